@@ -1,0 +1,34 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerFaults } from './faults';
+import { registerRequestLog } from './request-log';
+import { controlRoutes } from './routes/control';
+import { mediaRoutes } from './routes/media';
+
+export interface StandIn {
+  app: FastifyInstance;
+}
+
+/** Builds the backend stand-in: REST under /api/v1, test controls and media files. */
+export async function buildServer(): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type'],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  registerRequestLog(app);
+  registerFaults(app);
+  await app.register(controlRoutes);
+  await app.register(mediaRoutes);
+  // Feature routes, all under the backend's base path.
+  await app.register(
+    async (api) => {
+      api.get('/health', async () => ({ statusCode: 200, message: 'ok', apiId: 'health' }));
+    },
+    { prefix: '/api/v1' },
+  );
+  return app;
+}

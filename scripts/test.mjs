@@ -1,0 +1,18 @@
+// Full check: types, lint, unit tests, build, end-to-end tests in headless Chromium.
+import { ensureChromium, ensureInstalled, run } from './lib.mjs';
+
+ensureInstalled();
+const step = (title) => console.log(`\n▶ ${title}`);
+step('Type-check');
+run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'dev-backend/tsconfig.json']);
+step('Lint');
+run('node', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
+step('Unit tests');
+run('node', ['node_modules/vitest/vitest.mjs', 'run']);
+step('Build');
+run('node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+run('node', ['scripts/build-report.mjs']);
+step('End-to-end tests');
+const chromium = ensureChromium();
+run('node', ['scripts/e2e.mjs'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

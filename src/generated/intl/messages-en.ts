@@ -1,0 +1,43 @@
+/** The English catalogue, in catalogue order. */
+export const messagesEn = {
+  account_type: 'Account Type',
+  account_type_hint_text: 'Select account type',
+  account_type_validation_text: 'Account Type Required',
+  aggregator_type: 'Aggregator Type',
+  aggregator_type_hint_text: 'Select aggregator type',
+  aggregator_type_validation_text: 'Aggregator Type Required',
+  already_have_an_account: 'Already have an account?',
+  are_you_up_to_18: 'Are you up to 18 years of age?',
+  confirm_password: 'Confirm Password',
+  confirm_password_validation_text: 'Confirm Password Required',
+  connection_error:
+    'Seems like we got a problem connecting to the server. Kindly try again when you have a stronger network',
+  connection_timeout: 'No Internet Connection. It seems like the connection timed out',
+  create_account: 'Create account',
+  create_an_account: 'Create an account',
+  dont_have_an_account: 'Don\u2019t have an account?',
+  email_address: 'Email Address',
+  email_address_validation_text: 'Email Address Required',
+  email_cannot_be_empty: 'Email cannot be empty',
+  email_must_be_a_valid_email: 'Email must be a valid email address',
+  forgot_password: 'Forgot Password?',
+  get_compensated_for_carbon_credits:
+    'Get compensated for Carbon Credits you generate from Home Energy efficiency investments.',
+  hello: 'Hello World',
+  lets_get_started: 'Let\u2019s get started with your 30 days free trial',
+  login: 'Login',
+  login_to_your_account: 'Login to your account',
+  name: 'Name',
+  name_validation_text: 'Name Required',
+  no_internet: 'No Internet Connection. Please try again later',
+  password: 'Password',
+  password_validation_text: 'Password Required',
+  required: 'Required',
+  service_unavailable: 'Service Unavailable',
+  sign_up: 'Sign up',
+  something_went_wrong: 'Something went wrong...please try again later',
+  unknown_error: 'Unknown Error',
+  welcome_back: 'Welcome Back to Tamsolen',
+} as const;
+
+export type MessageKey = keyof typeof messagesEn;

@@ -1,0 +1,45 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { getLogger, type Logger } from '@/app/app-logger';
+import { isFlagOn, type SecureStorageService } from '@/services/secure-storage-service';
+
+/** Browsers refuse to let a page set "connection"; only a non-browser runtime may send it. */
+export const canSetConnectionHeader = typeof window === 'undefined' || typeof XMLHttpRequest === 'undefined';
+
+/** Adds the bearer token and the fixed headers to every request of the backend client. */
+export class AppInterceptor {
+  private readonly logger: Logger = getLogger();
+
+  constructor(
+    private readonly storage: SecureStorageService,
+    private readonly sendConnectionHeader: boolean = canSetConnectionHeader,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Read afresh every time, so a token stored by a login applies to the very next request.
+    const accessToken = (await this.storage.readAccessToken()) ?? '';
+    const refreshToken = (await this.storage.readRefreshToken()) ?? '';
+    const biometricChecked = isFlagOn((await this.storage.readBiometricCheckedStatus()) ?? 'false');
+
+    const headers = AxiosHeaders.from(config.headers);
+    if (accessToken !== '' && !biometricChecked) {
+      headers.set('authorization', `Bearer ${accessToken}`);
+    }
+    if (refreshToken !== '' && biometricChecked) {
+      headers.set('authorization', `Bearer ${refreshToken}`);
+      this.logger.info(`isBiometricStatusChecked=${String(true)}`);
+    }
+    if (this.sendConnectionHeader) headers.set('connection', 'keep-alive');
+    if (isMultipart(config.data)) {
+      // Leave the content type to the client so it carries the form's boundary.
+      headers.delete('content-type');
+    } else {
+      headers.set('content-type', 'application/json; charset=UTF-8');
+    }
+    config.headers = headers;
+    return config;
+  }
+}
+
+export function isMultipart(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}

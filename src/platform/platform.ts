@@ -1,0 +1,23 @@
+import type { ScreenOrientationControl } from './orientation/screen-orientation';
+import type { KeyValueStore } from './secure-storage/key-value-store';
+
+export type PlatformKind = 'web' | 'native' | 'fake';
+
+/** Every device capability the app uses, each behind its own small interface. */
+export interface Platform {
+  kind: PlatformKind;
+  keyValueStore: KeyValueStore;
+  orientation: ScreenOrientationControl;
+}
+
+let current: Platform | null = null;
+
+/** Installed once at start-up (or by a test) before any service is looked up. */
+export function setPlatform(value: Platform): void {
+  current = value;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('Platform adapters are not set up');
+  return current;
+}

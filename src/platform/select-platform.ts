@@ -1,0 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './platform';
+
+/** Picks the adapters for where the app runs; native code is loaded only on phones. */
+export async function selectPlatform(): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./native-platform');
+    return createNativePlatform();
+  }
+  const { createWebPlatform } = await import('./web-platform');
+  return createWebPlatform();
+}

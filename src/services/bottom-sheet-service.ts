@@ -1,0 +1,2 @@
+/** Opens bottom sheets by type; builders are registered at start-up. */
+export class BottomSheetService {}

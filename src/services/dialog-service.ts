@@ -1,0 +1,2 @@
+/** Opens dialogs by type; builders are registered at start-up. */
+export class DialogService {}

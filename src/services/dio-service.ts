@@ -1,0 +1,182 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { appConfig } from '@/app/app-config';
+import { getLogger, type Logger } from '@/app/app-logger';
+import { locator } from '@/app/app-locator';
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import { S } from '@/generated/l10n';
+import { AppInterceptor } from '@/interceptors/app-interceptor';
+import { SecureStorageService } from '@/services/secure-storage-service';
+
+export const connectTimeoutMs = 60_000;
+
+/** How the client reports a failure; decides the user-facing message. */
+export type TransportFailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+export interface TransportFailure {
+  kind: TransportFailureKind;
+  /** True when the network socket failed after the connection was open. */
+  socketFailure: boolean;
+  response?: { status: number; data: unknown };
+}
+
+// Node error codes: the connection could not be opened at all.
+const connectCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+  // Browsers report every failure to reach the server as a network error.
+  'ERR_NETWORK',
+]);
+// The socket broke while the answer was under way.
+const socketCodes = new Set([
+  'ECONNRESET',
+  'EPIPE',
+  'ECONNABORTED_SOCKET',
+  'ERR_STREAM_PREMATURE_CLOSE',
+  'ESOCKET',
+]);
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+function causeCode(error: AxiosError): string | undefined {
+  const cause = (error as { cause?: { code?: unknown } }).cause;
+  return typeof cause?.code === 'string' ? cause.code : undefined;
+}
+
+/** Turns what axios reports into the client's failure kinds. */
+export function classifyFailure(error: AxiosError): TransportFailure {
+  if (error.response) {
+    return {
+      kind: 'badResponse',
+      socketFailure: false,
+      response: { status: error.response.status, data: error.response.data },
+    };
+  }
+  const code = error.code ?? '';
+  const cause = causeCode(error) ?? '';
+  if (code === AxiosError.ERR_CANCELED) return { kind: 'cancel', socketFailure: false };
+  if (
+    code === 'ETIMEDOUT' ||
+    cause === 'ETIMEDOUT' ||
+    (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  ) {
+    return { kind: 'connectionTimeout', socketFailure: false };
+  }
+  if (certificateCodes.has(code) || certificateCodes.has(cause))
+    return { kind: 'badCertificate', socketFailure: false };
+  if (socketCodes.has(code) || socketCodes.has(cause) || /socket hang up|aborted/i.test(error.message)) {
+    return { kind: 'unknown', socketFailure: true };
+  }
+  if (connectCodes.has(code) || connectCodes.has(cause))
+    return { kind: 'connectionError', socketFailure: false };
+  return { kind: 'unknown', socketFailure: false };
+}
+
+/** The message for a failure, by the client's rules in their order. */
+export function messageForFailure(failure: TransportFailure): string {
+  if (failure.kind === 'unknown' && failure.socketFailure) return S.current.no_internet;
+  if (failure.kind === 'connectionTimeout') return S.current.connection_timeout;
+  if (failure.kind === 'connectionError') return S.current.connection_error;
+  if (failure.response) {
+    if (failure.response.status === 500) return S.current.service_unavailable;
+    const body = failure.response.data;
+    const message =
+      body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>).message
+        : undefined;
+    // A body that is not an object, or a message that is not a text, has nothing to show.
+    return typeof message === 'string' ? message : S.current.unknown_error;
+  }
+  return S.current.unknown_error;
+}
+
+export interface PostOptions {
+  data?: unknown;
+  formData?: FormData;
+  options?: AxiosRequestConfig;
+}
+
+/** The app's one way to the REST backend. */
+export class DioService {
+  readonly client: AxiosInstance;
+  private readonly logger: Logger;
+
+  constructor(baseURL: string = `${appConfig.backendHost}/api/v1`, interceptor?: AppInterceptor) {
+    this.client = axios.create({
+      baseURL,
+      // Browsers expose no separate connect phase: the whole request is held to the connect limit.
+      timeout: connectTimeoutMs,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    const appInterceptor = interceptor ?? new AppInterceptor(locator.get(SecureStorageService));
+    this.client.interceptors.request.use((config) => appInterceptor.onRequest(config));
+    this.logger = getLogger();
+  }
+
+  async get(path: string): Promise<unknown> {
+    return this.run(path, () => this.client.get(path), true);
+  }
+
+  async post(path: string, { data, formData, options }: PostOptions = {}): Promise<unknown> {
+    return this.run(path, () => this.client.post(path, formData ?? data, options));
+  }
+
+  async put(path: string, { data, formData }: Omit<PostOptions, 'options'> = {}): Promise<unknown> {
+    return this.run(path, () => this.client.put(path, formData ?? data));
+  }
+
+  async patch(data: unknown): Promise<unknown> {
+    return this.run('/users/me/profile', () => this.client.patch('/users/me/profile', data));
+  }
+
+  async delete(path: string): Promise<unknown> {
+    return this.run(path, () => this.client.delete(path));
+  }
+
+  private async run(
+    path: string,
+    send: () => Promise<{ data: unknown }>,
+    logTransport = false,
+  ): Promise<unknown> {
+    try {
+      const answer = await send();
+      return answer.data;
+    } catch (error) {
+      const safePath = stripQuery(path);
+      if (error instanceof AxiosError && error.isAxiosError) {
+        if (logTransport) this.logger.error(`Could not make a request to this path: ${safePath}`, error.code);
+        this.handleError(error);
+      }
+      this.logger.fatal(`Could not make a request to this path: ${safePath}`, error);
+      return undefined;
+    }
+  }
+
+  private handleError(error: AxiosError): never {
+    throw new TamsolenException(messageForFailure(classifyFailure(error)));
+  }
+}
+
+// Query strings may carry tokens or keys; logs get the path alone.
+function stripQuery(path: string): string {
+  const index = path.indexOf('?');
+  return index < 0 ? path : path.slice(0, index);
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_HOST?: string;
+  readonly VITE_CHATBOT_SOCKET_URL?: string;
+  readonly VITE_INBOX_SOCKET_URL?: string;
+  readonly VITE_MAP_BASE_URL?: string;
+  readonly VITE_MAP_SUBSCRIPTION_KEY?: string;
+  readonly VITE_ONBOARDING_VIDEO_URL?: string;
+  readonly VITE_TERMS_HOST?: string;
+  readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
+  readonly VITE_ENV_FILE_URL?: string;
+  readonly VITE_APP_LINK_HOST?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
