@@ -1,9 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8787);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${appPort}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -14,7 +18,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'off',
     launchOptions: {
       executablePath: chromium,
@@ -32,13 +36,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs dev-backend/src/main.ts',
-      url: 'http://127.0.0.1:8787/api/v1/health',
+      env: { DEV_BACKEND_PORT: String(backendPort) },
+      url: `http://127.0.0.1:${backendPort}/api/v1/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'node node_modules/vite/bin/vite.js preview',
-      url: 'http://127.0.0.1:4173/',
+      command: `node node_modules/vite/bin/vite.js preview --port ${appPort} --outDir ${outDir}`,
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

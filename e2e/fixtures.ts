@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-export const standInUrl = 'http://127.0.0.1:8787';
+export const standInUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 /** Talks to the backend stand-in's test controls. */
 export class StandIn {

@@ -15,4 +15,7 @@ run('node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
 run('node', ['scripts/build-report.mjs']);
 step('End-to-end tests');
 const chromium = ensureChromium();
-run('node', ['scripts/e2e.mjs'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+// The end-to-end build points at the stand-in; it goes to its own folder.
+run('node', ['scripts/e2e.mjs'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SLOT: process.env.E2E_SLOT ?? '1' },
+});
