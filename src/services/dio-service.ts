@@ -62,6 +62,10 @@ function causeCode(error: AxiosError): string | undefined {
 
 /** Turns what axios reports into the client's failure kinds. */
 export function classifyFailure(error: AxiosError): TransportFailure {
+  // A success status that still failed: the socket broke while the body was arriving.
+  if (error.response && error.response.status >= 200 && error.response.status <= 299) {
+    return { kind: 'unknown', socketFailure: true };
+  }
   if (error.response) {
     return {
       kind: 'badResponse',
