@@ -1,4 +1,4 @@
-// Full check: types, lint, unit tests, build, end-to-end tests in headless Chromium.
+// Full check: types, lint, unit tests, build, native project sync, end-to-end tests in headless Chromium.
 import { ensureChromium, ensureInstalled, run } from './lib.mjs';
 
 ensureInstalled();
@@ -13,6 +13,8 @@ run('node', ['node_modules/vitest/vitest.mjs', 'run']);
 step('Build');
 run('node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
 run('node', ['scripts/build-report.mjs']);
+step('Phone projects in step with package.json');
+run('node', ['scripts/build-phone.mjs', '--check']);
 step('End-to-end tests');
 const chromium = ensureChromium();
 // The end-to-end build points at the stand-in; it goes to its own folder.
