@@ -3,8 +3,13 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerFaults } from './faults';
 import { registerRequestLog } from './request-log';
+import { assistantControlRoutes, attachAssistant } from './routes/assistant';
+import { authControlRoutes, authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { passwordControlRoutes, passwordRoutes } from './routes/password';
+import { signupControlRoutes, signupRoutes } from './routes/signup';
+import { profileRoutes } from './routes/profile';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -30,5 +35,14 @@ export async function buildServer(): Promise<FastifyInstance> {
     },
     { prefix: '/api/v1' },
   );
+  await app.register(authRoutes, { prefix: '/api/v1' });
+  await app.register(authControlRoutes);
+  await app.register(profileRoutes, { prefix: '/api/v1' });
+  await app.register(signupRoutes, { prefix: '/api/v1' });
+  await app.register(signupControlRoutes);
+  await app.register(passwordRoutes, { prefix: '/api/v1' });
+  await app.register(passwordControlRoutes);
+  attachAssistant(app);
+  await app.register(assistantControlRoutes);
   return app;
 }

@@ -1,8 +1,16 @@
+import { AccountSetupService } from '@/services/account-setup-service';
+import { AuthenticationService } from '@/services/authentication-service';
+import { BiometricService } from '@/services/biometric-service';
 import { BottomSheetService } from '@/services/bottom-sheet-service';
 import { DialogService } from '@/services/dialog-service';
+import { DeepLinkingService } from '@/services/deep-linking-service';
 import { DioService } from '@/services/dio-service';
+import { EventService } from '@/services/event-service';
+import { ForgotPasswordService } from '@/services/forgot-password-service';
+import { InboxService } from '@/services/inbox-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
+import { SocketIoService } from '@/services/socket-io-service';
 import { UtilsService } from '@/services/utils-service';
 import { ServiceLocator } from './service-locator';
 
@@ -14,6 +22,17 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(DioService, () => new DioService());
+  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
   locator.registerLazySingleton(UtilsService, () => new UtilsService());
+  locator.registerLazySingleton(EventService, () => new EventService());
+  locator.registerLazySingleton(AccountSetupService, () => new AccountSetupService());
+  locator.registerLazySingleton(InboxService, () => new InboxService());
+  locator.registerLazySingleton(BiometricService, () => new BiometricService());
+  locator.registerLazySingleton(ForgotPasswordService, () => new ForgotPasswordService());
+  locator.registerLazySingleton(
+    DeepLinkingService,
+    () => new DeepLinkingService(locator.get(NavigationService)),
+  );
+  locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
 }

@@ -1,17 +1,280 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  CheckoutSuccessScreenViewArguments,
+  EditProfileViewArguments,
+  ForgotPasswordVerifyEmailAddressViewArguments,
+  GetAllReviewsViewArguments,
+  GrantMarketplaceViewArguments,
+  HomeViewArguments,
+  IndividualInboxViewArguments,
+  IndividualProductsViewArguments,
+  OnboardingVideoViewArguments,
+  OrderSummaryViewArguments,
+  ResetPasswordArguments,
+  ReviewViewArguments,
+  RouteArguments,
+  ScheduleBookingTimeViewArguments,
+  ScheduleBookingViewArguments,
+  SuccessViewArguments,
+  SummaryPageViewArguments,
+  TrackOrdersViewArguments,
+  VerifyEmailAddressViewArguments,
+} from './route-arguments';
+import type { RouteConfig } from '@/services/navigation-service';
 
-/** Route paths. */
+/** Route paths, in the order of the route table. */
 export const Routes = {
+  successView: '/success-view',
+  devicesView: '/devices-view',
+  inboxView: '/inbox-view',
+  individualInboxView: '/individual-inbox-view',
   startupView: '/',
+  getStartedView: '/get-started-view',
+  loginView: '/login-view',
+  signupView: '/signup-view',
+  forgotPasswordView: '/forgot-password-view',
+  verifyEmailAddressView: '/verify-email-address-view',
+  forgotPasswordVerifyEmailAddressView: '/forgot-password-verify-email-address-view',
+  changePasswordView: '/change-password-view',
+  homeView: '/home-view',
+  onboardingVideoView: '/onboarding-video-view',
+  dashboardView: '/dashboard-view',
+  marketplaceView: '/marketplace-view',
+  profileView: '/profile-view',
+  cartView: '/cart-view',
+  individualProductsView: '/individual-products-view',
+  summaryPageView: '/summary-page-view',
+  scheduleBookingView: '/schedule-booking-view',
+  orderSummaryView: '/order-summary-view',
+  scheduleBookingTimeView: '/schedule-booking-time-view',
+  trackOrdersView: '/track-orders-view',
+  freebiesView: '/freebies-view',
+  editProfileView: '/edit-profile-view',
+  resetPassword: '/reset-password',
+  chatbotView: '/chatbot-view',
+  assetsView: '/assets-view',
+  homeEnergyPlansView: '/home-energy-plans-view',
+  walletView: '/wallet-view',
+  buildingListViewView: '/building-list-view-view',
+  reviewView: '/review-view',
+  getAllReviewsView: '/get-all-reviews-view',
+  grantMarketplaceView: '/grant-marketplace-view',
+  checkoutSuccessScreenView: '/checkout-success-screen-view',
+  transportSearchPageView: '/transport-search-page-view',
 } as const;
 
+export type RoutePath = (typeof Routes)[keyof typeof Routes];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RecordClass = abstract new (...args: any[]) => RouteArguments;
+
+/** What a route needs as its argument object. */
+export interface RouteRecordSpec {
+  record: RecordClass;
+  recordName: string;
+  required: boolean;
+  /** Rebuilds the record from the address's query after a reload; null when it cannot. */
+  fromQuery?: (query: URLSearchParams) => RouteArguments | null;
+  /** The record that stands for a missing argument object (optional records only). */
+  empty?: () => RouteArguments;
+}
+
+function required(
+  record: RecordClass,
+  recordName: string,
+  fromQuery?: (query: URLSearchParams) => RouteArguments | null,
+): RouteRecordSpec {
+  return { record, recordName, required: true, fromQuery };
+}
+
+function optional(
+  record: RecordClass,
+  recordName: string,
+  empty: () => RouteArguments,
+  fromQuery: (query: URLSearchParams) => RouteArguments | null,
+): RouteRecordSpec {
+  return { record, recordName, required: false, empty, fromQuery };
+}
+
+/** The argument record of every route that takes one. */
+export const routeRecords: Partial<Record<RoutePath, RouteRecordSpec>> = {
+  [Routes.successView]: required(SuccessViewArguments, 'SuccessViewArguments'),
+  [Routes.individualInboxView]: required(
+    IndividualInboxViewArguments,
+    'IndividualInboxViewArguments',
+    IndividualInboxViewArguments.fromQuery,
+  ),
+  [Routes.verifyEmailAddressView]: required(
+    VerifyEmailAddressViewArguments,
+    'VerifyEmailAddressViewArguments',
+    VerifyEmailAddressViewArguments.fromQuery,
+  ),
+  [Routes.forgotPasswordVerifyEmailAddressView]: required(
+    ForgotPasswordVerifyEmailAddressViewArguments,
+    'ForgotPasswordVerifyEmailAddressViewArguments',
+  ),
+  [Routes.homeView]: optional(
+    HomeViewArguments,
+    'HomeViewArguments',
+    () => new HomeViewArguments(),
+    HomeViewArguments.fromQuery,
+  ),
+  [Routes.onboardingVideoView]: required(
+    OnboardingVideoViewArguments,
+    'OnboardingVideoViewArguments',
+    OnboardingVideoViewArguments.fromQuery,
+  ),
+  [Routes.individualProductsView]: required(
+    IndividualProductsViewArguments,
+    'IndividualProductsViewArguments',
+  ),
+  [Routes.summaryPageView]: required(SummaryPageViewArguments, 'SummaryPageViewArguments'),
+  [Routes.scheduleBookingView]: required(ScheduleBookingViewArguments, 'ScheduleBookingViewArguments'),
+  [Routes.orderSummaryView]: required(OrderSummaryViewArguments, 'OrderSummaryViewArguments'),
+  [Routes.scheduleBookingTimeView]: required(
+    ScheduleBookingTimeViewArguments,
+    'ScheduleBookingTimeViewArguments',
+    ScheduleBookingTimeViewArguments.fromQuery,
+  ),
+  [Routes.trackOrdersView]: optional(
+    TrackOrdersViewArguments,
+    'TrackOrdersViewArguments',
+    () => new TrackOrdersViewArguments(),
+    TrackOrdersViewArguments.fromQuery,
+  ),
+  [Routes.editProfileView]: optional(
+    EditProfileViewArguments,
+    'EditProfileViewArguments',
+    () => new EditProfileViewArguments(),
+    EditProfileViewArguments.fromQuery,
+  ),
+  [Routes.resetPassword]: required(ResetPasswordArguments, 'ResetPasswordArguments'),
+  [Routes.reviewView]: required(ReviewViewArguments, 'ReviewViewArguments', ReviewViewArguments.fromQuery),
+  [Routes.getAllReviewsView]: required(
+    GetAllReviewsViewArguments,
+    'GetAllReviewsViewArguments',
+    GetAllReviewsViewArguments.fromQuery,
+  ),
+  [Routes.grantMarketplaceView]: required(
+    GrantMarketplaceViewArguments,
+    'GrantMarketplaceViewArguments',
+    GrantMarketplaceViewArguments.fromQuery,
+  ),
+  [Routes.checkoutSuccessScreenView]: optional(
+    CheckoutSuccessScreenViewArguments,
+    'CheckoutSuccessScreenViewArguments',
+    () => new CheckoutSuccessScreenViewArguments(),
+    CheckoutSuccessScreenViewArguments.fromQuery,
+  ),
+};
+
+/** Screens the system back gesture and the browser's back button cannot leave. */
+export const routesWithoutSystemBack: ReadonlySet<string> = new Set<string>([
+  Routes.successView,
+  Routes.verifyEmailAddressView,
+]);
+
 export interface RouteEntry {
-  path: string;
+  path: RoutePath;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: LazyExoticComponent<ComponentType<any>>;
 }
 
-/** Every screen by path; each is loaded on first use. */
+/**
+ * Every screen by path; each is loaded on first use. A path without an entry here is not opened
+ * (the navigation request is skipped) until its screen lands.
+ */
 export const routeTable: RouteEntry[] = [
+  { path: Routes.successView, component: lazy(() => import('@/ui/views/success/success-view')) },
   { path: Routes.startupView, component: lazy(() => import('@/ui/views/startup/startup-view')) },
+  { path: Routes.getStartedView, component: lazy(() => import('@/ui/views/get_started/get-started-view')) },
+  { path: Routes.loginView, component: lazy(() => import('@/ui/views/login/login-view')) },
+  { path: Routes.signupView, component: lazy(() => import('@/ui/views/signup/signup-view')) },
+  {
+    path: Routes.forgotPasswordView,
+    component: lazy(() => import('@/ui/views/forgot_password/forgot-password-view')),
+  },
+  {
+    path: Routes.verifyEmailAddressView,
+    component: lazy(() => import('@/ui/views/verify_email_address/verify-email-address-view')),
+  },
+  {
+    path: Routes.changePasswordView,
+    component: lazy(() => import('@/ui/views/change_password/change-password-view')),
+  },
+  { path: Routes.resetPassword, component: lazy(() => import('@/ui/views/reset_password/reset-password')) },
+  { path: Routes.homeView, component: lazy(() => import('@/ui/views/home/home-view')) },
+  {
+    path: Routes.onboardingVideoView,
+    component: lazy(() => import('@/ui/views/onboarding_video/onboarding-video-view')),
+  },
+  { path: Routes.profileView, component: lazy(() => import('@/ui/views/profile/profile-view')) },
+  {
+    path: Routes.editProfileView,
+    component: lazy(() => import('@/ui/views/edit_profile/edit-profile-view')),
+  },
 ];
+
+/** Raised when a route is asked for with a missing or wrong argument record; no page is made. */
+export class RouteArgumentsError extends Error {
+  constructor(path: string, expected: string, found: string) {
+    super(`Route "${path}" needs a ${expected} as its arguments, but got ${found}`);
+    this.name = 'RouteArgumentsError';
+  }
+}
+
+function kindOf(args: unknown): string {
+  if (args === undefined || args === null) return 'nothing';
+  if (args instanceof RouteArguments) return args.recordName;
+  if (typeof args === 'object') return (args as object).constructor?.name || 'an object';
+  return typeof args;
+}
+
+/**
+ * Checks a request against the route's record: answers the argument object the page gets (an
+ * optional record left out becomes its empty record), or throws RouteArgumentsError.
+ */
+export function checkRouteArguments(path: string, args: unknown): unknown {
+  const spec = routeRecords[path as RoutePath];
+  if (!spec) return undefined; // the route takes no record; whatever was passed is not looked at
+  if (args === undefined || args === null) {
+    if (spec.required) throw new RouteArgumentsError(path, spec.recordName, 'nothing');
+    return spec.empty?.();
+  }
+  if (!(args instanceof spec.record)) throw new RouteArgumentsError(path, spec.recordName, kindOf(args));
+  return args;
+}
+
+/** The browser address for a request: the path, with the record's query when it has one. */
+export function locationOf(path: string, args: unknown): string {
+  const query = args instanceof RouteArguments ? args.toQuery() : null;
+  if (!query || Object.keys(query).length === 0) return path;
+  return `${path}?${new URLSearchParams(query).toString()}`;
+}
+
+/**
+ * The argument object for a page rebuilt from its address (a reload or a pasted address):
+ * `undefined` for routes without a record, the empty record for optional ones when the query has
+ * nothing usable, and null when a required record cannot be rebuilt.
+ */
+export function argumentsFromAddress(path: string, search: string): unknown {
+  const spec = routeRecords[path as RoutePath];
+  if (!spec) return undefined;
+  const rebuilt = spec.fromQuery?.(new URLSearchParams(search)) ?? null;
+  if (rebuilt) return rebuilt;
+  return spec.required ? null : spec.empty?.();
+}
+
+/** Exact path match: "/" only matches the root, and a trailing "/" matches nothing. */
+export function isKnownRoute(path: string): boolean {
+  return routeTable.some((entry) => entry.path === path);
+}
+
+/** How the navigation service asks the route table about requests. */
+export const appRouteConfig: RouteConfig = {
+  isKnownRoute,
+  checkArguments: checkRouteArguments,
+  locationOf,
+  argumentsFromAddress,
+  blocksSystemBack: (path) => routesWithoutSystemBack.has(path),
+};

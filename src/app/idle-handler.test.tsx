@@ -27,9 +27,10 @@ describe('idle time-out', () => {
       push: () => undefined,
       replace: () => undefined,
       clearAndShow: (path) => events.push(`clear to ${path}`),
-      back: () => undefined,
+      go: () => undefined,
+      rewrite: () => undefined,
     };
-    navigation.bind(navigator, '/home-view');
+    navigation.bind(navigator, undefined, { path: '/home-view', search: '', index: 0 });
     const utils = new UtilsService();
     utils.sessionTimeOutNotification = () => events.push('time-out notification');
     locator.registerInstance(NavigationService, navigation);

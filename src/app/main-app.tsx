@@ -4,7 +4,11 @@ import { AppRouter } from './app-router';
 import { IdleDetector } from './idle-detector';
 import { idleTimeoutSeconds, onIdleTimeout } from './idle-handler';
 import { NavigatorBridge } from './navigator-bridge';
+import { AppThemes } from '@/ui/common/app-themes';
 import { useScreenScale } from '@/ui/common/screen-scale';
+import { AppThemeProvider } from '@/ui/extension/build-context-extension';
+import { LoadingHost } from '@/ui/widgets/common/loading_overlay/loading-host';
+import { NotificationHost } from '@/ui/widgets/common/notification_overlay/notification-host';
 
 /** The root view: idle time-out, screen scaling, overlays and the routes. */
 export function MainApp() {
@@ -12,12 +16,16 @@ export function MainApp() {
   useScreenScale();
   return (
     <IdleDetector timeoutSeconds={idleTimeoutSeconds} onIdle={() => void onIdleTimeout()}>
-      <IonApp data-testid="main-app">
-        <IonReactRouter>
-          <NavigatorBridge />
-          <AppRouter />
-        </IonReactRouter>
-      </IonApp>
+      <AppThemeProvider theme={AppThemes.lightTheme}>
+        <IonApp data-testid="main-app">
+          <IonReactRouter>
+            <NavigatorBridge />
+            <AppRouter />
+          </IonReactRouter>
+          <LoadingHost />
+          <NotificationHost />
+        </IonApp>
+      </AppThemeProvider>
     </IdleDetector>
   );
 }

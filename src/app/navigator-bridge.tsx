@@ -1,33 +1,117 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { locator } from './app-locator';
-import { NavigationService } from '@/services/navigation-service';
+import { appRouteConfig } from './app-routes';
+import { installE2eHooks } from './e2e-hooks';
+import { OverlayHost } from './overlay-host';
+import { NavigationService, type Navigator } from '@/services/navigation-service';
 
-/** Binds the navigation service to the router so view models can navigate without a view. */
+const baseKey = 'tamsolen.navigation.base';
+
+/** The router keeps each history entry's position in its state. */
+function historyIndex(state: unknown = window.history.state): number | undefined {
+  const idx = (state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : undefined;
+}
+
+function storedBase(): number | undefined {
+  const raw = window.sessionStorage.getItem(baseKey);
+  return raw !== null && /^\d+$/.test(raw) ? Number(raw) : undefined;
+}
+
+/**
+ * Refuses the browser's back and forward moves that the stack does not allow (into a cleared stack,
+ * forward, or off a page without back) before the router sees them, and puts the history back.
+ */
+function installHistoryGuard(navigation: NavigationService): () => void {
+  let restoring = false;
+  const onPopState = (event: PopStateEvent) => {
+    if (restoring) {
+      restoring = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    const target = historyIndex(event.state);
+    if (target === undefined) return;
+    const undo = navigation.checkSystemMove(target);
+    if (undo !== 0) {
+      event.stopImmediatePropagation();
+      restoring = true;
+      window.history.go(undo);
+    }
+  };
+  // Capturing on window runs before the router's own listener.
+  window.addEventListener('popstate', onPopState, true);
+  return () => window.removeEventListener('popstate', onPopState, true);
+}
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** The phone's back button: closes the top page through the stack, or lets the app leave on the last one. */
+function installBackButton(navigation: NavigationService): () => void {
+  const onBackButton = (event: Event) => {
+    (event as CustomEvent<BackButtonDetail>).detail.register(10, (next) => {
+      if (navigation.canSystemBack) navigation.back();
+      else if (navigation.entries.length <= 1) next();
+    });
+  };
+  document.addEventListener('ionBackButton', onBackButton);
+  return () => document.removeEventListener('ionBackButton', onBackButton);
+}
+
+/**
+ * Binds the navigation service to the router so view models can navigate without a view, and hosts
+ * the dialogs and sheets they open.
+ */
 export function NavigatorBridge() {
   const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
   const location = useLocation();
   const navigation = locator.get(NavigationService);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
+    installE2eHooks();
+    const removeGuard = installHistoryGuard(navigation);
+    const removeBackButton = installBackButton(navigation);
+    const navigator: Navigator = {
+      push: (to) => routerRef.current.push(to, 'forward', 'push'),
+      replace: (to) => routerRef.current.push(to, 'forward', 'replace'),
+      clearAndShow: (to) => routerRef.current.push(to, 'root', 'replace'),
+      go: (delta) => window.history.go(delta),
+      rewrite: (to) => window.history.replaceState(window.history.state, '', to),
+    };
     navigation.bind(
-      {
-        push: (path) => router.push(path, 'forward', 'push'),
-        replace: (path) => router.push(path, 'forward', 'replace'),
-        clearAndShow: (path) => router.push(path, 'root', 'replace'),
-        back: () => router.goBack(),
-      },
-      location.pathname,
+      navigator,
+      appRouteConfig,
+      { path: window.location.pathname, search: window.location.search, index: historyIndex() ?? 0 },
+      storedBase(),
     );
-    return () => navigation.bind(null);
-    // The router object changes identity on every navigation; binding once is enough.
+    const unsubscribe = navigation.subscribe(() => {
+      window.sessionStorage.setItem(baseKey, String(navigation.baseIndex));
+    });
+    return () => {
+      unsubscribe();
+      removeBackButton();
+      removeGuard();
+      navigation.bind(null);
+    };
+    // Bound once for the life of the root view; the router object changes on every navigation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    navigation.syncPopped(location.pathname);
-  }, [location.pathname, navigation]);
+    navigation.syncLocation({
+      path: location.pathname,
+      search: location.search,
+      index: historyIndex() ?? 0,
+    });
+    // Every history move has a new key, also one to the same address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
 
-  return null;
+  return <OverlayHost />;
 }

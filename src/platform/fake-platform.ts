@@ -1,10 +1,24 @@
+import { FakeAppLinks } from './app-links/app-links';
+import { FakeBiometrics } from './biometrics/biometrics';
+import { FakeBrowser } from './browser/browser';
+import { FakeCameraPicker } from './camera/camera';
+import { FakeFilePicker } from './file-picker/file-picker';
+import { FakeKeepAwake } from './keep-awake/keep-awake';
 import { FakeScreenOrientation } from './orientation/screen-orientation';
+import { FakeFileStorage } from './files/file-storage';
 import type { Platform } from './platform';
 import { FakeKeyValueStore } from './secure-storage/fake-key-value-store';
 
 export interface FakePlatform extends Platform {
   keyValueStore: FakeKeyValueStore;
   orientation: FakeScreenOrientation;
+  browser: FakeBrowser;
+  biometrics: FakeBiometrics;
+  files: FakeFileStorage;
+  camera: FakeCameraPicker;
+  filePicker: FakeFilePicker;
+  keepAwake: FakeKeepAwake;
+  appLinks: FakeAppLinks;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -12,5 +26,12 @@ export function createFakePlatform(): FakePlatform {
     kind: 'fake',
     keyValueStore: new FakeKeyValueStore(),
     orientation: new FakeScreenOrientation(),
+    browser: new FakeBrowser(),
+    biometrics: new FakeBiometrics(),
+    files: new FakeFileStorage(),
+    camera: new FakeCameraPicker(),
+    filePicker: new FakeFilePicker(),
+    keepAwake: new FakeKeepAwake(),
+    appLinks: new FakeAppLinks(),
   };
 }

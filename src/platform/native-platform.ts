@@ -1,4 +1,11 @@
+import { NativeAppLinks } from './app-links/native-app-links';
+import { NativeBiometrics } from './biometrics/native-biometrics';
+import { NativeBrowser } from './browser/native-browser';
+import { NativeCameraPicker } from './camera/native-camera';
+import { NativeFilePicker } from './file-picker/native-file-picker';
+import { NativeKeepAwake } from './keep-awake/native-keep-awake';
 import { NativeScreenOrientation } from './orientation/native-screen-orientation';
+import { NativeFileStorage } from './files/native-file-storage';
 import type { Platform } from './platform';
 import { NativeKeyValueStore } from './secure-storage/native-key-value-store';
 
@@ -7,5 +14,12 @@ export function createNativePlatform(): Platform {
     kind: 'native',
     keyValueStore: new NativeKeyValueStore(),
     orientation: new NativeScreenOrientation(),
+    browser: new NativeBrowser(),
+    biometrics: new NativeBiometrics(),
+    files: new NativeFileStorage(),
+    camera: new NativeCameraPicker(),
+    filePicker: new NativeFilePicker(),
+    keepAwake: new NativeKeepAwake(),
+    appLinks: new NativeAppLinks(),
   };
 }

@@ -1,4 +1,11 @@
+import type { AppLinks } from './app-links/app-links';
+import type { Biometrics } from './biometrics/biometrics';
+import type { Browser } from './browser/browser';
+import type { CameraPicker } from './camera/camera';
+import type { FilePicker } from './file-picker/file-picker';
+import type { KeepAwake } from './keep-awake/keep-awake';
 import type { ScreenOrientationControl } from './orientation/screen-orientation';
+import type { FileStorage } from './files/file-storage';
 import type { KeyValueStore } from './secure-storage/key-value-store';
 
 export type PlatformKind = 'web' | 'native' | 'fake';
@@ -8,6 +15,13 @@ export interface Platform {
   kind: PlatformKind;
   keyValueStore: KeyValueStore;
   orientation: ScreenOrientationControl;
+  browser: Browser;
+  biometrics: Biometrics;
+  files: FileStorage;
+  camera: CameraPicker;
+  filePicker: FilePicker;
+  keepAwake: KeepAwake;
+  appLinks: AppLinks;
 }
 
 let current: Platform | null = null;

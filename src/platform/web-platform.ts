@@ -1,4 +1,11 @@
+import { WebAppLinks } from './app-links/app-links';
+import { WebBiometrics } from './biometrics/biometrics';
+import { WebBrowser } from './browser/browser';
+import { WebCameraPicker } from './camera/camera';
+import { WebFilePicker } from './file-picker/file-picker';
+import { WebKeepAwake } from './keep-awake/keep-awake';
 import { NoopScreenOrientation } from './orientation/screen-orientation';
+import { WebFileStorage } from './files/web-file-storage';
 import type { Platform } from './platform';
 import { WebKeyValueStore } from './secure-storage/web-key-value-store';
 
@@ -7,5 +14,12 @@ export function createWebPlatform(): Platform {
     kind: 'web',
     keyValueStore: new WebKeyValueStore(),
     orientation: new NoopScreenOrientation(),
+    browser: new WebBrowser(),
+    biometrics: new WebBiometrics(),
+    files: new WebFileStorage(),
+    camera: new WebCameraPicker(),
+    filePicker: new WebFilePicker(),
+    keepAwake: new WebKeepAwake(),
+    appLinks: new WebAppLinks(),
   };
 }

@@ -1,0 +1,192 @@
+import type { Locator, Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type StandIn } from './fixtures';
+
+const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
+const avatar = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
+const tooLarge = 'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
+
+// The splash waits five seconds before it decides.
+const afterSplash = { timeout: 12_000 };
+
+/** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
+const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login-view');
+  const login = onTop(page, 'login-view');
+  await expect(login).toBeVisible(afterSplash);
+  await login.getByTestId('login-email').locator('input').fill(completed.email);
+  await login.getByTestId('login-password').locator('input').fill(completed.password);
+  await login.getByTestId('login-button').click();
+}
+
+/** A fresh browser's first sign-in plays the tour first; "Get Started" leads home. */
+async function signInPastTheTour(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(page).toHaveURL(/\/onboarding-video-view$/);
+  await onTop(page, 'onboarding-get-started').click();
+  await expect(onTop(page, 'home-view')).toBeVisible();
+}
+
+async function openProfileTab(page: Page): Promise<Locator> {
+  await onTop(page, 'home-view').getByTestId('home-tab-3').click();
+  const profile = onTop(page, 'profile-view');
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Ada Okafor');
+  return profile;
+}
+
+async function expand(section: Locator): Promise<void> {
+  if ((await section.getAttribute('data-expanded')) !== 'true')
+    await section.locator('button').first().click();
+  await expect(section).toHaveAttribute('data-expanded', 'true');
+}
+
+async function dpUploads(standIn: StandIn): Promise<number> {
+  const requests = await standIn.requests();
+  return requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/users/me/profile/dp').length;
+}
+
+test.describe('profile', () => {
+  test('edits the address and biography and shows them on the profile tab, also after a reload', async ({
+    page,
+    standIn,
+  }) => {
+    await signInPastTheTour(page);
+    let profile = await openProfileTab(page);
+    await expect(profile.getByTestId('profile-email')).toHaveText(completed.email);
+    const address = profile.getByTestId('address-data');
+    await expand(address);
+    await expect(address.getByTestId('address-country-value')).toHaveText('United Kingdom');
+    const bioData = profile.getByTestId('bio-data');
+    await expand(bioData);
+    await expect(bioData.getByTestId('bio-data-dob-value')).toHaveText('1990-04-12');
+
+    await profile.getByTestId('edit-profile-button').click();
+    const edit = onTop(page, 'edit-profile-view');
+    await expect(edit).toBeVisible();
+    await expect(edit.getByTestId('edit-profile-city').locator('input')).toHaveValue('Leeds');
+    const proceed = edit.getByTestId('edit-profile-proceed');
+    await expect(proceed).toBeEnabled();
+
+    // Emptying a field disables "Proceed"; the post code takes digits only.
+    await edit.getByTestId('edit-profile-city').locator('input').fill('');
+    await expect(proceed).toBeDisabled();
+    await edit.getByTestId('edit-profile-city').locator('input').fill('Nairobi');
+    const zip = edit.getByTestId('edit-profile-zip').locator('input');
+    await zip.fill('');
+    await zip.pressSequentially('0a0b1-00');
+    await expect(zip).toHaveValue('00100');
+    await edit.getByTestId('edit-profile-address').locator('input').fill('1 Moi Avenue');
+    await edit.getByTestId('edit-profile-bio').locator('textarea').fill('Heat pumps and solar panels.');
+
+    await edit.getByTestId('edit-profile-country').click();
+    const picker = page.getByTestId('country-picker');
+    await expect(picker).toBeVisible();
+    await picker.getByTestId('country-picker-search').fill('keny');
+    await picker.getByTestId('country-KE').click();
+    await expect(picker).toBeHidden();
+    await expect(edit.getByTestId('edit-profile-country')).toHaveText('Kenya');
+
+    await proceed.click();
+    await expect(page).toHaveURL(/\/home-view\?currentIndex=3$/);
+    profile = onTop(page, 'profile-view');
+    await expect(profile).toBeVisible();
+    const check = async (view: Locator) => {
+      const bio = view.getByTestId('professional-bio');
+      await expand(bio);
+      await expect(bio.getByTestId('professional-bio-text')).toHaveText('Heat pumps and solar panels.');
+      const section = view.getByTestId('address-data');
+      await expand(section);
+      await expect(section.getByTestId('address-country-value')).toHaveText('Kenya');
+      await expect(section.getByTestId('address-city-value')).toHaveText('Nairobi');
+      await expect(section.getByTestId('address-zip-value')).toHaveText('00100');
+      await expect(section.getByTestId('address-line-value')).toHaveText('1 Moi Avenue');
+    };
+    await check(profile);
+    const patches = (await standIn.requests()).filter(
+      (r) => r.method === 'PATCH' && r.path === '/api/v1/users/me/profile',
+    );
+    expect(patches).toHaveLength(1);
+
+    await page.reload();
+    await expect(onTop(page, 'home-view')).toBeVisible(afterSplash);
+    await check(await openProfileTab(page));
+  });
+
+  test('changes the picture from a file; a file over the limit is refused and changes nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await signInPastTheTour(page);
+    const profile = await openProfileTab(page);
+    await expect(profile.getByTestId('profile-picture-initials')).toHaveText('AO');
+
+    await profile.getByTestId('profile-picture-edit').click();
+    const sheet = page.getByTestId('change-profile-picture-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('Change Profile Photo');
+    let chooser = page.waitForEvent('filechooser');
+    await sheet.getByTestId('change-profile-picture-gallery').click();
+    await (await chooser).setFiles(avatar);
+    await expect(sheet).toBeHidden();
+    const picture = profile.getByTestId('profile-picture-image');
+    await expect(picture).toHaveAttribute('src', /\/api\/v1\/users\/pictures\/[0-9a-f-]+$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    const src = await picture.getAttribute('src');
+    expect(await dpUploads(standIn)).toBe(1);
+
+    await profile.getByTestId('profile-picture-edit').click();
+    await expect(sheet).toBeVisible();
+    chooser = page.waitForEvent('filechooser');
+    await sheet.getByTestId('change-profile-picture-gallery').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(2_097_153, 1) });
+    await expect(page.getByTestId('notification-error').filter({ hasText: tooLarge.trim() })).toBeVisible();
+    await expect(sheet).toBeVisible();
+    expect(await dpUploads(standIn)).toBe(1);
+    await sheet.getByTestId('change-profile-picture-cancel').click();
+    await expect(sheet).toBeHidden();
+    await expect(picture).toHaveAttribute('src', src ?? '');
+
+    // The stored user keeps the new picture: the drawer shows it after a reload.
+    await page.reload();
+    await expect(onTop(page, 'home-view')).toBeVisible(afterSplash);
+    await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
+    await expect(page.getByTestId('drawer-picture-image')).toHaveAttribute('src', src ?? '');
+  });
+
+  test('plays the tour on the first sign-in only; logout from the drawer leads to login, also on the next start', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/onboarding-video-view$/);
+    const tour = onTop(page, 'onboarding-video-view');
+    await expect(tour).toContainText('Hello, there');
+    const player = tour.getByTestId('default-player');
+    await expect(player).toHaveAttribute('data-state', 'ready');
+    await expect(player).toHaveAttribute('data-playing', 'true');
+    await tour.getByTestId('onboarding-get-started').click();
+    await expect(onTop(page, 'home-view')).toBeVisible();
+
+    await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
+    const drawer = page.getByTestId('app-drawer');
+    await expect(drawer.getByTestId('drawer-name')).toHaveText('Ada Okafor');
+    await expect(drawer.getByTestId('drawer-picture-initials')).toHaveText('AO');
+    await drawer.getByTestId('drawer-logout').click();
+    await expect(page).toHaveURL(/\/login-view$/);
+
+    await signIn(page);
+    await expect(page).toHaveURL(/\/home-view$/);
+    await expect(onTop(page, 'home-view')).toBeVisible();
+
+    await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
+    await page.getByTestId('drawer-logout').click();
+    await expect(page).toHaveURL(/\/login-view$/);
+    await page.goto('/');
+    await expect(onTop(page, 'login-view')).toBeVisible(afterSplash);
+    await expect(page).toHaveURL(/\/login-view$/);
+  });
+});

@@ -1,0 +1,9 @@
+/** The bottom sheets a view model can ask for; each has one builder, registered at start-up (app-dialogs). */
+export enum BottomSheetType {
+  notice = 'notice',
+  changeProfilePicture = 'changeProfilePicture',
+}
+
+export function bottomSheetTypeText(type: BottomSheetType): string {
+  return `BottomSheetType.${type}`;
+}

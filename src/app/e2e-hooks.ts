@@ -1,0 +1,37 @@
+import { appConfig } from './app-config';
+import { locator } from './app-locator';
+import * as helpers from './navigation-helpers';
+import { NavigationService } from '@/services/navigation-service';
+import { SocketIoService, type ChatReply } from '@/services/socket-io-service';
+
+/**
+ * Handles for the end-to-end tests, present only in builds that talk to a backend on this machine
+ * (the stand-in): they drive navigation and the assistant socket where no screen does so yet.
+ */
+export function installE2eHooks(): void {
+  if (typeof window === 'undefined' || !isLocalHost(appConfig.chatbotSocketUrl)) return;
+  const target = window as unknown as { __tamsolenE2E?: unknown };
+  if (target.__tamsolenE2E) return;
+  const replies: ChatReply[] = [];
+  target.__tamsolenE2E = {
+    helpers,
+    navigation: () => locator.get(NavigationService),
+    chat: {
+      replies,
+      listen: () => {
+        locator.get(SocketIoService).replyCallback = (reply) => replies.push(reply);
+      },
+      send: (conversationId: string, query: string) =>
+        locator.get(SocketIoService).postNewMessage(conversationId, query, 'e2e-user'),
+    },
+  };
+}
+
+function isLocalHost(url: string): boolean {
+  try {
+    const { hostname } = new URL(url);
+    return hostname === '127.0.0.1' || hostname === 'localhost';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,29 @@
+import { readInt, readText, type JsonMap } from './json-fields';
+
+/** The fields every backend answer carries beside its "data". */
+export interface AnswerEnvelope {
+  message?: string;
+  statusCode?: number;
+  apiId?: string;
+  error?: string;
+}
+
+export function readEnvelope(json: JsonMap): Required<AnswerEnvelope> {
+  return {
+    message: readText(json, 'message') ?? '',
+    statusCode: readInt(json, 'statusCode') ?? 0,
+    apiId: readText(json, 'apiId') ?? '',
+    error: readText(json, 'error') ?? '',
+  };
+}
+
+/** The envelope as JSON, "data" first and only when set. */
+export function writeEnvelope(answer: AnswerEnvelope, data: JsonMap | undefined): JsonMap {
+  const json: JsonMap = {};
+  if (data !== undefined) json.data = data;
+  json.message = answer.message ?? null;
+  json.statusCode = answer.statusCode ?? null;
+  json.apiId = answer.apiId ?? null;
+  json.error = answer.error ?? null;
+  return json;
+}

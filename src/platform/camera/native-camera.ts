@@ -1,0 +1,30 @@
+import { Camera, CameraDirection, EncodingType } from '@capacitor/camera';
+import type { PickedFile } from '../file-picker/file-picker';
+import { photoMaxSide, photoQuality, type CameraPicker } from './camera';
+
+function isCancel(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(text);
+}
+
+export class NativeCameraPicker implements CameraPicker {
+  async takePhoto(): Promise<PickedFile | null> {
+    let result;
+    try {
+      result = await Camera.takePhoto({
+        cameraDirection: CameraDirection.Rear,
+        encodingType: EncodingType.JPEG,
+        quality: photoQuality,
+        targetWidth: photoMaxSide,
+        targetHeight: photoMaxSide,
+        correctOrientation: true,
+      });
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+    if (!result.webPath) throw new Error('The camera returned no photo');
+    const blob = await (await fetch(result.webPath)).blob();
+    return { name: `photo-${Date.now()}.jpg`, size: blob.size, type: blob.type || 'image/jpeg', blob };
+  }
+}

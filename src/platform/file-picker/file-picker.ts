@@ -1,0 +1,48 @@
+import { pickWithFileInput } from './web-file-input';
+
+/** A file the user picked, with its bytes ready to upload. */
+export interface PickedFile {
+  name: string;
+  /** Size in bytes. */
+  size: number;
+  /** Media type as reported by the device; may be empty. */
+  type: string;
+  blob: Blob;
+}
+
+export interface FilePickOptions {
+  /** Extensions without the dot, e.g. ["jpg", "png"]. */
+  extensions: string[];
+  /** Media types of the same files, for pickers that filter by type. */
+  mimeTypes: string[];
+}
+
+/** Lets the user choose one file from the device. Answers null when the user cancels. */
+export interface FilePicker {
+  pickFile(options: FilePickOptions): Promise<PickedFile | null>;
+}
+
+/** The browser's file input. */
+export class WebFilePicker implements FilePicker {
+  pickFile(options: FilePickOptions): Promise<PickedFile | null> {
+    const accept = [...options.extensions.map((ext) => `.${ext}`), ...options.mimeTypes].join(',');
+    return pickWithFileInput({ accept });
+  }
+}
+
+/** Answers what a test queued: a file, null (cancelled) or an error. */
+export class FakeFilePicker implements FilePicker {
+  readonly requests: FilePickOptions[] = [];
+  next: PickedFile | null | Error = null;
+
+  async pickFile(options: FilePickOptions): Promise<PickedFile | null> {
+    this.requests.push(options);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+/** A picked file of the given size, for tests. */
+export function fakePickedFile(name: string, size: number, type = 'image/png'): PickedFile {
+  return { name, size, type, blob: new Blob([new Uint8Array(size)], { type }) };
+}

@@ -1,0 +1,127 @@
+import { locator } from '@/app/app-locator';
+import { getLogger, type Logger } from '@/app/app-logger';
+import { asJsonMap, isJsonMap } from '@/data_model/json-fields';
+import { User } from '@/data_model/user';
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import { S } from '@/generated/l10n';
+import type { CameraPicker } from '@/platform/camera/camera';
+import type { FilePicker, PickedFile } from '@/platform/file-picker/file-picker';
+import { platform } from '@/platform/platform';
+import { AuthenticationService } from '@/services/authentication-service';
+import { SecureStorageService } from '@/services/secure-storage-service';
+import { UtilsService } from '@/services/utils-service';
+import { BaseViewModel } from '@/ui/common/base-view-model';
+import { Validation } from '@/ui/utilities/validation';
+import type { SheetCompleter } from '@/services/bottom-sheet-service';
+
+export const maxProfilePictureBytes = 2_097_152;
+export const imageTooLargeMessage =
+  'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
+
+/** Takes a photo or picks a jpg/png, uploads it and closes the sheet with the new picture address. */
+export class ChangeProfilePictureSheetModel extends BaseViewModel {
+  private readonly logger: Logger = getLogger();
+  readonly maxFileSize = maxProfilePictureBytes;
+  readonly files: PickedFile[] = [];
+  /** The upload a pick started, if any (the pickers do not wait for it). */
+  pendingUpload: Promise<void> | null = null;
+
+  constructor(
+    private readonly auth: AuthenticationService = locator.get(AuthenticationService),
+    private readonly storage: SecureStorageService = locator.get(SecureStorageService),
+    private readonly utils: UtilsService = locator.get(UtilsService),
+    private readonly camera: CameraPicker = platform().camera,
+    private readonly filePicker: FilePicker = platform().filePicker,
+  ) {
+    super();
+  }
+
+  async useCamera(completer: SheetCompleter): Promise<void> {
+    let photo: PickedFile | null;
+    try {
+      photo = await this.camera.takePhoto();
+    } catch (error) {
+      this.logger.error('Could not take a photo', error);
+      this.setError(S.current.something_went_wrong);
+      return;
+    }
+    if (photo) this.accept(photo, completer);
+  }
+
+  async pickFiles(completer: SheetCompleter): Promise<void> {
+    let file: PickedFile | null;
+    try {
+      file = await this.filePicker.pickFile({
+        extensions: ['jpg', 'png'],
+        mimeTypes: ['image/jpeg', 'image/png'],
+      });
+    } catch (error) {
+      this.logger.error('Could not pick a file', error);
+      this.setError(S.current.something_went_wrong);
+      return;
+    }
+    if (file) this.accept(file, completer);
+  }
+
+  private accept(file: PickedFile, completer: SheetCompleter): void {
+    if (file.size > this.maxFileSize) {
+      this.utils.errorMsgNotification(imageTooLargeMessage);
+      return;
+    }
+    this.logger.info(`File Size ${file.size}`);
+    this.files.push(file);
+    this.notifyListeners();
+    this.pendingUpload = this.editUserProfileImage(completer);
+  }
+
+  async editUserProfileImage(completer: SheetCompleter): Promise<void> {
+    try {
+      this.setLoadingState(true);
+      const file = this.files[this.files.length - 1];
+      if (!file) throw new Error('No picture picked');
+      const form = new FormData();
+      form.append('file', file.blob, file.name);
+      const answer = await this.auth.updateUserProfileImage(form);
+      this.setLoadingState(false);
+      if (answer === undefined) throw new Error('No answer to the picture upload');
+      if (answer.data === undefined || answer.data === null) {
+        this.setError(S.current.something_went_wrong);
+        return;
+      }
+      if (Validation.validateStatusCode(answer.statusCode)) {
+        const message = typeof answer.message === 'string' ? answer.message : '';
+        this.setError(message !== '' ? message : S.current.something_went_wrong);
+        return;
+      }
+      if (!isJsonMap(answer.data)) throw new Error('The updated user is not an object');
+      const user = User.fromJson(asJsonMap(answer.data, 'data'));
+      await this.storage.writeUser(user.forStorage());
+      const stored = User.fromStoredText(await this.storage.readUser());
+      this.notifyListeners();
+      completer({ confirmed: true, data: (stored ?? user).dp ?? '' });
+    } catch (error) {
+      this.logger.error('An error occurred while updating user image ', error);
+      this.setError(S.current.something_went_wrong);
+      if (error instanceof TamsolenException) this.setError(error.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  setLoadingState(show: boolean): void {
+    this.utils.initiateLoading(show);
+  }
+
+  override setError(message: unknown): void {
+    const text = typeof message === 'string' ? message : S.current.something_went_wrong;
+    this.logger.error(`An error occurred: ${text}`);
+    this.utils.errorMsgNotification(text);
+    super.setError(text);
+  }
+
+  /** Clearing the busy state also takes the loading overlay away. */
+  override setBusyForObject(key: unknown, value: boolean): void {
+    if (!value) this.setLoadingState(false);
+    super.setBusyForObject(key, value);
+  }
+}

@@ -1,0 +1,171 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppTypography, lerpTextStyle } from '@/ui/extension/app-typography';
+import { AppThemeProvider, usePalette, useTypography } from '@/ui/extension/build-context-extension';
+import { Palette, paletteFields } from '@/ui/extension/color-palette';
+import { AppColors } from './app-colors';
+import { AppTextStyles, textStyleNames, typographySlots } from './app-text-styles';
+import { AppThemes, themeCssVariables } from './app-themes';
+import { colorFromArgb, lerpColor } from './color';
+import { setDesignScreen } from './set-design-screen';
+
+describe('text styles', () => {
+  // First in the file: the styles must not have been made yet.
+  it('keep the scale of their first use', () => {
+    setDesignScreen(780, 844);
+    expect(AppTextStyles.displayRegularSize45.fontSize).toBe(90);
+    setDesignScreen();
+    expect(AppTextStyles.displayRegularSize45.fontSize).toBe(90);
+    expect(AppTextStyles.displayRegularSize36.fontSize).toBe(36);
+  });
+
+  it('are the 56 named styles, each Poppins upright with the weight and size of its name', () => {
+    expect(textStyleNames).toHaveLength(56);
+    expect(textStyleNames).not.toContain('bodyBoldSize16');
+    expect(AppTextStyles.displayBoldSize57).toEqual({
+      fontFamily: 'Poppins',
+      fontStyle: 'normal',
+      fontWeight: 700,
+      fontSize: 57,
+    });
+    expect(AppTextStyles.labelSemiBoldSize11).toMatchObject({ fontWeight: 600, fontSize: 11 });
+    expect(AppTextStyles.bodyRegularSize12).toMatchObject({ fontWeight: 400, fontSize: 12 });
+    expect(AppTextStyles.titleRegularSize16).toEqual(AppTextStyles.bodyRegularSize16);
+    expect(AppTextStyles.bodyRegularSize16).toBe(AppTextStyles.bodyRegularSize16);
+  });
+});
+
+describe('AppTypography', () => {
+  let typography: AppTypography;
+  beforeAll(() => {
+    typography = AppTypography.fromTextStyles();
+  });
+
+  it('has its 57 slots in the fixed order, each holding the style of its name', () => {
+    expect(typographySlots).toHaveLength(57);
+    expect(Object.keys(typography)).toEqual([...typographySlots]);
+    expect(typographySlots.slice(0, 4)).toEqual([
+      'displayBoldSize57',
+      'displayBoldSize45',
+      'displayBoldSize36',
+      'displaySemiBoldSize57',
+    ]);
+    expect(typographySlots.slice(-6)).toEqual([
+      'bodySemiBoldSize12',
+      'bodyRegularSize20',
+      'bodyRegularSize18',
+      'bodyRegularSize16',
+      'bodyRegularSize14',
+      'bodyRegularSize12',
+    ]);
+    for (const name of textStyleNames) expect(typography[name]).toBe(AppTextStyles[name]);
+  });
+
+  it('holds bold 14 in the bodyBoldSize16 slot', () => {
+    expect(typography.bodyBoldSize16).toEqual(typography.bodyBoldSize14);
+    expect(typography.bodyBoldSize16).toMatchObject({ fontWeight: 700, fontSize: 14 });
+  });
+
+  it('blends slot by slot with another typography and ignores anything else', () => {
+    expect(typography.lerp(new Palette(), 0.5)).toBe(typography);
+    const blended = lerpTextStyle(
+      AppTextStyles.bodyBoldSize20,
+      { ...AppTextStyles.bodyRegularSize12, color: '#000000' },
+      0.5,
+    );
+    expect(blended).toMatchObject({ fontSize: 16, fontWeight: 600, color: '#000000' });
+    expect(typography.lerp(typography, 0.3).bodyRegularSize14).toEqual(typography.bodyRegularSize14);
+  });
+});
+
+describe('Palette and colours', () => {
+  it.each([
+    ['grey1', '#E0E0E0'],
+    ['grey2', '#BDBDBD'],
+    ['grey5', '#696969'],
+    ['primary', '#139EEC'],
+    ['red', '#CC444B'],
+    ['darkTint', '#45454599'],
+    ['yellowTint', '#FFF3CE4B'],
+    ['background2', '#F5F5F5'],
+    ['greyTint', '#8B8B8B72'],
+    ['white', '#FFFFFF'],
+  ] as const)('%s is %s', (field, color) => {
+    expect(new Palette()[field]).toBe(color);
+  });
+
+  it('has 19 colours ending with white; blends colour by colour', () => {
+    expect(paletteFields).toHaveLength(19);
+    expect(paletteFields.at(-1)).toBe('white');
+    expect(lerpColor('#000000', '#FFFFFF', 0.5)).toBe('#808080');
+    expect(lerpColor('#FF000000', '#FF0000', 1)).toBe('#FF0000');
+    const palette = new Palette();
+    expect(palette.lerp('not a palette', 0.5)).toBe(palette);
+    expect(palette.lerp(palette, 0.5).primary).toBe('#139EEC');
+    expect(colorFromArgb(0xff0e89f7)).toBe(AppColors.shadowColorMain);
+  });
+});
+
+describe('AppThemes.lightTheme', () => {
+  it('sets fields apart by their error, not by their focus', () => {
+    const { inputDecoration } = AppThemes.lightTheme;
+    expect(inputDecoration.border).toEqual({ color: '#BDBDBD', width: 1 });
+    expect(inputDecoration.focusedBorder).toEqual({ color: '#BDBDBD', width: 1 });
+    expect(inputDecoration.errorBorder).toEqual({ color: '#139EEC', width: 1 });
+    expect(inputDecoration.hintStyle).toMatchObject({ fontSize: 15, fontWeight: 400, color: '#696969' });
+    expect(inputDecoration.labelStyle).toMatchObject({ fontSize: 12, color: '#696969' });
+  });
+
+  it('is built anew on each read with the same values', () => {
+    const [a, b] = [AppThemes.lightTheme, AppThemes.lightTheme];
+    expect(a).not.toBe(b);
+    expect(themeCssVariables(a)).toEqual(themeCssVariables(b));
+    expect(a.appBar).toEqual({
+      backgroundColor: '#FFFFFF',
+      elevation: 0,
+      iconColor: '#272727',
+      centerTitle: true,
+    });
+  });
+
+  it('puts its values onto Ionic variables of the page', () => {
+    render(
+      <AppThemeProvider theme={AppThemes.lightTheme}>
+        <span />
+      </AppThemeProvider>,
+    );
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--ion-color-primary')).toBe('#139EEC');
+    expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('19, 158, 236');
+    expect(root.getPropertyValue('--ion-font-family')).toBe('Poppins, sans-serif');
+    expect(root.getPropertyValue('--app-input-error-border-color')).toBe('#139EEC');
+  });
+});
+
+function Caption() {
+  const typography = useTypography();
+  const palette = usePalette();
+  return (
+    <span data-testid="caption" style={{ ...typography?.bodyRegularSize14, color: palette?.white }}>
+      {typography ? 'styled' : 'plain'}
+    </span>
+  );
+}
+
+describe('reading the theme from a view', () => {
+  it('gives the app styles under the app theme and outside any provider', () => {
+    render(<Caption />);
+    expect(screen.getByTestId('caption')).toHaveTextContent('styled');
+    expect(screen.getByTestId('caption')).toHaveStyle({ fontFamily: 'Poppins', fontSize: '14px' });
+  });
+
+  it('answers nothing under a theme without the extensions; the text keeps the default style', () => {
+    render(
+      <AppThemeProvider theme={{ ...AppThemes.lightTheme, extensions: {} }}>
+        <Caption />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByTestId('caption')).toHaveTextContent('plain');
+    expect(screen.getByTestId('caption').getAttribute('style')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@/ui/common/app-theme.css';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { AppThemes, themeCssVariables, type AppTheme } from '@/ui/common/app-themes';
+import type { AppTypography } from './app-typography';
+import type { Palette } from './color-palette';
+
+const ThemeContext = createContext<AppTheme | null>(null);
+
+let fallbackTheme: AppTheme | undefined;
+function defaultTheme(): AppTheme {
+  fallbackTheme ??= AppThemes.lightTheme;
+  return fallbackTheme;
+}
+
+/** Gives the views below their theme and writes its values onto Ionic's CSS variables. */
+export function AppThemeProvider({ theme, children }: { theme?: AppTheme; children: ReactNode }) {
+  const value = theme ?? defaultTheme();
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    const variables = themeCssVariables(value);
+    for (const [name, setting] of Object.entries(variables)) root.setProperty(name, setting);
+    return () => {
+      for (const name of Object.keys(variables)) root.removeProperty(name);
+    };
+  }, [value]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/** The nearest theme; the light theme where no provider sets one. */
+export function useAppTheme(): AppTheme {
+  return useContext(ThemeContext) ?? defaultTheme();
+}
+
+/** The theme's text styles, or undefined under a theme without them (then leave the style unset). */
+export function useTypography(): AppTypography | undefined {
+  return useAppTheme().extensions.typography;
+}
+
+/** The theme's named colours, or undefined under a theme without them. */
+export function usePalette(): Palette | undefined {
+  return useAppTheme().extensions.palette;
+}

@@ -1,0 +1,86 @@
+import { colorFromArgb, lerpColor } from '@/ui/common/color';
+
+/** The palette's colours, in their fixed order. */
+export const paletteFields = [
+  'grey1',
+  'grey2',
+  'grey3',
+  'grey4',
+  'grey5',
+  'grey6',
+  'grey7',
+  'greenLight',
+  'primary',
+  'greenDark',
+  'grey8',
+  'red',
+  'background1',
+  'peach',
+  'darkTint',
+  'yellowTint',
+  'background2',
+  'greyTint',
+  'white',
+] as const;
+
+export type PaletteField = (typeof paletteFields)[number];
+
+const fixedColors: Readonly<Record<PaletteField, string>> = {
+  grey1: colorFromArgb(0xffe0e0e0),
+  grey2: colorFromArgb(0xffbdbdbd),
+  grey3: colorFromArgb(0xffaeaeae),
+  grey4: colorFromArgb(0xff8b8b8b),
+  grey5: colorFromArgb(0xff696969),
+  grey6: colorFromArgb(0xff333333),
+  grey7: colorFromArgb(0xff272727),
+  greenLight: colorFromArgb(0xff99da9c),
+  primary: colorFromArgb(0xff139eec),
+  greenDark: colorFromArgb(0xff025603),
+  grey8: colorFromArgb(0xffe8e8e8),
+  red: colorFromArgb(0xffcc444b),
+  background1: colorFromArgb(0xfff5f5f5),
+  peach: colorFromArgb(0xfffff3ec),
+  darkTint: colorFromArgb(0x99454545),
+  yellowTint: colorFromArgb(0x4bfff3ce),
+  background2: colorFromArgb(0xfff5f5f5),
+  greyTint: colorFromArgb(0x728b8b8b),
+  white: colorFromArgb(0xffffffff),
+};
+
+/** Named colours of the theme, read through `usePalette()`; each is CSS text ("#RRGGBB" or "#RRGGBBAA"). */
+export class Palette {
+  declare readonly grey1: string;
+  declare readonly grey2: string;
+  declare readonly grey3: string;
+  declare readonly grey4: string;
+  declare readonly grey5: string;
+  declare readonly grey6: string;
+  declare readonly grey7: string;
+  declare readonly greenLight: string;
+  declare readonly primary: string;
+  declare readonly greenDark: string;
+  declare readonly grey8: string;
+  declare readonly red: string;
+  declare readonly background1: string;
+  declare readonly peach: string;
+  declare readonly darkTint: string;
+  declare readonly yellowTint: string;
+  declare readonly background2: string;
+  declare readonly greyTint: string;
+  declare readonly white: string;
+
+  constructor(colors: Readonly<Record<PaletteField, string>> = fixedColors) {
+    for (const field of paletteFields) {
+      Object.defineProperty(this, field, { value: colors[field], enumerable: true });
+    }
+    Object.freeze(this);
+  }
+
+  /** Blends colour by colour with another palette; with anything else answers itself. */
+  lerp(other: unknown, t: number): Palette {
+    if (!(other instanceof Palette)) return this;
+    const colors = {} as Record<PaletteField, string>;
+    for (const field of paletteFields) colors[field] = lerpColor(this[field], other[field], t);
+    return new Palette(colors);
+  }
+}

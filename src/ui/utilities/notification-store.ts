@@ -1,0 +1,88 @@
+/** The four banner kinds the app shows. */
+export type NotificationKind = 'error' | 'success' | 'info' | 'sessionTimeOut';
+export type NotificationPlace = 'top' | 'bottom';
+
+export interface NotificationStyle {
+  /** Bar colour. */
+  color: string;
+  durationMs: number;
+  place: NotificationPlace;
+  /** Whether the bar carries the "Dismiss" button. */
+  dismissButton: boolean;
+  /** Text size; undefined keeps the default body size. */
+  fontSize?: number;
+}
+
+export const notificationStyles: Readonly<Record<NotificationKind, NotificationStyle>> = {
+  error: { color: '#F44336', durationMs: 5_000, place: 'top', dismissButton: true, fontSize: 14 },
+  success: { color: '#4CAF50', durationMs: 5_000, place: 'top', dismissButton: true, fontSize: 14 },
+  info: { color: '#2196F3', durationMs: 10_000, place: 'top', dismissButton: true, fontSize: 14 },
+  sessionTimeOut: { color: '#FF9800', durationMs: 5_000, place: 'bottom', dismissButton: false },
+};
+
+export const sessionTimeOutMessage = 'Time out. Please login again.';
+
+export interface AppNotification {
+  id: number;
+  kind: NotificationKind;
+  message: string;
+  style: NotificationStyle;
+}
+
+type Listener = () => void;
+
+/**
+ * The banners on screen. View models add to it through UtilsService; the root view's host draws it.
+ * Each banner closes itself after its duration; quick calls stack rather than replace each other.
+ */
+export class NotificationStore {
+  private items: readonly AppNotification[] = [];
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  /** Adds a banner; answers it, or undefined when no host is there to draw it. */
+  show(kind: NotificationKind, message: string): AppNotification | undefined {
+    // Before the root view is up there is nowhere to draw: the banner is dropped, as on a phone.
+    if (this.listeners.size === 0) return undefined;
+    const notification: AppNotification = {
+      id: this.nextId++,
+      kind,
+      message,
+      style: notificationStyles[kind],
+    };
+    this.items = [...this.items, notification];
+    this.timers.set(
+      notification.id,
+      setTimeout(() => this.dismiss(notification.id), notification.style.durationMs),
+    );
+    this.emit();
+    return notification;
+  }
+
+  dismiss(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(id);
+    if (!this.items.some((item) => item.id === id)) return;
+    this.items = this.items.filter((item) => item.id !== id);
+    this.emit();
+  }
+
+  get current(): readonly AppNotification[] {
+    return this.items;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly AppNotification[] => this.items;
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

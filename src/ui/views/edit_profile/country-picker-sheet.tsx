@@ -1,0 +1,92 @@
+import { IonContent, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { h, sp, w } from '@/ui/common/screen-scale';
+import { allCountries, searchCountries } from './country-list';
+
+export interface CountryPickerSheetProps {
+  isOpen: boolean;
+  /** Called with the chosen country's name; the sheet then closes. */
+  onSelect: (name: string) => void;
+  onClose: () => void;
+}
+
+/** A sheet listing every country with its flag, with a search box. */
+export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerSheetProps) {
+  const [query, setQuery] = useState('');
+  const countries = searchCountries(query, allCountries());
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={() => {
+        setQuery('');
+        onClose();
+      }}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      className="country-picker-sheet"
+      style={{ '--height': `${h(500)}px`, '--border-radius': '24px 24px 0 0' }}
+      data-testid="country-picker"
+    >
+      <IonContent>
+        <div style={{ padding: '16px 16px 8px', position: 'sticky', top: 0, background: '#fff', zIndex: 1 }}>
+          <input
+            type="search"
+            value={query}
+            placeholder="Search"
+            aria-label="Search countries"
+            data-testid="country-picker-search"
+            onChange={(event) => setQuery(event.target.value)}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 44,
+              padding: '0 12px',
+              border: '1px solid #D0D5DD',
+              borderRadius: 8,
+              fontSize: 16,
+              font: 'inherit',
+            }}
+          />
+        </div>
+        <ul
+          role="listbox"
+          aria-label="Countries"
+          style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}
+        >
+          {countries.map((country) => (
+            <li key={country.code}>
+              <button
+                type="button"
+                role="option"
+                aria-selected={false}
+                data-testid={`country-${country.code}`}
+                onClick={() => onSelect(country.name)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  width: '100%',
+                  padding: '10px 16px',
+                  border: 'none',
+                  background: 'transparent',
+                  textAlign: 'left',
+                  cursor: 'pointer',
+                  fontSize: 16,
+                  color: '#141516',
+                }}
+              >
+                <span
+                  aria-hidden="true"
+                  style={{ width: w(25), fontSize: sp(22), lineHeight: 1, flexShrink: 0 }}
+                >
+                  {country.flag}
+                </span>
+                <span>{country.name}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,160 @@
+import { IonHeader, IonIcon, IonMenu, IonPage, IonToolbar } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import {
+  cube,
+  cubeOutline,
+  home,
+  homeOutline,
+  menuOutline,
+  person,
+  personOutline,
+  storefront,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { useRef } from 'react';
+import logo from '@/assets/svg/tamsolen_app_logo3.svg';
+import type { HomeViewArguments } from '@/app/route-arguments';
+import { useRouteArguments } from '@/app/use-route-arguments';
+import { h, screenHeight, sp, w } from '@/ui/common/screen-scale';
+import { sidePadding } from '@/ui/common/ui-helpers';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import { HomeTabBody } from './home-tab-body';
+import { HomeDrawer, homeTabBodies } from './home-tabs';
+import { HomeViewModel } from './home-view-model';
+import { RoundImageWidget } from './round-image-widget';
+import './home-view.css';
+
+const tabs = [
+  { label: 'Dashboard', icon: homeOutline, activeIcon: home, gap: 5 },
+  { label: 'Marketplace', icon: storefrontOutline, activeIcon: storefront, gap: 5 },
+  { label: 'Assets', icon: cubeOutline, activeIcon: cube, gap: 6 },
+  { label: 'Profile', icon: personOutline, activeIcon: person, gap: 8 },
+] as const;
+
+const selectedColor = '#3465AF';
+const unselectedColor = '#A2A2A2';
+
+let nextShellId = 1;
+
+/** The signed-in user's shell: four tabs in a bottom bar, the drawer on the first two, the chatbot button. */
+export default function HomeView() {
+  const args = useRouteArguments<HomeViewArguments | undefined>();
+  const typography = useTypography();
+  const model = useViewModel(() => new HomeViewModel(), {
+    onViewModelReady: (vm) => vm.initialize(args?.currentIndex),
+  });
+  // Several home views can be stacked: each needs its own menu and content ids.
+  const ids = useRef<{ menu: string; content: string } | null>(null);
+  if (!ids.current) {
+    const n = nextShellId++;
+    ids.current = { menu: `home-drawer-${n}`, content: `home-content-${n}` };
+  }
+  const { menu: menuId, content: contentId } = ids.current;
+
+  const index = model.currentIndex;
+  const Body = homeTabBodies[index] ?? homeTabBodies[0];
+  const barHeight = h(screenHeight()) * 0.12;
+  const drawerEnabled = HomeDrawer !== null && model.hasAppBar;
+
+  const openDrawer = () => {
+    if (drawerEnabled) void menuController.open(menuId);
+  };
+
+  return (
+    <IonPage data-testid="home-view" data-tab={index}>
+      {HomeDrawer && (
+        <IonMenu menuId={menuId} contentId={contentId} disabled={!drawerEnabled} data-testid="home-drawer">
+          <HomeDrawer />
+        </IonMenu>
+      )}
+      <div className="ion-page" id={contentId}>
+        {model.hasAppBar && (
+          <IonHeader className="ion-no-border" data-testid="home-app-bar">
+            <IonToolbar className="home-app-bar">
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  paddingLeft: sidePadding(),
+                  paddingTop: h(12),
+                }}
+              >
+                <button
+                  type="button"
+                  className="home-app-bar-button"
+                  aria-label="Open menu"
+                  data-testid="home-drawer-button"
+                  onClick={openDrawer}
+                >
+                  <IonIcon icon={menuOutline} style={{ width: w(32), height: w(32), color: '#141516' }} />
+                </button>
+                {index === 0 ? (
+                  <img data-testid="home-logo" src={logo} alt="Tamsolen" style={{ height: h(25) }} />
+                ) : (
+                  <span
+                    data-testid="home-title"
+                    style={{
+                      ...typography?.titleBoldSize22,
+                      fontSize: sp(18),
+                      fontWeight: 600,
+                      color: '#141516',
+                    }}
+                  >
+                    Market Place
+                  </span>
+                )}
+              </div>
+            </IonToolbar>
+          </IonHeader>
+        )}
+        <div style={{ position: 'relative', flex: 1 }} data-testid={`home-tab-body-${index}`}>
+          {/* A new key on every change of tab: the body and its view model are made afresh. */}
+          <HomeTabBody index={index} Body={Body} />
+        </div>
+        <button
+          type="button"
+          className="home-chatbot-button"
+          aria-label="Open the assistant"
+          data-testid="home-chatbot-button"
+          style={{ bottom: barHeight + 16, width: 64, height: 64 }}
+          onClick={() => model.actionRouteToChatBotView()}
+        >
+          <RoundImageWidget />
+        </button>
+        <nav className="home-bottom-bar" style={{ height: barHeight }} aria-label="Home tabs">
+          {tabs.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                className="home-tab-button"
+                data-testid={`home-tab-${i}`}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => model.setIndex(i)}
+              >
+                <IonIcon
+                  icon={selected ? tab.activeIcon : tab.icon}
+                  style={{ fontSize: 24, color: selected ? selectedColor : unselectedColor }}
+                />
+                <span style={{ height: h(tab.gap) }} />
+                <span
+                  style={{
+                    ...typography?.titleBoldSize14,
+                    fontSize: sp(12),
+                    fontWeight: 500,
+                    color: selected ? selectedColor : unselectedColor,
+                  }}
+                >
+                  {tab.label}
+                </span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { fingerPrintOutline } from 'ionicons/icons';
+import { r } from '@/ui/common/screen-scale';
+import '@/ui/widgets/common/primary_button/app-buttons.css';
+
+/** The tappable fingerprint of fingerprint sign-in. */
+export function FingerprintButton({ onTap }: { onTap: () => unknown }) {
+  return (
+    <button
+      type="button"
+      className="app-link-button ion-activatable"
+      data-testid="fingerprint-button"
+      aria-label="Sign in with fingerprint"
+      onClick={() => onTap()}
+      style={{ position: 'relative', overflow: 'hidden', background: 'transparent', borderRadius: r(8) }}
+    >
+      <IonIcon
+        icon={fingerPrintOutline}
+        aria-hidden="true"
+        style={{ fontSize: r(50), color: 'var(--ion-text-color, #1C1B1F)' }}
+      />
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,15 @@
+import { locator } from '@/app/app-locator';
+import { Routes } from '@/app/app-routes';
+import { NavigationService } from '@/services/navigation-service';
+import { BaseViewModel } from '@/ui/common/base-view-model';
+
+export class OnboardingVideoViewModel extends BaseViewModel {
+  constructor(private readonly navigation: NavigationService = locator.get(NavigationService)) {
+    super();
+  }
+
+  /** Home on its first tab, with nothing left beneath it. */
+  actionRouteToHomeView(): void {
+    void this.navigation.clearStackAndShow(Routes.homeView);
+  }
+}

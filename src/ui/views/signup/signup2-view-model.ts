@@ -1,0 +1,136 @@
+import { appConfig } from '@/app/app-config';
+import { locator } from '@/app/app-locator';
+import { getLogger, type Logger } from '@/app/app-logger';
+import { replaceWithLoginView, replaceWithVerifyEmailAddressView } from '@/app/navigation-helpers';
+import { Register2Model } from '@/data_model/register2-model';
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import { S } from '@/generated/l10n';
+import type { Browser } from '@/platform/browser/browser';
+import { platform } from '@/platform/platform';
+import { AuthenticationService } from '@/services/authentication-service';
+import { NavigationService } from '@/services/navigation-service';
+import { UtilsService } from '@/services/utils-service';
+import { FormViewModel, type FieldValidator } from '@/ui/common/form-view-model';
+import { Validation } from '@/ui/utilities/validation';
+
+/** The sign-up form's keys; the last two have values but no field and are never sent. */
+export const SignupFormKeys = {
+  name: 'name',
+  emailAddress: 'emailAddress',
+  password: 'password',
+  confirmPassword: 'confirmPassword',
+  accountType: 'accountType',
+  aggregatorType: 'aggregatorType',
+} as const;
+
+export const fullNameRequired = 'Full name Required';
+
+export class Signup2ViewModel extends FormViewModel {
+  private readonly logger: Logger = getLogger();
+  loading = false;
+  termsAccepted = false;
+
+  constructor(
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly authentication: AuthenticationService = locator.get(AuthenticationService),
+    private readonly utils: UtilsService = locator.get(UtilsService),
+    private readonly browser: Browser = platform().browser,
+  ) {
+    super();
+  }
+
+  /** Validators of the shown fields, run only when the form is submitted. */
+  get validators(): Record<string, FieldValidator> {
+    return {
+      [SignupFormKeys.name]: (value) => (value ? undefined : fullNameRequired),
+      [SignupFormKeys.emailAddress]: (value) => Validation.validateEmail(value),
+      [SignupFormKeys.password]: (value) => (value ? undefined : S.current.password_validation_text),
+      [SignupFormKeys.confirmPassword]: (value) =>
+        Validation.validateConfirmPassword(value, this.value(SignupFormKeys.password)),
+    };
+  }
+
+  /** Every shown field must hold something (blanks count) and the terms box must be ticked. */
+  getDisabledState(): boolean {
+    const filled = [
+      SignupFormKeys.name,
+      SignupFormKeys.emailAddress,
+      SignupFormKeys.password,
+      SignupFormKeys.confirmPassword,
+    ].every((key) => this.value(key).length > 0);
+    return !(filled && this.termsAccepted);
+  }
+
+  updateCheckBoxValue(value: boolean): void {
+    this.termsAccepted = value;
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    if (!this.validateForm(this.validators)) return;
+    this.logger.info('Validation Done!');
+    await this.runBusyFuture(() => this.createUser());
+  }
+
+  async createUser(): Promise<void> {
+    try {
+      const answer = await this.authentication.register(
+        new Register2Model({
+          email: this.value(SignupFormKeys.emailAddress).trim(),
+          name: this.value(SignupFormKeys.name).trim(),
+          password: this.value(SignupFormKeys.password).trim(),
+          confirmPassword: this.value(SignupFormKeys.confirmPassword).trim(),
+          acceptTerms: this.termsAccepted,
+        }),
+      );
+      if (!answer) {
+        this.setError(S.current.something_went_wrong);
+      } else if (Validation.validateStatusCode(answer.statusCode)) {
+        this.setError(answer.message ? answer.message : S.current.something_went_wrong);
+      } else {
+        this.logger.debug(`Registered: ${answer.message ?? ''}`);
+        this.actionRouteToVerifyEmail2View();
+      }
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      this.logger.error(`An error occurred while register ${message}`);
+      if (error instanceof TamsolenException) this.setError(error.message);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** The verification screen gets the address as typed; it trims it before sending the code. */
+  actionRouteToVerifyEmail2View(): void {
+    void replaceWithVerifyEmailAddressView(
+      { emailAddress: this.value(SignupFormKeys.emailAddress) },
+      this.navigation,
+    );
+  }
+
+  actionRouteToLogin2(): void {
+    void replaceWithLoginView(this.navigation);
+  }
+
+  async actionRouteToTermsAndConditionView(): Promise<void> {
+    try {
+      await this.browser.open(`${appConfig.termsHost}/terms-and-conditions`);
+    } catch (error) {
+      this.logger.info(error instanceof Error ? error.message : String(error));
+      this.setError(S.current.something_went_wrong);
+    }
+  }
+
+  override setError(message: unknown): void {
+    const text = typeof message === 'string' ? message : String(message);
+    this.logger.error(`An error occurred: ${text}`);
+    this.utils.errorMsgNotification(text);
+    super.setError(text);
+  }
+
+  override setBusyForObject(key: unknown, value: boolean): void {
+    this.loading = value;
+    this.notifyListeners();
+    super.setBusyForObject(key, value);
+  }
+}

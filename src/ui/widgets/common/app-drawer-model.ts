@@ -1,0 +1,72 @@
+import { locator } from '@/app/app-locator';
+import { getLogger, type Logger } from '@/app/app-logger';
+import { Routes } from '@/app/app-routes';
+import { navigateToTrackOrdersView, navigateToWalletView } from '@/app/navigation-helpers';
+import { User } from '@/data_model/user';
+import { NavigationService } from '@/services/navigation-service';
+import { isFlagOn, SecureStorageService } from '@/services/secure-storage-service';
+import { BaseViewModel } from '@/ui/common/base-view-model';
+import { StringUtil } from '@/ui/utilities/string-util';
+
+/** The side menu: the signed-in user, the wallet and orders entries, the biometrics switch and logout. */
+export class AppDrawerModel extends BaseViewModel {
+  private readonly logger: Logger = getLogger();
+  biometricEnabled = false;
+  biometricAvailable = false;
+  initials = '';
+  user = new User();
+
+  constructor(
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly storage: SecureStorageService = locator.get(SecureStorageService),
+  ) {
+    super();
+  }
+
+  async initialize(): Promise<void> {
+    this.biometricEnabled = isFlagOn(await this.storage.readBiometricToggleStatus());
+    this.logger.info(`isValid=${String(this.biometricEnabled)}`);
+    void this.storage.readBiometricFaceIDAvailability().then((value) => {
+      this.biometricAvailable = isFlagOn(value);
+      this.notifyListeners();
+    });
+    this.notifyListeners();
+    await this.retrieveUsernameInitials();
+  }
+
+  async retrieveUsernameInitials(): Promise<void> {
+    try {
+      const user = User.fromStoredText(await this.storage.readUser());
+      if (user) {
+        this.user = user;
+        this.initials = StringUtil.getInitials(user.name ?? '');
+      }
+    } catch (error) {
+      // A stored text that is no user leaves the blank header.
+      this.logger.error('Could not read the stored user', error);
+    }
+    this.notifyListeners();
+  }
+
+  async toggle(): Promise<void> {
+    this.biometricEnabled = !this.biometricEnabled;
+    this.logger.info(`isValid=${String(this.biometricEnabled)}`);
+    await this.storage.writeBiometricToggleStatus(this.biometricEnabled ? 'true' : 'false');
+    this.notifyListeners();
+  }
+
+  navigateToCarbonCreditWallet(): void {
+    void navigateToWalletView(this.navigation);
+  }
+
+  navigateToTrackOrders(): void {
+    void navigateToTrackOrdersView({ isBackRequired: true }, this.navigation);
+  }
+
+  /** Only marks the session as logged out: tokens, user and flags stay for a later sign-in. */
+  async logout(): Promise<void> {
+    this.logger.info(`isValid=${String(this.biometricEnabled)}`);
+    await this.storage.writeLoggedOutStatus('true');
+    void this.navigation.clearStackAndShow(Routes.loginView);
+  }
+}

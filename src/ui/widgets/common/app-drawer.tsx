@@ -1,0 +1,131 @@
+import { menuController } from '@ionic/core/components';
+import { IonContent, IonIcon } from '@ionic/react';
+import { gridOutline, leafOutline, logOutOutline, receiptOutline } from 'ionicons/icons';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { AppTextStyles } from '@/ui/common/app-text-styles';
+import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { sidePadding } from '@/ui/common/ui-helpers';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { ListTileToggleSwitch } from './list_tile_toggle_switch/list-tile-toggle-switch';
+import { NetworkAvatar } from './network_avatar/network-avatar';
+import { AppDrawerModel } from './app-drawer-model';
+import './app-drawer.css';
+
+const logoutColour = '#DD2E44';
+const frameColour = '#EAECF0';
+
+function closeDrawer(): void {
+  void menuController.close();
+}
+
+/** The side menu of the dashboard and marketplace tabs. */
+export function AppDrawer() {
+  useScreenScale();
+  const model = useViewModel(() => new AppDrawerModel(), {
+    onViewModelReady: (vm) => void vm.initialize(),
+  });
+  const root = useRef<HTMLDivElement>(null);
+  // The menu stays mounted while closed: read the user and the flags again on every opening.
+  useEffect(() => {
+    const menu = root.current?.closest('ion-menu');
+    if (!menu) return;
+    const reload = () => void model.initialize();
+    menu.addEventListener('ionWillOpen', reload);
+    return () => menu.removeEventListener('ionWillOpen', reload);
+  }, [model]);
+  const pad = sidePadding();
+  const entry: CSSProperties = {
+    ...AppTextStyles.bodyRegularSize16,
+    fontSize: sp(15),
+    padding: `${h(14)}px ${pad}px`,
+  };
+  const icon: CSSProperties = { fontSize: w(22), flexShrink: 0 };
+
+  return (
+    <IonContent>
+      <div ref={root} className="app-drawer" data-testid="app-drawer">
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(12),
+            padding: `${h(48)}px ${pad}px ${h(20)}px`,
+          }}
+        >
+          <NetworkAvatar
+            url={model.user.dp ?? ''}
+            initials={model.initials.toUpperCase()}
+            size={50}
+            radius={10}
+            initialsFontSize={sp(18)}
+            border={`1px solid ${frameColour}`}
+            testId="drawer-picture"
+          />
+          <span
+            style={{ ...AppTextStyles.bodySemiBoldSize16, overflowWrap: 'anywhere' }}
+            data-testid="drawer-name"
+          >
+            {model.user.name ?? ''}
+          </span>
+        </div>
+        <div className="app-drawer__divider" />
+        <button
+          type="button"
+          className="app-drawer__entry"
+          style={entry}
+          data-testid="drawer-dashboard"
+          onClick={closeDrawer}
+        >
+          <IonIcon icon={gridOutline} style={icon} aria-hidden="true" />
+          Dashboard
+        </button>
+        <button
+          type="button"
+          className="app-drawer__entry"
+          style={entry}
+          data-testid="drawer-wallet"
+          onClick={() => {
+            closeDrawer();
+            model.navigateToCarbonCreditWallet();
+          }}
+        >
+          <IonIcon icon={leafOutline} style={icon} aria-hidden="true" />
+          Carbon Credit Account
+        </button>
+        <button
+          type="button"
+          className="app-drawer__entry"
+          style={entry}
+          data-testid="drawer-track-orders"
+          onClick={() => {
+            closeDrawer();
+            model.navigateToTrackOrders();
+          }}
+        >
+          <IonIcon icon={receiptOutline} style={icon} aria-hidden="true" />
+          Track Orders
+        </button>
+        {model.biometricAvailable && (
+          <ListTileToggleSwitch value={model.biometricEnabled} onChanged={() => void model.toggle()} />
+        )}
+        <div style={{ flex: 1 }} />
+        <div className="app-drawer__divider" />
+        <button
+          type="button"
+          className="app-drawer__entry"
+          style={{ ...entry, color: logoutColour, marginBottom: h(24) }}
+          data-testid="drawer-logout"
+          onClick={() => {
+            closeDrawer();
+            void model.logout();
+          }}
+        >
+          <IonIcon icon={logOutOutline} style={{ ...icon, color: logoutColour }} aria-hidden="true" />
+          Logout
+        </button>
+      </div>
+    </IonContent>
+  );
+}
+
+export default AppDrawer;

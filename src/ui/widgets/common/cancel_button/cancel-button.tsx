@@ -1,0 +1,24 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+
+const iconColour = '#98A2B3';
+
+export interface CancelButtonProps {
+  onTap: () => void;
+  'data-testid'?: string;
+}
+
+/** A grey close icon. */
+export function CancelButton({ onTap, 'data-testid': testId = 'cancel-button' }: CancelButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label="Cancel"
+      onClick={onTap}
+      data-testid={testId}
+      style={{ background: 'transparent', border: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
+    >
+      <IonIcon icon={closeCircleOutline} style={{ fontSize: 30, color: iconColour }} />
+    </button>
+  );
+}

@@ -1,0 +1,49 @@
+import { sp, w } from '@/ui/common/screen-scale';
+import { useTypography } from '@/ui/extension/build-context-extension';
+
+export interface CustomInfoTextDisplayProps {
+  label: string;
+  value: string;
+  /** Aligns both texts to the end (the right-hand one of a pair). */
+  alignEnd: boolean;
+}
+
+/** A read-only label over its value, as on the building, vehicle and trip cards. */
+export function CustomInfoTextDisplay({ label, value, alignEnd }: CustomInfoTextDisplayProps) {
+  const typography = useTypography();
+  const align = alignEnd ? 'right' : 'left';
+  return (
+    <div
+      style={{
+        width: w(150),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: alignEnd ? 'flex-end' : 'flex-start',
+      }}
+    >
+      <span
+        style={{
+          ...typography?.bodyRegularSize12,
+          fontSize: sp(12),
+          fontWeight: 600,
+          color: '#141516',
+          textAlign: align,
+        }}
+      >
+        {label}
+      </span>
+      <span
+        style={{
+          ...typography?.bodyRegularSize14,
+          fontSize: sp(14),
+          fontWeight: 400,
+          color: '#141516',
+          textAlign: align,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UtilsService } from '@/services/utils-service';
+import { loadingLayerZIndex } from '@/ui/widgets/common/loading_overlay/loading-host';
+import { NotificationHost, swipeDismissDistance } from './notification-host';
+
+function drag(element: HTMLElement, dy: number) {
+  fireEvent.pointerDown(element, { clientY: 100, pointerId: 1 });
+  fireEvent.pointerMove(window, { clientY: 100 + dy, pointerId: 1 });
+  fireEvent.pointerUp(window, { clientY: 100 + dy, pointerId: 1 });
+}
+
+describe('NotificationHost', () => {
+  let utils: UtilsService;
+
+  beforeEach(() => {
+    utils = new UtilsService();
+    render(<NotificationHost store={utils.notifications} />);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws on a layer of its own on the page body, above pages and modals', () => {
+    act(() => utils.errorMsgNotification('Wrong password'));
+    const layer = screen.getByTestId('notification-layer');
+    expect(layer.parentElement).toBe(document.body);
+    expect(Number(layer.style.zIndex)).toBeGreaterThan(loadingLayerZIndex);
+    expect(Number(layer.style.zIndex)).toBeGreaterThan(20_000 + 10_000);
+    const banner = screen.getByTestId('notification-error');
+    expect(banner).toHaveTextContent('Wrong password');
+    expect(banner).toHaveStyle({ backgroundColor: '#F44336' });
+  });
+
+  it('places top banners newest first and the time-out banner at the bottom', () => {
+    act(() => {
+      utils.infoMsgNotification('first');
+      utils.successMsgNotification('second');
+      utils.sessionTimeOutNotification();
+    });
+    const [top, bottom] = Array.from(screen.getByTestId('notification-layer').children) as HTMLElement[];
+    expect(Array.from(top!.children).map((n) => n.textContent)).toEqual(['secondDismiss', 'firstDismiss']);
+    expect(within(bottom!).getByTestId('notification-sessionTimeOut')).toHaveTextContent(
+      'Time out. Please login again.',
+    );
+    expect(within(bottom!).queryByText('Dismiss')).toBeNull();
+  });
+
+  it('closes a banner at its Dismiss, leaving the others', async () => {
+    act(() => {
+      utils.errorMsgNotification('one');
+      utils.errorMsgNotification('two');
+    });
+    const two = screen.getByText('two').closest('[data-testid="notification-error"]') as HTMLElement;
+    await userEvent.click(within(two).getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('two')).toBeNull();
+    expect(screen.getByText('one')).toBeInTheDocument();
+  });
+
+  it('closes by itself after its time', () => {
+    vi.useFakeTimers();
+    act(() => utils.errorMsgNotification('gone soon'));
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(screen.queryByText('gone soon')).toBeNull();
+  });
+
+  it.each([
+    ['a top banner pulled up', 'error', -swipeDismissDistance, true],
+    ['a top banner pulled a little', 'error', -(swipeDismissDistance - 10), false],
+    ['a top banner pulled down', 'error', 200, false],
+    ['the bottom banner pulled down', 'sessionTimeOut', swipeDismissDistance + 5, true],
+    ['the bottom banner pulled up', 'sessionTimeOut', -200, false],
+  ] as const)('swiping: %s closes it: %s', (_case, kind, dy, closes) => {
+    act(() =>
+      kind === 'error' ? utils.errorMsgNotification('swipe me') : utils.sessionTimeOutNotification(),
+    );
+    const banner = screen.getByTestId(`notification-${kind}`);
+    act(() => drag(banner, dy));
+    expect(screen.queryByTestId(`notification-${kind}`) === null).toBe(closes);
+  });
+});

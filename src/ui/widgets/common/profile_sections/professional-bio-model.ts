@@ -1,0 +1,3 @@
+import { ExpandableSectionModel } from './expandable-section-model';
+
+export class ProfessionalBioModel extends ExpandableSectionModel {}

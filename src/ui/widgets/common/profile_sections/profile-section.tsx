@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { h, sp, w } from '@/ui/common/screen-scale';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import type { ExpandableSectionModel } from './expandable-section-model';
+
+const titleColour = '#141516';
+const dividerColour = '#EAECF0';
+
+export interface ProfileSectionProps {
+  title: string;
+  model: ExpandableSectionModel;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The shared look of the profile's sections: a header that toggles them, content, a divider. */
+export function ProfileSection({ title, model, testId, children }: ProfileSectionProps) {
+  const typography = useTypography();
+  const toggle = () => model.updateIconState();
+  return (
+    <section data-testid={testId} data-expanded={model.expanded ? 'true' : 'false'}>
+      <button
+        type="button"
+        onClick={toggle}
+        aria-expanded={model.expanded}
+        data-testid={`${testId}-header`}
+        style={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${h(10)}px 0`,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ ...typography?.titleSemiBoldSize16, fontSize: sp(16), color: titleColour }}>
+          {title}
+        </span>
+        <IonIcon
+          icon={model.expanded ? chevronUp : chevronDown}
+          style={{ fontSize: w(20), color: titleColour }}
+        />
+      </button>
+      {model.expanded && <div data-testid={`${testId}-content`}>{children}</div>}
+      <div style={{ height: h(12) }} />
+      <div style={{ height: 1, background: dividerColour }} />
+    </section>
+  );
+}
