@@ -55,6 +55,13 @@ test.describe('navigation and the home shell', () => {
 
     await page.reload();
     await expect(home(page)).toHaveAttribute('data-tab', '2');
+    await expect(page.getByTestId('home-drawer-button')).toHaveCount(0);
+    // The drawer opens from the dashboard's app bar.
+    await page.getByTestId('home-tab-0').click();
+    await page.getByTestId('home-drawer-button').click();
+    await expect(page.getByTestId('app-drawer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('app-drawer')).toBeHidden();
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByTestId('home-title')).toHaveText('Market Place');
   });

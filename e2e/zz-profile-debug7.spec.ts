@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 test('debug', async ({ page, standIn }) => {
   void standIn;
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await page.goto('/login-view');
   const login = page.getByTestId('login-view').filter({ visible: true });
   await expect(login).toBeVisible({ timeout: 12000 });
@@ -8,19 +9,12 @@ test('debug', async ({ page, standIn }) => {
   await login.getByTestId('login-password').locator('input').fill('Completed#2024');
   await login.getByTestId('login-button').click();
   await page.getByTestId('onboarding-get-started').filter({ visible: true }).click();
-  await page.getByTestId('home-tab-3').filter({ visible: true }).click();
-  await page.getByTestId('edit-profile-button').filter({ visible: true }).click();
-  const edit = page.getByTestId('edit-profile-view').filter({ visible: true });
-  await expect(edit).toBeVisible();
-  await edit.getByTestId('edit-profile-bio').locator('textarea').fill('NEW BIO');
-  await edit.getByTestId('edit-profile-proceed').click();
+  await page.goto('/profile-view');
+  await page.waitForTimeout(1000);
+  console.log('PAGES', await page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((p) => `${p.getAttribute('data-testid')} ${p.className}`)));
+  await page.getByTestId('profile-picture-edit').filter({ visible: true }).click();
+  await page.waitForTimeout(800);
+  await page.getByTestId("change-profile-picture-cancel").first().click();
   await page.waitForTimeout(1500);
-  console.log(page.url());
-  const info = await page.evaluate(() => ({
-    pages: [...document.querySelectorAll('.ion-page')].map((p) => `${p.getAttribute('data-testid')} ${p.className}`),
-    bios: [...document.querySelectorAll('[data-testid=professional-bio-text]')].map((p) => p.textContent),
-  }));
-  console.log(JSON.stringify(info, null, 1));
-  const reqs = await standIn.requests();
-  console.log(reqs.map((r) => `${r.method} ${r.path}`).join('\n'));
+  console.log('AFTER CANCEL standalone', await page.getByTestId('profile-view').count());
 });

@@ -63,7 +63,9 @@ describe('ForgotPasswordService', () => {
     dio.answer = answer;
     expect(await service.sendToken(new SendTokenModel('a@b.co'))).toBeUndefined();
     if (name === 'another error') {
-      expect(logs.map((event) => event.message)).toEqual(['Error trying to send token to create a new password']);
+      expect(logs.map((event) => event.message)).toEqual([
+        'Error trying to send token to create a new password',
+      ]);
     }
   });
 

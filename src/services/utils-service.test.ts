@@ -79,12 +79,15 @@ describe('UtilsService notifications', () => {
     expect(utils.notifications.current).toHaveLength(0);
   });
 
-  it('drops a banner while no host is there to draw it', () => {
+  it('keeps a banner raised before the host subscribes, for the rest of its time', () => {
     const utils = new UtilsService();
-    utils.errorMsgNotification('too early');
-    const stop = utils.notifications.subscribe(() => {});
+    utils.errorMsgNotification('early');
+    const host = vi.fn();
+    utils.notifications.subscribe(host);
+    expect(utils.notifications.current.map((n) => n.message)).toEqual(['early']);
+    vi.advanceTimersByTime(5_000);
     expect(utils.notifications.current).toHaveLength(0);
-    stop();
+    expect(host).toHaveBeenCalledTimes(1);
   });
 });
 

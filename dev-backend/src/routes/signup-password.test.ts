@@ -51,6 +51,16 @@ describe('sign-up and password routes of the stand-in', () => {
     expect(accounts.get(email)?.user.status).toBe('completed');
   });
 
+  it('verifies a seeded unverified account with the code it holds', async () => {
+    const seeded = 'unverified.user@example.com';
+    const otp = await code(seeded);
+    expect(otp).toMatch(/^\d{6}$/);
+    expect((await post('/api/v1/auth/verify/email', { email: seeded, token: Number(otp) })).statusCode).toBe(
+      200,
+    );
+    expect(accounts.get(seeded)?.user.status).toBe('completed');
+  });
+
   it('refuses an expired code', async () => {
     await post('/api/v1/auth/register', registration);
     const otp = await code(email);

@@ -41,10 +41,11 @@ export class NotificationStore {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
-  /** Adds a banner; answers it, or undefined when no host is there to draw it. */
-  show(kind: NotificationKind, message: string): AppNotification | undefined {
-    // Before the root view is up there is nowhere to draw: the banner is dropped, as on a phone.
-    if (this.listeners.size === 0) return undefined;
+  /**
+   * Adds a banner. It is kept even while no host listens: a screen's first effects run before the
+   * root view's host subscribes, and a banner raised there must not be lost.
+   */
+  show(kind: NotificationKind, message: string): AppNotification {
     const notification: AppNotification = {
       id: this.nextId++,
       kind,
