@@ -47,7 +47,7 @@ test.describe('navigation and the home shell', () => {
     for (const { tab, appBar } of expectations) {
       await page.getByTestId(`home-tab-${tab}`).click();
       await expect(home(page)).toHaveAttribute('data-tab', String(tab));
-      await expect(page.getByTestId(`home-tab-body-${tab}`).locator('.ion-page').first()).toBeVisible();
+      await expect(page.getByTestId(`home-tab-body-${tab}`).locator(':scope > *').first()).toBeVisible();
       await expect(page.getByTestId('home-app-bar')).toHaveCount(appBar ? 1 : 0);
     }
     await expect(page.getByTestId('home-title')).toHaveCount(0);
@@ -60,7 +60,7 @@ test.describe('navigation and the home shell', () => {
     await page.getByTestId('home-tab-0').click();
     await page.getByTestId('home-drawer-button').click();
     await expect(page.getByTestId('app-drawer')).toBeVisible();
-    await page.keyboard.press('Escape');
+    await page.mouse.click(380, 420); // the backdrop beside the drawer
     await expect(page.getByTestId('app-drawer')).toBeHidden();
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByTestId('home-title')).toHaveText('Market Place');

@@ -22,7 +22,7 @@ export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
 export const bottomSheetBuilders: Partial<Record<BottomSheetType, OverlayBuilder>> = {
   [BottomSheetType.notice]: (request) => <NoticeSheet request={request} />,
   [BottomSheetType.changeProfilePicture]: (request, completer) => (
-    <div><button type="button" data-testid="change-profile-picture-cancel" onClick={() => completer({ confirmed: true })}>{request.title}</button></div>
+    <ChangeProfilePictureSheet request={request} completer={completer} />
   ),
 };
 

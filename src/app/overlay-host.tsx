@@ -25,7 +25,8 @@ export function OverlayHost() {
           isOpen={!dialog.closing}
           className="app-dialog-modal"
           data-testid={`dialog-${dialog.type}`}
-          onDidDismiss={() => dialogs.dismissed(dialog.id)}
+          // Unmount after Ionic's own teardown: in the same tick React removes a node Ionic has moved.
+          onDidDismiss={() => setTimeout(() => dialogs.dismissed(dialog.id), 0)}
         >
           <Suspense fallback={null}>{dialog.view}</Suspense>
         </IonModal>
@@ -38,7 +39,7 @@ export function OverlayHost() {
           initialBreakpoint={1}
           breakpoints={[0, 1]}
           data-testid={`sheet-${sheet.type}`}
-          onDidDismiss={() => sheets.dismissed(sheet.id)}
+          onDidDismiss={() => setTimeout(() => sheets.dismissed(sheet.id), 0)}
         >
           <Suspense fallback={null}>{sheet.view}</Suspense>
         </IonModal>
