@@ -19,6 +19,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
-    testTimeout: 15000,
+    testTimeout: 30000,
+    hookTimeout: 60000,
   },
 });

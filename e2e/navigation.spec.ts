@@ -6,6 +6,7 @@ interface E2eWindow {
     helpers: {
       navigateToSuccessView(values: unknown): Promise<unknown>;
       navigateToHomeView(values: unknown): Promise<unknown>;
+      navigateToLoginView(): Promise<unknown>;
     };
     navigation: () => {
       currentRoute: string;
@@ -25,7 +26,8 @@ async function openHome(page: Page, address = '/home-view') {
   await expect(page.getByTestId('home-view')).toBeVisible();
 }
 
-const home = (page: Page) => page.locator('[data-testid="home-view"]:not(.ion-page-hidden)');
+const home = (page: Page) =>
+  page.locator('[data-testid="home-view"]:not(.ion-page-hidden) [data-testid="home-shell"]');
 
 test.describe('navigation and the home shell', () => {
   test('switches the four tabs, with the app bar on the first two only, and a reload keeps the tab', async ({
@@ -60,7 +62,7 @@ test.describe('navigation and the home shell', () => {
     await page.getByTestId('home-tab-0').click();
     await page.getByTestId('home-drawer-button').click();
     await expect(page.getByTestId('app-drawer')).toBeVisible();
-    await page.mouse.click(380, 420); // the backdrop beside the drawer
+    await page.getByTestId('drawer-dashboard').click();
     await expect(page.getByTestId('app-drawer')).toBeHidden();
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByTestId('home-title')).toHaveText('Market Place');
@@ -113,6 +115,38 @@ test.describe('navigation and the home shell', () => {
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe('/home-view');
     await expect(home(page)).toBeVisible();
+    const route = await page.evaluate(
+      () => (window as unknown as E2eWindow).__tamsolenE2E.navigation().currentRoute,
+    );
+    expect(route).toBe('/home-view');
+  });
+
+  test('a home view pushed above another keeps its own tab, and the back button walks the stack', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('startup-view')).toBeVisible();
+    await page.evaluate(
+      () => void (window as unknown as E2eWindow).__tamsolenE2E.helpers.navigateToHomeView({}),
+    );
+    await expect(home(page)).toHaveAttribute('data-tab', '0');
+    await page.getByTestId('home-tab-1').click();
+    await page.evaluate(
+      () => void (window as unknown as E2eWindow).__tamsolenE2E.helpers.navigateToLoginView(),
+    );
+    await expect(page).toHaveURL(/\/login-view$/);
+    await page.evaluate(
+      () =>
+        void (window as unknown as E2eWindow).__tamsolenE2E.helpers.navigateToHomeView({ currentIndex: 3 }),
+    );
+    await expect(home(page)).toHaveAttribute('data-tab', '3');
+    expect(new URL(page.url()).search).toBe('?currentIndex=3');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login-view$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home-view/);
+    await expect(home(page)).toHaveAttribute('data-tab', '1');
     const route = await page.evaluate(
       () => (window as unknown as E2eWindow).__tamsolenE2E.navigation().currentRoute,
     );

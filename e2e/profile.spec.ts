@@ -91,6 +91,7 @@ test.describe('profile', () => {
 
     await proceed.click();
     await expect(page).toHaveURL(/\/home-view\?currentIndex=3$/);
+    await expect(onTop(page, 'edit-profile-view')).toHaveCount(0);
     profile = onTop(page, 'profile-view');
     await expect(profile).toBeVisible();
     const check = async (view: Locator) => {
@@ -154,13 +155,16 @@ test.describe('profile', () => {
     // The stored user keeps the new picture: the drawer shows it after a reload.
     await page.reload();
     await expect(onTop(page, 'home-view')).toBeVisible(afterSplash);
+    await onTop(page, 'home-view').getByTestId('home-tab-0').click();
     await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
     await expect(page.getByTestId('drawer-picture-image')).toHaveAttribute('src', src ?? '');
   });
 
   test('plays the tour on the first sign-in only; logout from the drawer leads to login, also on the next start', async ({
     page,
+    standIn,
   }) => {
+    void standIn; // resets the stand-in
     await signIn(page);
     await expect(page).toHaveURL(/\/onboarding-video-view$/);
     const tour = onTop(page, 'onboarding-video-view');
@@ -175,6 +179,18 @@ test.describe('profile', () => {
     const drawer = page.getByTestId('app-drawer');
     await expect(drawer.getByTestId('drawer-name')).toHaveText('Ada Okafor');
     await expect(drawer.getByTestId('drawer-picture-initials')).toHaveText('AO');
+    // Biometrics are not available in a browser: no switch.
+    await expect(drawer.getByTestId('biometrics-toggle')).toHaveCount(0);
+    await drawer.getByTestId('drawer-wallet').click();
+    await expect(page).toHaveURL(/\/wallet-view$/);
+    await expect(onTop(page, 'coming-soon-page')).toBeVisible();
+    await onTop(page, 'coming-soon-back').click();
+    await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
+    await drawer.getByTestId('drawer-track-orders').click();
+    await expect(page).toHaveURL(/\/track-orders-view\?isBackRequired=true$/);
+    await onTop(page, 'coming-soon-back').click();
+    await expect(onTop(page, 'home-view')).toBeVisible();
+    await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
     await drawer.getByTestId('drawer-logout').click();
     await expect(page).toHaveURL(/\/login-view$/);
 

@@ -1,5 +1,5 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { locator } from './app-locator';
 import { argumentsFromAddress, Routes, routeTable } from './app-routes';
@@ -12,24 +12,49 @@ function isLooseMatch(pathname: string, path: string): boolean {
   return pathname !== path && loose(pathname) === loose(path);
 }
 
+interface Shown {
+  entryId: number | undefined;
+  args: unknown;
+  /** Changes only when the page switches to another entry: the screen is then made afresh. */
+  version: number;
+}
+
 /**
  * Builds one page: finds the arguments it was opened with (the navigation stack, or the address's
  * query after a reload) and hands them to the screen. A page that cannot be built (a required record
  * that a reload cannot rebuild, or an address that is not exactly a route's path) goes to the root.
+ * The router keeps one page per path: when the path is opened again while its page is mounted, the
+ * page follows the newest entry (see useRouteEntryVersion). The screen itself is not remounted: the
+ * router would lose track of its page element.
  */
 function RouteScreen({ path, Screen }: { path: string; Screen: ComponentType }) {
   const location = useLocation();
-  // Fixed at the page's first render; the router may render a page while the address is already
-  // another page's, so only the address's own query is read.
-  const [page] = useState(() => {
-    if (isLooseMatch(location.pathname, path)) return { args: null };
-    const entry = locator.get(NavigationService).entryFor(path);
+  const navigation = locator.get(NavigationService);
+  // The router may render a page while the address is already another page's: only the address's
+  // own query is read.
+  const [initial] = useState<Shown | null>(() => {
+    if (isLooseMatch(location.pathname, path)) return null;
+    const entry = navigation.entryFor(path);
     const search = location.pathname === path ? location.search : '';
-    return { args: entry ? entry.args : argumentsFromAddress(path, search) };
+    return entry
+      ? { entryId: entry.id, args: entry.args, version: 0 }
+      : { entryId: undefined, args: argumentsFromAddress(path, search), version: 0 };
   });
-  if (page.args === null) return <Navigate to={Routes.startupView} replace />;
+  const subscribe = useCallback((listener: () => void) => navigation.subscribe(listener), [navigation]);
+  const top = useSyncExternalStore(subscribe, () => navigation.entryFor(path));
+  const shown = useRef(initial);
+  const current = shown.current;
+  if (current && top && top.id !== current.entryId) {
+    // A page first built from the address takes the entry made for it at start without a remount.
+    shown.current =
+      current.entryId === undefined
+        ? { ...current, entryId: top.id }
+        : { entryId: top.id, args: top.args, version: current.version + 1 };
+  }
+  const page = shown.current;
+  if (!page || page.args === null) return <Navigate to={Routes.startupView} replace />;
   return (
-    <RouteArgumentsContext.Provider value={page.args}>
+    <RouteArgumentsContext.Provider value={page}>
       <Suspense fallback={null}>
         <Screen />
       </Suspense>

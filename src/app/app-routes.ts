@@ -213,6 +213,9 @@ export const routeTable: RouteEntry[] = [
     path: Routes.editProfileView,
     component: lazy(() => import('@/ui/views/edit_profile/edit-profile-view')),
   },
+  // Until their screens land, the drawer's wallet and order-tracking entries lead here.
+  { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
+  { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
 ];
 
 /** Raised when a route is asked for with a missing or wrong argument record; no page is made. */

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '@/platform/fake-platform';
 
 const steps: string[] = [];
@@ -25,6 +25,11 @@ vi.mock('./app-deep-links', () => ({
 }));
 
 describe('start-up', () => {
+  // The first import pulls in the whole root view; keep that out of the tests' own time.
+  beforeAll(async () => {
+    await import('./start-app');
+  }, 120_000);
+
   beforeEach(() => {
     steps.length = 0;
   });

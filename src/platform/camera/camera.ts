@@ -12,8 +12,37 @@ export interface CameraPicker {
 
 /** The browser's file input in camera mode (phones open the camera; desktops show a file chooser). */
 export class WebCameraPicker implements CameraPicker {
-  takePhoto(): Promise<PickedFile | null> {
-    return pickWithFileInput({ accept: 'image/*', capture: 'environment' });
+  async takePhoto(): Promise<PickedFile | null> {
+    const photo = await pickWithFileInput({ accept: 'image/*', capture: 'environment' });
+    return photo ? shrinkPhoto(photo) : null;
+  }
+}
+
+/**
+ * Re-encodes a photo the way the phone camera is asked to (longest side and JPEG quality above), so a
+ * full-size camera picture fits the upload limit. Keeps the original when the browser cannot decode
+ * it or the result would not be smaller.
+ */
+export async function shrinkPhoto(photo: PickedFile): Promise<PickedFile> {
+  try {
+    if (typeof createImageBitmap !== 'function') return photo;
+    const bitmap = await createImageBitmap(photo.blob);
+    const scale = Math.min(1, photoMaxSide / Math.max(bitmap.width, bitmap.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    const context = canvas.getContext('2d');
+    if (!context) return photo;
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', photoQuality / 100),
+    );
+    if (!blob || blob.size >= photo.size) return photo;
+    const name = `${photo.name.replace(/\.[^.]*$/, '') || 'photo'}.jpg`;
+    return { name, size: blob.size, type: 'image/jpeg', blob };
+  } catch {
+    return photo;
   }
 }
 

@@ -14,7 +14,7 @@ import {
 import { useRef } from 'react';
 import logo from '@/assets/svg/tamsolen_app_logo3.svg';
 import type { HomeViewArguments } from '@/app/route-arguments';
-import { useRouteArguments } from '@/app/use-route-arguments';
+import { useRouteArguments, useRouteEntryVersion } from '@/app/use-route-arguments';
 import { h, screenHeight, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -40,9 +40,19 @@ let nextShellId = 1;
 /** The signed-in user's shell: four tabs in a bottom bar, the drawer on the first two, the chatbot button. */
 export default function HomeView() {
   const args = useRouteArguments<HomeViewArguments | undefined>();
+  const version = useRouteEntryVersion();
+  // The page stays; each opening of the route (also onto this same page) gets a new shell.
+  return (
+    <IonPage data-testid="home-view">
+      <HomeShell key={version} startTab={args?.currentIndex} />
+    </IonPage>
+  );
+}
+
+function HomeShell({ startTab }: { startTab: number | null | undefined }) {
   const typography = useTypography();
   const model = useViewModel(() => new HomeViewModel(), {
-    onViewModelReady: (vm) => vm.initialize(args?.currentIndex),
+    onViewModelReady: (vm) => vm.initialize(startTab),
   });
   // Several home views can be stacked: each needs its own menu and content ids.
   const ids = useRef<{ menu: string; content: string } | null>(null);
@@ -62,13 +72,13 @@ export default function HomeView() {
   };
 
   return (
-    <IonPage data-testid="home-view" data-tab={index}>
+    <>
       {HomeDrawer && (
         <IonMenu menuId={menuId} contentId={contentId} disabled={!drawerEnabled} data-testid="home-drawer">
           <HomeDrawer />
         </IonMenu>
       )}
-      <div className="ion-page" id={contentId}>
+      <div className="ion-page" id={contentId} data-testid="home-shell" data-tab={index}>
         {model.hasAppBar && (
           <IonHeader className="ion-no-border" data-testid="home-app-bar">
             <IonToolbar className="home-app-bar">
@@ -155,6 +165,6 @@ export default function HomeView() {
           })}
         </nav>
       </div>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { h, r, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
@@ -22,6 +22,8 @@ export function ProfileView() {
   const model = useViewModel(() => new ProfileViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(),
   });
+  // Coming back to a kept page (after editing, say) shows the user as stored now.
+  useIonViewWillEnter(() => void model.retrieveUsernameInitials());
   const typography = useTypography();
   const theme = useAppTheme();
   const user = model.user;

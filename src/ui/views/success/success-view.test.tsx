@@ -14,7 +14,7 @@ function show(extra: Partial<ConstructorParameters<typeof SuccessViewArguments>[
     ...extra,
   });
   const view = render(
-    <RouteArgumentsContext.Provider value={args}>
+    <RouteArgumentsContext.Provider value={{ args, version: 0 }}>
       <SuccessView />
     </RouteArgumentsContext.Provider>,
   );
