@@ -43,6 +43,34 @@ async function expand(section: Locator): Promise<void> {
   await expect(section).toHaveAttribute('data-expanded', 'true');
 }
 
+/** A 2000 x 2000 PNG with fine noise: well over 2 MiB, like a phone camera's full-size picture. */
+async function bigCameraPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2000;
+    canvas.height = 2000;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const image = context.createImageData(2000, 2000);
+    let seed = 7;
+    for (let i = 0; i < image.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      const pixel = i / 4;
+      image.data[i] = ((pixel % 2000) / 8 + (seed % 24)) & 255;
+      image.data[i + 1] = (pixel / 16000 + ((seed >> 8) % 24)) & 255;
+      image.data[i + 2] = 160 + ((seed >> 16) % 24);
+      image.data[i + 3] = 255;
+    }
+    context.putImageData(image, 0, 0);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 async function dpUploads(standIn: StandIn): Promise<number> {
   const requests = await standIn.requests();
   return requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/users/me/profile/dp').length;
@@ -116,7 +144,7 @@ test.describe('profile', () => {
     await check(await openProfileTab(page));
   });
 
-  test('changes the picture from a file; a file over the limit is refused and changes nothing', async ({
+  test('changes the picture from a file and the camera; a file over the limit is refused and changes nothing', async ({
     page,
     standIn,
   }) => {
@@ -152,12 +180,26 @@ test.describe('profile', () => {
     await expect(sheet).toBeHidden();
     await expect(picture).toHaveAttribute('src', src ?? '');
 
+    // A full-size camera photo is brought down to the camera's size and quality, so it fits.
+    const photo = await bigCameraPhoto(page);
+    expect(photo.length).toBeGreaterThan(2_097_152);
+    await profile.getByTestId('profile-picture-edit').click();
+    await expect(sheet).toBeVisible();
+    chooser = page.waitForEvent('filechooser');
+    await sheet.getByTestId('change-profile-picture-camera').click();
+    await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: photo });
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => dpUploads(standIn)).toBe(2);
+    await expect(picture).not.toHaveAttribute('src', src ?? '');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1600);
+    const cameraSrc = await picture.getAttribute('src');
+
     // The stored user keeps the new picture: the drawer shows it after a reload.
     await page.reload();
     await expect(onTop(page, 'home-view')).toBeVisible(afterSplash);
     await onTop(page, 'home-view').getByTestId('home-tab-0').click();
     await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
-    await expect(page.getByTestId('drawer-picture-image')).toHaveAttribute('src', src ?? '');
+    await expect(page.getByTestId('drawer-picture-image')).toHaveAttribute('src', cameraSrc ?? '');
   });
 
   test('plays the tour on the first sign-in only; logout from the drawer leads to login, also on the next start', async ({

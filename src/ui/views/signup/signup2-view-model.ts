@@ -1,6 +1,5 @@
 import { appConfig } from '@/app/app-config';
 import { locator } from '@/app/app-locator';
-import { getLogger, type Logger } from '@/app/app-logger';
 import { replaceWithLoginView, replaceWithVerifyEmailAddressView } from '@/app/navigation-helpers';
 import { Register2Model } from '@/data_model/register2-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
@@ -10,7 +9,8 @@ import { platform } from '@/platform/platform';
 import { AuthenticationService } from '@/services/authentication-service';
 import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
-import { FormViewModel, type FieldValidator } from '@/ui/common/form-view-model';
+import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
+import type { FieldValidator } from '@/ui/common/form-view-model';
 import { Validation } from '@/ui/utilities/validation';
 
 /** The sign-up form's keys; the last two have values but no field and are never sent. */
@@ -25,15 +25,13 @@ export const SignupFormKeys = {
 
 export const fullNameRequired = 'Full name Required';
 
-export class Signup2ViewModel extends FormViewModel {
-  private readonly logger: Logger = getLogger();
-  loading = false;
+export class Signup2ViewModel extends ActionFormViewModel {
   termsAccepted = false;
 
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
     private readonly authentication: AuthenticationService = locator.get(AuthenticationService),
-    private readonly utils: UtilsService = locator.get(UtilsService),
+    protected readonly utils: UtilsService = locator.get(UtilsService),
     private readonly browser: Browser = platform().browser,
   ) {
     super();
@@ -83,12 +81,8 @@ export class Signup2ViewModel extends FormViewModel {
           acceptTerms: this.termsAccepted,
         }),
       );
-      if (!answer) {
-        this.setError(S.current.something_went_wrong);
-      } else if (Validation.validateStatusCode(answer.statusCode)) {
-        this.setError(answer.message ? answer.message : S.current.something_went_wrong);
-      } else {
-        this.logger.debug(`Registered: ${answer.message ?? ''}`);
+      if (this.successfulAnswer(answer)) {
+        this.logger.debug(`Registered: ${answer?.message ?? ''}`);
         this.actionRouteToVerifyEmail2View();
       }
     } catch (error) {
@@ -119,18 +113,5 @@ export class Signup2ViewModel extends FormViewModel {
       this.logger.info(error instanceof Error ? error.message : String(error));
       this.setError(S.current.something_went_wrong);
     }
-  }
-
-  override setError(message: unknown): void {
-    const text = typeof message === 'string' ? message : String(message);
-    this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
-    super.setError(text);
-  }
-
-  override setBusyForObject(key: unknown, value: boolean): void {
-    this.loading = value;
-    this.notifyListeners();
-    super.setBusyForObject(key, value);
   }
 }
