@@ -1,4 +1,11 @@
-/** The one colour shared outside the theme (shadows of the review, checkout-success and order cards). */
+/** Colours shared outside the theme's palette. */
 export const AppColors = {
+  /** Shadows of the review, checkout-success and order cards. */
   shadowColorMain: '#0E89F7',
+  /** Small labels beside a form: "Enter OTP", the terms line. */
+  labelGrey: '#575757',
+  /** The border of an unticked box. */
+  unselectedGrey: '#9B9B9B',
+  /** The e-mail code's countdown while it runs. */
+  countdownOrange: '#FF672F',
 } as const;

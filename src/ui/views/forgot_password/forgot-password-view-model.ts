@@ -1,5 +1,4 @@
 import { locator } from '@/app/app-locator';
-import { getLogger, type Logger } from '@/app/app-logger';
 import { navigateToLoginView } from '@/app/navigation-helpers';
 import { SendTokenModel } from '@/data_model/send-token-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
@@ -7,26 +6,17 @@ import { S } from '@/generated/l10n';
 import { ForgotPasswordService } from '@/services/forgot-password-service';
 import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
-import { BaseViewModel } from '@/ui/common/base-view-model';
-import { Validation } from '@/ui/utilities/validation';
+import { ActionFormViewModel, answerMessage } from '@/ui/common/action-form-view-model';
 
 export const resetEmailSent = 'Password reset email was sent successfully';
 
-/** The envelope's "message" when it is a text that says something. */
-export function answerMessage(answer: Record<string, unknown>): string | undefined {
-  const message = answer.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-export class ForgotPasswordViewModel extends BaseViewModel {
-  private readonly logger: Logger = getLogger();
-  loading = false;
+export class ForgotPasswordViewModel extends ActionFormViewModel {
   /** The e-mail field's text, owned by this screen. */
   email = '';
 
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
-    private readonly utils: UtilsService = locator.get(UtilsService),
+    protected readonly utils: UtilsService = locator.get(UtilsService),
     private readonly forgotPassword: ForgotPasswordService = locator.get(ForgotPasswordService),
   ) {
     super();
@@ -49,12 +39,10 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   async sendToken(): Promise<void> {
     try {
-      const answer = await this.forgotPassword.sendToken(new SendTokenModel(this.email.trim()));
-      if (!answer) {
-        this.setError(S.current.something_went_wrong);
-      } else if (Validation.validateStatusCode(answer.statusCode)) {
-        this.setError(answerMessage(answer) ?? S.current.something_went_wrong);
-      } else {
+      const answer = this.successfulAnswer(
+        await this.forgotPassword.sendToken(new SendTokenModel(this.email.trim())),
+      );
+      if (answer) {
         this.logger.info(`Reset e-mail requested: ${answerMessage(answer) ?? ''}`);
         this.utils.successMsgNotification(resetEmailSent);
       }
@@ -68,22 +56,5 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   actionRouteToLogin2View(): void {
     void navigateToLoginView(this.navigation);
-  }
-
-  override setError(message: unknown): void {
-    const text = typeof message === 'string' ? message : String(message);
-    this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
-    super.setError(text);
-  }
-
-  initiateLoading(value: boolean): void {
-    this.loading = value;
-    this.notifyListeners();
-  }
-
-  override setBusyForObject(key: unknown, value: boolean): void {
-    this.initiateLoading(value);
-    super.setBusyForObject(key, value);
   }
 }

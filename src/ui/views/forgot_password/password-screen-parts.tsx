@@ -1,24 +1,14 @@
-import { h, sp } from '@/ui/common/screen-scale';
-import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { sp } from '@/ui/common/screen-scale';
+import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 
-/** "Forgot Password?" and its line: the heading of the forgot-, reset- and change-password screens. */
-export function PasswordScreenHeading() {
-  const typography = useTypography();
-  return (
-    <>
-      <h1 style={{ ...typography?.titleBoldSize22, fontSize: sp(20), margin: 0 }}>Forgot Password?</h1>
-      {verticalSpace(h(4))}
-      <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), margin: 0, color: '#696969' }}>
-        No worries, we will help you recover it
-      </p>
-    </>
-  );
-}
+/** The heading of the forgot-, reset- and change-password screens. */
+export const passwordScreenTitle = 'Forgot Password?';
+export const passwordScreenSubtitle = 'No worries, we will help you recover it';
 
 /** The centred "Login Instead?" link of the password screens. */
 export function LoginInsteadLink({ onTap }: { onTap: () => void }) {
   const typography = useTypography();
+  const palette = usePalette();
   return (
     <button
       type="button"
@@ -29,7 +19,7 @@ export function LoginInsteadLink({ onTap }: { onTap: () => void }) {
         ...typography?.bodyRegularSize14,
         fontSize: sp(14),
         fontWeight: 500,
-        color: 'var(--ion-color-primary, #139EEC)',
+        color: palette?.primary,
         alignSelf: 'center',
       }}
     >

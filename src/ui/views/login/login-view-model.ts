@@ -1,6 +1,5 @@
 import { appConfig } from '@/app/app-config';
 import { locator } from '@/app/app-locator';
-import { getLogger, type Logger } from '@/app/app-logger';
 import { isKnownRoute, Routes } from '@/app/app-routes';
 import {
   navigateToForgotPasswordView,
@@ -17,7 +16,7 @@ import { BiometricService } from '@/services/biometric-service';
 import { NavigationService } from '@/services/navigation-service';
 import { isFlagOn, SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
-import { FormViewModel } from '@/ui/common/form-view-model';
+import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
 import { Validation } from '@/ui/utilities/validation';
 
 export const LoginFormKeys = { emailAddress: 'emailAddress', password: 'password' } as const;
@@ -33,17 +32,14 @@ export interface LoginViewModelServices {
 }
 
 /** Sign-in with e-mail and password, or with a fingerprint when the user switched it on. */
-export class LoginViewModel extends FormViewModel {
+export class LoginViewModel extends ActionFormViewModel {
   private readonly navigation: NavigationService;
   private readonly authentication: AuthenticationService;
   private readonly storage: SecureStorageService;
   private readonly biometric: BiometricService;
-  private readonly utils: UtilsService;
+  protected readonly utils: UtilsService;
   private readonly hasScreen: (path: string) => boolean;
-  private readonly logger: Logger = getLogger();
 
-  /** A sign-in is running: the screen takes no touches and the Login button spins. */
-  loading = false;
   biometricAvailable = false;
   biometricEnabled = false;
 
@@ -57,17 +53,9 @@ export class LoginViewModel extends FormViewModel {
     this.hasScreen = services.hasScreen ?? isKnownRoute;
   }
 
-  override setBusyForObject(key: unknown, value: boolean): void {
-    this.loading = value;
-    super.setBusyForObject(key, value);
-  }
-
-  /** Shows `message` as an error notification and keeps it as the view model's error. */
-  override setError(message: unknown): void {
-    const text = typeof message === 'string' && message !== '' ? message : S.current.something_went_wrong;
-    this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
-    super.setError(text);
+  /** Unlike the other account screens, an empty or missing message shows the generic text. */
+  protected override errorText(message: unknown): string {
+    return typeof message === 'string' && message !== '' ? message : S.current.something_went_wrong;
   }
 
   /** Whether fingerprint sign-in is offered: the drawer's switch is on and the device can do it. */
@@ -106,20 +94,15 @@ export class LoginViewModel extends FormViewModel {
 
   async login(): Promise<void> {
     try {
-      const answer = await this.authentication.login(
-        new LoginModel({
-          email: this.value(LoginFormKeys.emailAddress).trim(),
-          password: this.value(LoginFormKeys.password).trim(),
-        }),
+      const answer = this.successfulAnswer(
+        await this.authentication.login(
+          new LoginModel({
+            email: this.value(LoginFormKeys.emailAddress).trim(),
+            password: this.value(LoginFormKeys.password).trim(),
+          }),
+        ),
       );
-      if (!answer) {
-        this.setError(S.current.something_went_wrong);
-        return;
-      }
-      if (Validation.validateStatusCode(answer.statusCode)) {
-        this.setError(answer.message);
-        return;
-      }
+      if (!answer) return;
       const user = answer.data?.user;
       if (!user) throw new Error('login answer without a user');
       await this.enter(user);
@@ -168,15 +151,7 @@ export class LoginViewModel extends FormViewModel {
     try {
       const answer = await this.authentication.getRefreshToken();
       this.utils.initiateLoading(false);
-      if (!answer) {
-        this.setError(S.current.something_went_wrong);
-        return false;
-      }
-      if (Validation.validateStatusCode(answer.statusCode)) {
-        this.setError(answer.message);
-        return false;
-      }
-      return true;
+      return this.successfulAnswer(answer) !== undefined;
     } catch (error) {
       this.utils.initiateLoading(false);
       this.showFailure(error);

@@ -1,14 +1,15 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { useEffect } from 'react';
-import logo from '@/assets/svg/tamsolen_app_logo3.svg';
 import { S } from '@/generated/l10n';
 import { h, sp } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
+import { AccountFormPage } from '@/ui/widgets/common/account_form_page/account-form-page';
 import { CustomRichTextButton } from '@/ui/widgets/common/custom_rich_text_button/custom-rich-text-button';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
+import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { FingerprintButton } from './fingerprint-button';
 import { LoginFormKeys, LoginViewModel } from './login-view-model';
@@ -17,6 +18,14 @@ export const loginFooterText = '© Tamsolen · Carbon credits for efficient home
 
 /** Sign-in by e-mail and password, or by fingerprint where the user switched it on. */
 export default function LoginView() {
+  return (
+    <PerEntryPage data-testid="login-view">
+      <LoginScreen />
+    </PerEntryPage>
+  );
+}
+
+function LoginScreen() {
   // Each login screen owns its form: two on the stack never share a field.
   const emailController = useTextController();
   const passwordController = useTextController();
@@ -26,6 +35,7 @@ export default function LoginView() {
     onViewModelReady: (ready) => void ready.initialize(),
   });
   const typography = useTypography();
+  const palette = usePalette();
 
   useEffect(() => {
     const copy = () =>
@@ -42,122 +52,112 @@ export default function LoginView() {
   }, [model, emailController, passwordController]);
 
   return (
-    <IonPage data-testid="login-view">
-      <IonContent>
-        <div
-          aria-busy={model.loading || undefined}
-          style={{
-            padding: `${h(24)}px ${sidePadding()}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            pointerEvents: model.loading ? 'none' : undefined,
-          }}
-        >
-          <img src={logo} alt="Tamsolen" style={{ height: h(32), alignSelf: 'center' }} />
-          {verticalSpace(h(32))}
-          <h1 style={{ ...typography?.bodySemiBoldSize20, fontSize: sp(20), margin: 0 }}>
-            {S.current.login_to_your_account}
-          </h1>
-          {verticalSpace(h(4))}
-          <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), margin: 0, color: '#696969' }}>
-            {S.current.welcome_back}
+    <AccountFormPage
+      withinPage
+      title={S.current.login_to_your_account}
+      titleSlot="bodySemiBoldSize20"
+      subtitle={S.current.welcome_back}
+      busy={model.loading}
+      footer={<LoginFooter />}
+    >
+      <CustomTextField
+        controller={emailController}
+        focusNode={emailFocus}
+        title={S.current.email_address}
+        hintText={S.current.email_address}
+        isRequired={false}
+        autofillHints={['email']}
+        keyBoardType="emailAddress"
+        textInputAction="next"
+        errorText={model.validationMessage(LoginFormKeys.emailAddress)}
+        data-testid="login-email"
+      />
+      {verticalSpace(h(16))}
+      <CustomTextField
+        controller={passwordController}
+        focusNode={passwordFocus}
+        title={S.current.password}
+        hintText={S.current.password}
+        isRequired={false}
+        showVisibilityToggle
+        errorText={model.validationMessage(LoginFormKeys.password)}
+        data-testid="login-password"
+      />
+      {verticalSpace(h(12))}
+      <button
+        type="button"
+        className="app-link-button"
+        data-testid="forgot-password-link"
+        onClick={() => model.actionRouteToForgotPasswordView()}
+        style={{
+          ...typography?.bodyRegularSize14,
+          fontSize: sp(14),
+          fontWeight: 500,
+          color: palette?.primary,
+          alignSelf: 'flex-end',
+        }}
+      >
+        Forgot Password?
+      </button>
+      {verticalSpace(h(24))}
+      <PrimaryButton
+        label={S.current.login}
+        disabled={model.getDisabledState()}
+        busy={model.loading}
+        onTap={() => model.submit()}
+        data-testid="login-button"
+      />
+      {verticalSpace(h(16))}
+      <CustomRichTextButton
+        leadingText={S.current.dont_have_an_account}
+        linkText={S.current.sign_up}
+        onTap={() => model.actionRouteToSignUp2View()}
+        data-testid="sign-up-link"
+      />
+      {model.showFingerprint && (
+        <>
+          {verticalSpace(h(16))}
+          <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), textAlign: 'center', margin: 0 }}>
+            Or
           </p>
-          {verticalSpace(h(24))}
-          <CustomTextField
-            controller={emailController}
-            focusNode={emailFocus}
-            title={S.current.email_address}
-            hintText={S.current.email_address}
-            isRequired={false}
-            autofillHints={['email']}
-            keyBoardType="emailAddress"
-            textInputAction="next"
-            errorText={model.validationMessage(LoginFormKeys.emailAddress)}
-            data-testid="login-email"
-          />
-          {verticalSpace(h(16))}
-          <CustomTextField
-            controller={passwordController}
-            focusNode={passwordFocus}
-            title={S.current.password}
-            hintText={S.current.password}
-            isRequired={false}
-            showVisibilityToggle
-            errorText={model.validationMessage(LoginFormKeys.password)}
-            data-testid="login-password"
-          />
-          {verticalSpace(h(12))}
-          <button
-            type="button"
-            className="app-link-button"
-            data-testid="forgot-password-link"
-            onClick={() => model.actionRouteToForgotPasswordView()}
-            style={{
-              ...typography?.bodyRegularSize14,
-              fontSize: sp(14),
-              fontWeight: 500,
-              color: '#139EEC',
-              alignSelf: 'flex-end',
-            }}
-          >
-            Forgot Password?
-          </button>
-          {verticalSpace(h(24))}
-          <PrimaryButton
-            label={S.current.login}
-            disabled={model.getDisabledState()}
-            busy={model.loading}
-            onTap={() => model.submit()}
-            data-testid="login-button"
-          />
-          {verticalSpace(h(16))}
-          <CustomRichTextButton
-            leadingText={S.current.dont_have_an_account}
-            linkText={S.current.sign_up}
-            onTap={() => model.actionRouteToSignUp2View()}
-            data-testid="sign-up-link"
-          />
-          {model.showFingerprint && (
-            <>
-              {verticalSpace(h(16))}
-              <p
-                style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), textAlign: 'center', margin: 0 }}
-              >
-                Or
-              </p>
-              {verticalSpace(h(8))}
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <FingerprintButton onTap={() => model.biometricAuthenticate()} />
-              </div>
-            </>
-          )}
-        </div>
-      </IonContent>
-      <IonFooter style={{ boxShadow: 'none' }}>
-        <div
+          {verticalSpace(h(8))}
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <FingerprintButton onTap={() => model.biometricAuthenticate()} />
+          </div>
+        </>
+      )}
+    </AccountFormPage>
+  );
+}
+
+function LoginFooter() {
+  const typography = useTypography();
+  const palette = usePalette();
+  return (
+    <IonFooter style={{ boxShadow: 'none' }}>
+      <div
+        style={{
+          height: h(60),
+          width: '100%',
+          background: palette?.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span
           style={{
-            height: h(60),
-            width: '100%',
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...typography?.bodyRegularSize12,
+            fontSize: sp(12),
+            color: palette?.grey4,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
-          <span
-            style={{
-              ...typography?.bodyRegularSize12,
-              fontSize: sp(12),
-              color: '#8B8B8B',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {loginFooterText}
-          </span>
-        </div>
-      </IonFooter>
-    </IonPage>
+          {loginFooterText}
+        </span>
+      </div>
+    </IonFooter>
   );
 }

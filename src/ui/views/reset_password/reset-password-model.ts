@@ -1,5 +1,4 @@
 import { locator } from '@/app/app-locator';
-import { getLogger, type Logger } from '@/app/app-logger';
 import { navigateToLoginView, navigateToSuccessView } from '@/app/navigation-helpers';
 import { ForgetPasswordModel } from '@/data_model/forget-password-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
@@ -7,18 +6,16 @@ import { S } from '@/generated/l10n';
 import { ForgotPasswordService } from '@/services/forgot-password-service';
 import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
-import { FormViewModel, type FieldValidator } from '@/ui/common/form-view-model';
+import { ActionFormViewModel, answerMessage } from '@/ui/common/action-form-view-model';
+import type { FieldValidator } from '@/ui/common/form-view-model';
 import { Validation } from '@/ui/utilities/validation';
-import { answerMessage } from '@/ui/views/forgot_password/forgot-password-view-model';
 
 export const PasswordFormKeys = { password: 'password', confirmPassword: 'confirmPassword' } as const;
 export const passwordUpdatedNotice = 'Password Updated Successfully';
 export const passwordUpdatedSubText = 'Get ready to explore the amazing features Tamsolen has to offer.';
 
 /** Sets a new password with the reset link's token. */
-export class ResetPasswordModel extends FormViewModel {
-  protected readonly logger: Logger = getLogger();
-  loading = false;
+export class ResetPasswordModel extends ActionFormViewModel {
   token = '';
   /** The reset screen confirms with a notification before the success screen; its twin does not. */
   protected readonly notifiesSuccess: boolean = true;
@@ -59,18 +56,16 @@ export class ResetPasswordModel extends FormViewModel {
 
   async changePassword(): Promise<void> {
     try {
-      const answer = await this.forgotPassword.changePassword(
-        new ForgetPasswordModel(
-          this.token,
-          this.value(PasswordFormKeys.password).trim(),
-          this.value(PasswordFormKeys.confirmPassword).trim(),
+      const answer = this.successfulAnswer(
+        await this.forgotPassword.changePassword(
+          new ForgetPasswordModel(
+            this.token,
+            this.value(PasswordFormKeys.password).trim(),
+            this.value(PasswordFormKeys.confirmPassword).trim(),
+          ),
         ),
       );
-      if (!answer) {
-        this.setError(S.current.something_went_wrong);
-      } else if (Validation.validateStatusCode(answer.statusCode)) {
-        this.setError(answerMessage(answer) ?? S.current.something_went_wrong);
-      } else {
+      if (answer) {
         this.logger.info(`Password changed: ${answerMessage(answer) ?? ''}`);
         if (this.notifiesSuccess) this.utils.successMsgNotification(passwordUpdatedNotice);
         this.actionRouteToSuccessView();
@@ -97,18 +92,5 @@ export class ResetPasswordModel extends FormViewModel {
 
   actionRouteToLogin2View(): void {
     void navigateToLoginView(this.navigation);
-  }
-
-  override setError(message: unknown): void {
-    const text = typeof message === 'string' ? message : String(message);
-    this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
-    super.setError(text);
-  }
-
-  override setBusyForObject(key: unknown, value: boolean): void {
-    this.loading = value;
-    this.notifyListeners();
-    super.setBusyForObject(key, value);
   }
 }

@@ -1,12 +1,13 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import logo from '@/assets/svg/tamsolen_app_logo3.svg';
 import { S } from '@/generated/l10n';
+import { AppColors } from '@/ui/common/app-colors';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useFormControllers } from '@/ui/common/use-form-controllers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
+import { AccountFormPage } from '@/ui/widgets/common/account_form_page/account-form-page';
 import { CustomRichTextButton } from '@/ui/widgets/common/custom_rich_text_button/custom-rich-text-button';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
@@ -19,135 +20,119 @@ export default function SignupView() {
   const model = useViewModel(() => new Signup2ViewModel());
   const { controllers, focusNodes } = useFormControllers(model, formKeys);
   const typography = useTypography();
+  const palette = usePalette();
   const ticked = model.termsAccepted;
 
   return (
-    <IonPage data-testid="signup-view">
-      <IonContent>
-        <div
-          aria-busy={model.loading || undefined}
+    <AccountFormPage
+      data-testid="signup-view"
+      title={S.current.create_an_account}
+      subtitle={S.current.lets_get_started}
+      busy={model.loading}
+    >
+      <CustomTextField
+        controller={controllers.name}
+        focusNode={focusNodes.name}
+        title="Full name"
+        hintText="Full name"
+        textInputAction="next"
+        errorText={model.validationMessage(SignupFormKeys.name)}
+        data-testid="signup-name"
+      />
+      {verticalSpace(h(16))}
+      <CustomTextField
+        controller={controllers.emailAddress}
+        focusNode={focusNodes.emailAddress}
+        title={S.current.email_address}
+        hintText={S.current.email_address}
+        keyBoardType="emailAddress"
+        autofillHints={['email']}
+        textInputAction="next"
+        errorText={model.validationMessage(SignupFormKeys.emailAddress)}
+        data-testid="signup-email"
+      />
+      {verticalSpace(h(16))}
+      <CustomTextField
+        controller={controllers.password}
+        focusNode={focusNodes.password}
+        title={S.current.password}
+        hintText={S.current.password}
+        showVisibilityToggle
+        textInputAction="next"
+        errorText={model.validationMessage(SignupFormKeys.password)}
+        data-testid="signup-password"
+      />
+      {verticalSpace(h(16))}
+      <CustomTextField
+        controller={controllers.confirmPassword}
+        focusNode={focusNodes.confirmPassword}
+        title={S.current.confirm_password}
+        hintText={S.current.confirm_password}
+        showVisibilityToggle
+        errorText={model.validationMessage(SignupFormKeys.confirmPassword)}
+        data-testid="signup-confirm-password"
+      />
+      {verticalSpace(h(16))}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={ticked}
+          aria-label="I have read and agree to the terms and conditions"
+          data-testid="signup-terms-checkbox"
+          onClick={() => model.updateCheckBoxValue(!ticked)}
           style={{
-            padding: `${h(24)}px ${sidePadding()}px`,
+            width: 24,
+            height: 24,
+            minWidth: 24,
+            padding: 0,
+            borderRadius: '50%',
+            border: `1.5px solid ${ticked ? palette?.primary : AppColors.unselectedGrey}`,
+            background: ticked ? palette?.primary : 'transparent',
             display: 'flex',
-            flexDirection: 'column',
-            pointerEvents: model.loading ? 'none' : undefined,
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          <img src={logo} alt="Tamsolen" style={{ height: h(32), alignSelf: 'center' }} />
-          {verticalSpace(h(32))}
-          <h1 style={{ ...typography?.titleBoldSize22, fontSize: sp(20), margin: 0 }}>
-            {S.current.create_an_account}
-          </h1>
-          {verticalSpace(h(4))}
-          <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), margin: 0, color: '#696969' }}>
-            {S.current.lets_get_started}
-          </p>
-          {verticalSpace(h(24))}
-          <CustomTextField
-            controller={controllers.name}
-            focusNode={focusNodes.name}
-            title="Full name"
-            hintText="Full name"
-            textInputAction="next"
-            errorText={model.validationMessage(SignupFormKeys.name)}
-            data-testid="signup-name"
-          />
-          {verticalSpace(h(16))}
-          <CustomTextField
-            controller={controllers.emailAddress}
-            focusNode={focusNodes.emailAddress}
-            title={S.current.email_address}
-            hintText={S.current.email_address}
-            keyBoardType="emailAddress"
-            autofillHints={['email']}
-            textInputAction="next"
-            errorText={model.validationMessage(SignupFormKeys.emailAddress)}
-            data-testid="signup-email"
-          />
-          {verticalSpace(h(16))}
-          <CustomTextField
-            controller={controllers.password}
-            focusNode={focusNodes.password}
-            title={S.current.password}
-            hintText={S.current.password}
-            showVisibilityToggle
-            textInputAction="next"
-            errorText={model.validationMessage(SignupFormKeys.password)}
-            data-testid="signup-password"
-          />
-          {verticalSpace(h(16))}
-          <CustomTextField
-            controller={controllers.confirmPassword}
-            focusNode={focusNodes.confirmPassword}
-            title={S.current.confirm_password}
-            hintText={S.current.confirm_password}
-            showVisibilityToggle
-            errorText={model.validationMessage(SignupFormKeys.confirmPassword)}
-            data-testid="signup-confirm-password"
-          />
-          {verticalSpace(h(16))}
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={ticked}
-              aria-label="I have read and agree to the terms and conditions"
-              data-testid="signup-terms-checkbox"
-              onClick={() => model.updateCheckBoxValue(!ticked)}
-              style={{
-                width: 24,
-                height: 24,
-                minWidth: 24,
-                padding: 0,
-                borderRadius: '50%',
-                border: `1.5px solid ${ticked ? '#139EEC' : '#9B9B9B'}`,
-                background: ticked ? '#139EEC' : 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {ticked && (
-                <IonIcon icon={checkmark} aria-hidden="true" style={{ color: '#FFFFFF', fontSize: 16 }} />
-              )}
-            </button>
-            <span style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: '#575757' }}>
-              I have read and agree to the{' '}
-              <button
-                type="button"
-                className="app-link-button"
-                data-testid="signup-terms-link"
-                onClick={() => void model.actionRouteToTermsAndConditionView()}
-                style={{
-                  ...typography?.bodyRegularSize14,
-                  fontSize: sp(13),
-                  color: 'var(--ion-color-primary, #139EEC)',
-                  textDecoration: 'underline',
-                  padding: 0,
-                }}
-              >
-                terms and conditions
-              </button>
-            </span>
-          </div>
-          {verticalSpace(h(24))}
-          <PrimaryButton
-            label={S.current.create_account}
-            disabled={model.getDisabledState()}
-            busy={model.loading}
-            onTap={() => model.submit()}
-            borderRadius={r(10)}
-            data-testid="signup-button"
-          />
-          {verticalSpace(h(16))}
-          <CustomRichTextButton
-            leadingText={S.current.already_have_an_account}
-            linkText={S.current.login}
-            onTap={() => model.actionRouteToLogin2()}
-            data-testid="signup-login-link"
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+          {ticked && (
+            <IonIcon icon={checkmark} aria-hidden="true" style={{ color: palette?.white, fontSize: 16 }} />
+          )}
+        </button>
+        <span style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.labelGrey }}>
+          I have read and agree to the{' '}
+          <button
+            type="button"
+            className="app-link-button"
+            data-testid="signup-terms-link"
+            onClick={() => void model.actionRouteToTermsAndConditionView()}
+            style={{
+              ...typography?.bodyRegularSize14,
+              fontSize: sp(13),
+              color: palette?.primary,
+              textDecoration: 'underline',
+              padding: 0,
+            }}
+          >
+            terms and conditions
+          </button>
+        </span>
+      </div>
+      {verticalSpace(h(24))}
+      <PrimaryButton
+        label={S.current.create_account}
+        disabled={model.getDisabledState()}
+        busy={model.loading}
+        onTap={() => model.submit()}
+        borderRadius={r(10)}
+        data-testid="signup-button"
+      />
+      {verticalSpace(h(16))}
+      <CustomRichTextButton
+        leadingText={S.current.already_have_an_account}
+        linkText={S.current.login}
+        onTap={() => model.actionRouteToLogin2()}
+        data-testid="signup-login-link"
+      />
+    </AccountFormPage>
   );
 }

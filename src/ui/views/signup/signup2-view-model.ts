@@ -72,17 +72,19 @@ export class Signup2ViewModel extends ActionFormViewModel {
 
   async createUser(): Promise<void> {
     try {
-      const answer = await this.authentication.register(
-        new Register2Model({
-          email: this.value(SignupFormKeys.emailAddress).trim(),
-          name: this.value(SignupFormKeys.name).trim(),
-          password: this.value(SignupFormKeys.password).trim(),
-          confirmPassword: this.value(SignupFormKeys.confirmPassword).trim(),
-          acceptTerms: this.termsAccepted,
-        }),
+      const answer = this.successfulAnswer(
+        await this.authentication.register(
+          new Register2Model({
+            email: this.value(SignupFormKeys.emailAddress).trim(),
+            name: this.value(SignupFormKeys.name).trim(),
+            password: this.value(SignupFormKeys.password).trim(),
+            confirmPassword: this.value(SignupFormKeys.confirmPassword).trim(),
+            acceptTerms: this.termsAccepted,
+          }),
+        ),
       );
-      if (this.successfulAnswer(answer)) {
-        this.logger.debug(`Registered: ${answer?.message ?? ''}`);
+      if (answer) {
+        this.logger.debug(`Registered: ${answer.message ?? ''}`);
         this.actionRouteToVerifyEmail2View();
       }
     } catch (error) {

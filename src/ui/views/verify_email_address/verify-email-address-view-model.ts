@@ -1,15 +1,12 @@
 import { locator } from '@/app/app-locator';
-import { getLogger, type Logger } from '@/app/app-logger';
 import { Routes } from '@/app/app-routes';
 import { navigateToSuccessView } from '@/app/navigation-helpers';
 import { VerifyEmailModel } from '@/data_model/verify-email-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { S } from '@/generated/l10n';
 import { AuthenticationService } from '@/services/authentication-service';
 import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
-import { BaseViewModel } from '@/ui/common/base-view-model';
-import { Validation } from '@/ui/utilities/validation';
+import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
 
 /** What the countdown needs of time: a monotonic clock in milliseconds and a repeating tick. */
 export interface CountdownClock {
@@ -41,9 +38,7 @@ function parseCode(code: string): number {
   return Number.parseInt(code, 10);
 }
 
-export class VerifyEmailAddressViewModel extends BaseViewModel {
-  private readonly logger: Logger = getLogger();
-  loading = false;
+export class VerifyEmailAddressViewModel extends ActionFormViewModel {
   readonly countdownSeconds = 600;
   remainingSeconds = 0;
   enteredCode = '';
@@ -52,7 +47,7 @@ export class VerifyEmailAddressViewModel extends BaseViewModel {
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
     private readonly authentication: AuthenticationService = locator.get(AuthenticationService),
-    private readonly utils: UtilsService = locator.get(UtilsService),
+    protected readonly utils: UtilsService = locator.get(UtilsService),
     private readonly clock: CountdownClock = systemClock,
   ) {
     super();
@@ -109,14 +104,12 @@ export class VerifyEmailAddressViewModel extends BaseViewModel {
 
   async validateToken(email: string): Promise<void> {
     try {
-      const answer = await this.authentication.verifyEmail(
-        new VerifyEmailModel({ email: email.trim(), token: parseCode(this.enteredCode) }),
+      const answer = this.successfulAnswer(
+        await this.authentication.verifyEmail(
+          new VerifyEmailModel({ email: email.trim(), token: parseCode(this.enteredCode) }),
+        ),
       );
-      if (!answer) {
-        this.setError(S.current.something_went_wrong);
-      } else if (Validation.validateStatusCode(answer.statusCode)) {
-        this.setError(answer.message ? answer.message : S.current.something_went_wrong);
-      } else {
+      if (answer) {
         this.logger.debug(`Email verified: ${answer.message ?? ''}`);
         this.actionRouteToSuccessView();
       }
@@ -144,19 +137,6 @@ export class VerifyEmailAddressViewModel extends BaseViewModel {
 
   actionRouteToLoginView(): void {
     void this.navigation.navigateTo(Routes.loginView);
-  }
-
-  override setError(message: unknown): void {
-    const text = typeof message === 'string' ? message : String(message);
-    this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
-    super.setError(text);
-  }
-
-  override setBusyForObject(key: unknown, value: boolean): void {
-    this.loading = value;
-    this.notifyListeners();
-    super.setBusyForObject(key, value);
   }
 
   override dispose(): void {
