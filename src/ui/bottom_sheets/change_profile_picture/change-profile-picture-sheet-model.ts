@@ -1,9 +1,9 @@
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
-import { asJsonMap, isJsonMap } from '@/data_model/json-fields';
 import { User } from '@/data_model/user';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
+import { readUpdatedUser } from '@/ui/common/updated-user-answer';
 import type { CameraPicker } from '@/platform/camera/camera';
 import type { FilePicker, PickedFile } from '@/platform/file-picker/file-picker';
 import { platform } from '@/platform/platform';
@@ -11,7 +11,6 @@ import { AuthenticationService } from '@/services/authentication-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
-import { Validation } from '@/ui/utilities/validation';
 import type { SheetCompleter } from '@/services/bottom-sheet-service';
 
 export const maxProfilePictureBytes = 2_097_152;
@@ -84,17 +83,11 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
       const answer = await this.auth.updateUserProfileImage(form);
       this.setLoadingState(false);
       if (answer === undefined) throw new Error('No answer to the picture upload');
-      if (answer.data === undefined || answer.data === null) {
-        this.setError(S.current.something_went_wrong);
+      const { user, failure } = readUpdatedUser(answer);
+      if (!user) {
+        this.setError(failure);
         return;
       }
-      if (Validation.validateStatusCode(answer.statusCode)) {
-        const message = typeof answer.message === 'string' ? answer.message : '';
-        this.setError(message !== '' ? message : S.current.something_went_wrong);
-        return;
-      }
-      if (!isJsonMap(answer.data)) throw new Error('The updated user is not an object');
-      const user = User.fromJson(asJsonMap(answer.data, 'data'));
       await this.storage.writeUser(user.forStorage());
       const stored = User.fromStoredText(await this.storage.readUser());
       this.notifyListeners();

@@ -2,17 +2,16 @@ import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { navigateToHomeView } from '@/app/navigation-helpers';
 import { EditProfileModel } from '@/data_model/edit-profile-model';
-import { asJsonMap, isJsonMap } from '@/data_model/json-fields';
 import { User } from '@/data_model/user';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
+import { readUpdatedUser } from '@/ui/common/updated-user-answer';
 import { AuthenticationService } from '@/services/authentication-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
 import { FormViewModel } from '@/ui/common/form-view-model';
 import { TextController } from '@/ui/utilities/text-controller';
-import { Validation } from '@/ui/utilities/validation';
 
 /** The form keys of the edit-profile screen. */
 export const EditProfileFormKeys = {
@@ -119,17 +118,11 @@ export class EditProfileViewModel extends FormViewModel {
       });
       const answer = await this.auth.editProfile(body);
       if (answer === undefined) throw new Error('No answer to the profile update');
-      if (answer.data === undefined || answer.data === null) {
-        this.setError(S.current.something_went_wrong);
+      const { user, failure } = readUpdatedUser(answer);
+      if (!user) {
+        this.setError(failure);
         return;
       }
-      if (Validation.validateStatusCode(answer.statusCode)) {
-        const message = typeof answer.message === 'string' ? answer.message : '';
-        this.setError(message !== '' ? message : S.current.something_went_wrong);
-        return;
-      }
-      if (!isJsonMap(answer.data)) throw new Error('The updated user is not an object');
-      const user = User.fromJson(asJsonMap(answer.data, 'data'));
       await this.storage.writeUser(user.forStorage());
       this.user = user;
       this.actionRouteToProfileView();
