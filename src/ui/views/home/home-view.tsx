@@ -1,16 +1,6 @@
 import { IonHeader, IonIcon, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import {
-  cube,
-  cubeOutline,
-  home,
-  homeOutline,
-  menuOutline,
-  person,
-  personOutline,
-  storefront,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { menuOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import logo from '@/assets/svg/tamsolen_app_logo3.svg';
 import type { HomeViewArguments } from '@/app/route-arguments';
@@ -20,19 +10,15 @@ import { sidePadding } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { HomeTabBody } from './home-tab-body';
+import { homeTabItems, tabIconGap } from './home-tab-items';
 import { HomeDrawer, homeTabBodies } from './home-tabs';
 import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
 
-const tabs = [
-  { label: 'Dashboard', icon: homeOutline, activeIcon: home, gap: 5 },
-  { label: 'Marketplace', icon: storefrontOutline, activeIcon: storefront, gap: 5 },
-  { label: 'Assets', icon: cubeOutline, activeIcon: cube, gap: 6 },
-  { label: 'Profile', icon: personOutline, activeIcon: person, gap: 8 },
-] as const;
-
 const selectedColor = '#3465AF';
+// The platform's large floating button.
+const largeFabSize = 96;
 const unselectedColor = '#A2A2A2';
 
 let nextShellId = 1;
@@ -128,13 +114,13 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
           className="home-chatbot-button"
           aria-label="Open the assistant"
           data-testid="home-chatbot-button"
-          style={{ bottom: barHeight + 16, width: 64, height: 64 }}
+          style={{ bottom: barHeight + 16, width: largeFabSize, height: largeFabSize }}
           onClick={() => model.actionRouteToChatBotView()}
         >
           <RoundImageWidget />
         </button>
         <nav className="home-bottom-bar" style={{ height: barHeight }} aria-label="Home tabs">
-          {tabs.map((tab, i) => {
+          {homeTabItems.map((tab, i) => {
             const selected = i === index;
             return (
               <button
@@ -149,7 +135,7 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                   icon={selected ? tab.activeIcon : tab.icon}
                   style={{ fontSize: 24, color: selected ? selectedColor : unselectedColor }}
                 />
-                <span style={{ height: h(tab.gap) }} />
+                <span style={{ height: h(tabIconGap(tab, selected)) }} />
                 <span
                   style={{
                     ...typography?.titleBoldSize14,
