@@ -9,7 +9,7 @@ import { FakeBrowser } from '@/platform/browser/browser';
 import type { AuthenticationService } from '@/services/authentication-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';
-import { Signup2ViewModel } from './signup2-view-model';
+import { Signup2ViewModel, termsPageUrl } from './signup2-view-model';
 
 const generic = 'Something went wrong...please try again later';
 
@@ -196,6 +196,15 @@ describe('Signup2ViewModel', () => {
     await model.actionRouteToTermsAndConditionView();
     expect(utils.shown).toEqual([{ kind: 'error', message: generic }]);
     expect(model.value('name')).toBe(filled.name);
+  });
+
+  it.each([
+    ['tamsolen.example', 'https://tamsolen.example/terms-and-conditions'],
+    ['www.tamsolen.example/', 'https://www.tamsolen.example/terms-and-conditions'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/terms-and-conditions'],
+    ['https://tamsolen.example', 'https://tamsolen.example/terms-and-conditions'],
+  ])('builds the terms address from the web host %s', (host, url) => {
+    expect(termsPageUrl(host)).toBe(url);
   });
 
   it('"Login" replaces the sign-up screen with the login screen', () => {

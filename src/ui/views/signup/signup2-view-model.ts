@@ -25,6 +25,12 @@ export const SignupFormKeys = {
 
 export const fullNameRequired = 'Full name Required';
 
+/** The terms page on the product's web host; a host given without a scheme is reached over https. */
+export function termsPageUrl(host: string): string {
+  const base = /^[a-z][a-z\d+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+  return `${base.replace(/\/+$/, '')}/terms-and-conditions`;
+}
+
 export class Signup2ViewModel extends ActionFormViewModel {
   termsAccepted = false;
 
@@ -110,7 +116,7 @@ export class Signup2ViewModel extends ActionFormViewModel {
 
   async actionRouteToTermsAndConditionView(): Promise<void> {
     try {
-      await this.browser.open(`${appConfig.termsHost}/terms-and-conditions`);
+      await this.browser.open(termsPageUrl(appConfig.termsHost));
     } catch (error) {
       this.logger.info(error instanceof Error ? error.message : String(error));
       this.setError(S.current.something_went_wrong);
