@@ -87,18 +87,18 @@ function cliNode() {
     if (majorOf(version) >= cliNodeMajor) return fromEnv;
     fail(`CAPACITOR_NODE (${fromEnv}) is not Node ${cliNodeMajor} or newer.`);
   }
-  const spec = registryNode[`${process.platform}-${process.arch}`] ?? fallbackRegistryNode;
-  console.log(`Node ${process.version} is too old for the Capacitor CLI: using ${spec} for it.`);
+  const nodePackage = registryNode[`${process.platform}-${process.arch}`] ?? fallbackRegistryNode;
+  console.log(`Node ${process.version} is too old for the Capacitor CLI: using ${nodePackage} for it.`);
   const found = spawnSync(
     'npx',
-    ['--yes', '--prefer-offline', '--package', spec, '--', 'node', '-p', 'process.execPath'],
+    ['--yes', '--prefer-offline', '--package', nodePackage, '--', 'node', '-p', 'process.execPath'],
     { cwd: root, encoding: 'utf8', shell: process.platform === 'win32' },
   );
   const path = found.stdout?.trim().split('\n').pop() ?? '';
   if (found.status !== 0 || !path || !existsSync(path)) {
     console.error(found.stderr);
     fail(
-      `Could not get Node ${cliNodeMajor} (${spec}) from the npm registry. Install Node ${cliNodeMajor} or newer, ` +
+      `Could not get Node ${cliNodeMajor} (${nodePackage}) from the npm registry. Install Node ${cliNodeMajor} or newer, ` +
         'or set CAPACITOR_NODE to a Node 22 binary.',
     );
   }

@@ -238,13 +238,13 @@ function kindOf(args: unknown): string {
  * optional record left out becomes its empty record), or throws RouteArgumentsError.
  */
 export function checkRouteArguments(path: string, args: unknown): unknown {
-  const spec = routeRecords[path as RoutePath];
-  if (!spec) return undefined; // the route takes no record; whatever was passed is not looked at
+  const record = routeRecords[path as RoutePath];
+  if (!record) return undefined; // the route takes no record; whatever was passed is not looked at
   if (args === undefined || args === null) {
-    if (spec.required) throw new RouteArgumentsError(path, spec.recordName, 'nothing');
-    return spec.empty?.();
+    if (record.required) throw new RouteArgumentsError(path, record.recordName, 'nothing');
+    return record.empty?.();
   }
-  if (!(args instanceof spec.record)) throw new RouteArgumentsError(path, spec.recordName, kindOf(args));
+  if (!(args instanceof record.record)) throw new RouteArgumentsError(path, record.recordName, kindOf(args));
   return args;
 }
 
@@ -261,11 +261,11 @@ export function locationOf(path: string, args: unknown): string {
  * nothing usable, and null when a required record cannot be rebuilt.
  */
 export function argumentsFromAddress(path: string, search: string): unknown {
-  const spec = routeRecords[path as RoutePath];
-  if (!spec) return undefined;
-  const rebuilt = spec.fromQuery?.(new URLSearchParams(search)) ?? null;
+  const record = routeRecords[path as RoutePath];
+  if (!record) return undefined;
+  const rebuilt = record.fromQuery?.(new URLSearchParams(search)) ?? null;
   if (rebuilt) return rebuilt;
-  return spec.required ? null : spec.empty?.();
+  return record.required ? null : record.empty?.();
 }
 
 /** Exact path match: "/" only matches the root, and a trailing "/" matches nothing. */
