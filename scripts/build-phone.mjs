@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { loadEnv } from 'vite';
-import { packageJson, root, run } from './lib.mjs';
+import { packageJson, root, run, step } from './lib.mjs';
 
 const check = process.argv.includes('--check');
 const modeIndex = process.argv.indexOf('--mode');
@@ -68,10 +68,6 @@ const androidPermissions = {
 function fail(message) {
   console.error(`\n✗ ${message}`);
   process.exit(1);
-}
-
-function step(title) {
-  console.log(`\n▶ ${title}`);
 }
 
 function majorOf(version) {

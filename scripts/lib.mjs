@@ -55,3 +55,8 @@ export function startProcess(command, args, options = {}) {
 export function packageJson() {
   return JSON.parse(readFileSync(`${root}package.json`, 'utf8'));
 }
+
+/** Prints the heading of one step of a script. */
+export function step(title) {
+  console.log(`\n▶ ${title}`);
+}

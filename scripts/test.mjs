@@ -1,8 +1,7 @@
 // Full check: types, lint, unit tests, build, native project sync, end-to-end tests in headless Chromium.
-import { ensureChromium, ensureInstalled, run } from './lib.mjs';
+import { ensureChromium, ensureInstalled, run, step } from './lib.mjs';
 
 ensureInstalled();
-const step = (title) => console.log(`\n▶ ${title}`);
 step('Type-check');
 run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'dev-backend/tsconfig.json']);

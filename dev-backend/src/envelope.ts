@@ -23,3 +23,8 @@ export function send<T>(reply: FastifyReply, statusCode: number, message: string
   const error = statusCode >= 400 ? message : undefined;
   return reply.code(statusCode).send(envelope(statusCode, message, data, error));
 }
+
+/** A request field as text; anything that is not a string counts as empty. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

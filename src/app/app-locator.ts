@@ -30,9 +30,6 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(InboxService, () => new InboxService());
   locator.registerLazySingleton(BiometricService, () => new BiometricService());
   locator.registerLazySingleton(ForgotPasswordService, () => new ForgotPasswordService());
-  locator.registerLazySingleton(
-    DeepLinkingService,
-    () => new DeepLinkingService(locator.get(NavigationService)),
-  );
+  locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService());
   locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
 }

@@ -69,7 +69,7 @@ export type RoutePath = (typeof Routes)[keyof typeof Routes];
 type RecordClass = abstract new (...args: any[]) => RouteArguments;
 
 /** What a route needs as its argument object. */
-export interface RouteRecordSpec {
+interface RouteRecordRule {
   record: RecordClass;
   recordName: string;
   required: boolean;
@@ -83,7 +83,7 @@ function required(
   record: RecordClass,
   recordName: string,
   fromQuery?: (query: URLSearchParams) => RouteArguments | null,
-): RouteRecordSpec {
+): RouteRecordRule {
   return { record, recordName, required: true, fromQuery };
 }
 
@@ -92,12 +92,12 @@ function optional(
   recordName: string,
   empty: () => RouteArguments,
   fromQuery: (query: URLSearchParams) => RouteArguments | null,
-): RouteRecordSpec {
+): RouteRecordRule {
   return { record, recordName, required: false, empty, fromQuery };
 }
 
 /** The argument record of every route that takes one. */
-export const routeRecords: Partial<Record<RoutePath, RouteRecordSpec>> = {
+const routeRecords: Partial<Record<RoutePath, RouteRecordRule>> = {
   [Routes.successView]: required(SuccessViewArguments, 'SuccessViewArguments'),
   [Routes.individualInboxView]: required(
     IndividualInboxViewArguments,

@@ -90,8 +90,12 @@ export function NavigatorBridge() {
       { path: window.location.pathname, search: window.location.search, index: historyIndex() ?? 0 },
       storedBase(),
     );
+    // The base changes only when the stack is cleared; most notifications leave it alone.
+    let storedIndex: number | undefined;
     const unsubscribe = navigation.subscribe(() => {
-      window.sessionStorage.setItem(baseKey, String(navigation.baseIndex));
+      if (navigation.baseIndex === storedIndex) return;
+      storedIndex = navigation.baseIndex;
+      window.sessionStorage.setItem(baseKey, String(storedIndex));
     });
     return () => {
       unsubscribe();

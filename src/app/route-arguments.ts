@@ -1,3 +1,5 @@
+import type { JsonMap } from '@/data_model/json-fields';
+
 /**
  * Argument records of the routes: immutable values with a text form, equality and a hash code.
  * Texts, numbers and flags compare by value; maps, lists and callbacks by identity.
@@ -11,7 +13,6 @@ type Field = readonly [name: string, kind: FieldKind, value: unknown];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Callback = () => any;
-export type JsonMap = Record<string, unknown>;
 
 export abstract class RouteArguments {
   /** The record's kind, kept as data so it survives minification. */

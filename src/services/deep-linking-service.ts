@@ -1,11 +1,10 @@
 import { locator } from '@/app/app-locator';
+import { Routes } from '@/app/app-routes';
 import { developerLog } from '@/app/developer-log';
 import { ResetPasswordArguments } from '@/app/route-arguments';
 import type { AppLinks } from '@/platform/app-links/app-links';
 import { platform } from '@/platform/platform';
 import { NavigationService } from './navigation-service';
-
-const resetPasswordPath = '/reset-password';
 
 /**
  * Turns links that open the app into navigation: a link whose query carries a non-empty "token"
@@ -49,7 +48,7 @@ export class DeepLinkingService {
     // The launching link arrives before the root view exists: it navigates once the view is up.
     this.navigation.whenBound(() => {
       void this.navigation
-        .clearStackAndShow(resetPasswordPath, new ResetPasswordArguments({ token }))
+        .clearStackAndShow(Routes.resetPassword, new ResetPasswordArguments({ token }))
         .catch(() => undefined);
     });
   }

@@ -121,10 +121,7 @@ export class NavigationService {
 
   /** Arguments of the topmost page with this path. */
   argumentsOf(path: string): unknown {
-    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
-      if (this.stack[i]?.path === path) return this.stack[i]?.args;
-    }
-    return undefined;
+    return this.entryFor(path)?.args;
   }
 
   /** The topmost page with this path: what a page that has just mounted at that path belongs to. */

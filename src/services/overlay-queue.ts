@@ -50,10 +50,6 @@ export class OverlayQueue<K extends string> {
     this.builders.set(type, builder);
   }
 
-  hasBuilder(type: K): boolean {
-    return this.builders.has(type);
-  }
-
   get registeredTypes(): K[] {
     return [...this.builders.keys()];
   }

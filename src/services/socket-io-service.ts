@@ -50,10 +50,6 @@ export class SocketIoService {
     private readonly logger: Logger = getLogger(),
   ) {}
 
-  get hasSocket(): boolean {
-    return this.socket !== null;
-  }
-
   connectToSocketIO(): void {
     if (!this.socket) {
       const socket = this.createSocket(this.url, {

@@ -75,16 +75,15 @@ export class UtilsService {
         this.errorMsgNotification(downloadPermissionDeniedMessage);
         return;
       }
-      const directory = await files.directoryPath('external');
-      if (directory === null) throw new Error('No external storage directory');
-      const target = `${directory}/${downloadFileName}`;
+      // Checked before the download, so a device without the folder fetches nothing.
+      if ((await files.directoryPath('external')) === null) throw new Error('No external storage directory');
       // A plain client: the file host is not our backend and gets no token.
       const response = await axios.create().get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         validateStatus: (status) => status >= 200 && status < 300,
       });
       const contentType = response.headers['content-type'];
-      await files.writeFile(
+      const target = await files.writeFile(
         'external',
         downloadFileName,
         response.data,

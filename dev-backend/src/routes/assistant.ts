@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
+import { text } from '../envelope';
 import { onReset } from '../state';
 
 interface AssistantState {
@@ -15,10 +16,6 @@ onReset(() => {
   state.messages = [];
   state.nextConversation = 1;
 });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The assistant chatbot service: a Socket.IO server on the stand-in's own port. Each

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../envelope';
+import { send, text } from '../envelope';
 import { onReset } from '../state';
 import { accountFromBearer, accounts, addSeedAccount, signToken, type StandInAccount } from '../users';
 
@@ -68,10 +68,6 @@ let loginAccessSeconds = accessSeconds;
 onReset(() => {
   loginAccessSeconds = accessSeconds;
 });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 async function tokensFor(account: StandInAccount, access = accessSeconds) {
   const email = String(account.user.email);

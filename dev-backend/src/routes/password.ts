@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { send } from '../envelope';
+import { send, text } from '../envelope';
 import { onReset } from '../state';
 import { accountFromBearer, accounts } from '../users';
 
@@ -18,10 +18,6 @@ onReset(() => {
   resetTokens.clear();
   sentLinks.length = 0;
 });
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The app's web address: the page that made the call, unless the run names one. */
 function appAddress(request: FastifyRequest): string {

@@ -1,14 +1,10 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { send } from '../envelope';
+import { send, text } from '../envelope';
 import { accounts } from '../users';
 
 /** How long an e-mailed code stays valid. */
 export const verificationCodeSeconds = 600;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** A fresh six-digit code on the account, as the backend keeps it ("activationCode", "activationExpiry"). */
 function issueCode(user: Record<string, unknown>): void {

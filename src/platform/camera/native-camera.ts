@@ -1,11 +1,6 @@
 import { Camera, CameraDirection, EncodingType } from '@capacitor/camera';
-import type { PickedFile } from '../file-picker/file-picker';
+import { isPickCancelled, type PickedFile } from '../file-picker/file-picker';
 import { photoMaxSide, photoQuality, type CameraPicker } from './camera';
-
-function isCancel(error: unknown): boolean {
-  const text = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(text);
-}
 
 export class NativeCameraPicker implements CameraPicker {
   async takePhoto(): Promise<PickedFile | null> {
@@ -20,7 +15,7 @@ export class NativeCameraPicker implements CameraPicker {
         correctOrientation: true,
       });
     } catch (error) {
-      if (isCancel(error)) return null;
+      if (isPickCancelled(error)) return null;
       throw error;
     }
     if (!result.webPath) throw new Error('The camera returned no photo');

@@ -17,6 +17,12 @@ export interface FilePickOptions {
   mimeTypes: string[];
 }
 
+/** Whether a native picker's failure is the user closing it (the plugins report that as an error). */
+export function isPickCancelled(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(text);
+}
+
 /** Lets the user choose one file from the device. Answers null when the user cancels. */
 export interface FilePicker {
   pickFile(options: FilePickOptions): Promise<PickedFile | null>;

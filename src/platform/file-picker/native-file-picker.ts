@@ -1,11 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker as CapFilePicker } from '@capawesome/capacitor-file-picker';
-import type { FilePicker, FilePickOptions, PickedFile } from './file-picker';
-
-function isCancel(error: unknown): boolean {
-  const text = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(text);
-}
+import { isPickCancelled, type FilePicker, type FilePickOptions, type PickedFile } from './file-picker';
 
 /** The system file chooser; the bytes are read through the web view, never as one base64 string. */
 export class NativeFilePicker implements FilePicker {
@@ -14,7 +9,7 @@ export class NativeFilePicker implements FilePicker {
     try {
       ({ files } = await CapFilePicker.pickFiles({ types: options.mimeTypes, limit: 1, readData: false }));
     } catch (error) {
-      if (isCancel(error)) return null;
+      if (isPickCancelled(error)) return null;
       throw error;
     }
     const file = files[0];
