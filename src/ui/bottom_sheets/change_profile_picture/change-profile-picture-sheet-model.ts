@@ -13,7 +13,7 @@ import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import type { SheetCompleter } from '@/services/bottom-sheet-service';
 
-export const maxProfilePictureBytes = 2_097_152;
+const maxProfilePictureBytes = 2_097_152;
 export const imageTooLargeMessage =
   'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
 

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { AppColors } from '@/ui/common/app-colors';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useAppTheme, useTypography } from '@/ui/extension/build-context-extension';
 
@@ -44,7 +45,14 @@ export function ProfilePictureType({ onTap, label, icon, 'data-testid': testId }
       >
         <IonIcon icon={icon} style={{ fontSize: 20, color: theme.primaryColor }} />
       </span>
-      <span style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), fontWeight: 500, color: '#141516' }}>
+      <span
+        style={{
+          ...typography?.bodyRegularSize14,
+          fontSize: sp(14),
+          fontWeight: 500,
+          color: AppColors.textDark,
+        }}
+      >
         {label}
       </span>
     </button>

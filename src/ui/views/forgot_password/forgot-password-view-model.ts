@@ -8,7 +8,7 @@ import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
 import { ActionFormViewModel, answerMessage } from '@/ui/common/action-form-view-model';
 
-export const resetEmailSent = 'Password reset email was sent successfully';
+const resetEmailSent = 'Password reset email was sent successfully';
 
 export class ForgotPasswordViewModel extends ActionFormViewModel {
   /** The e-mail field's text, owned by this screen. */

@@ -7,7 +7,7 @@ import { NavigationService } from '@/services/navigation-service';
 import { SocketIoService } from '@/services/socket-io-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 
-export const homeTabCount = 4;
+const homeTabCount = 4;
 
 /** The home shell: which of the four tabs is shown, the chatbot button and the assistant's socket. */
 export class HomeViewModel extends BaseViewModel {

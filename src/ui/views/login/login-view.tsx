@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { FingerprintButton } from './fingerprint-button';
 import { LoginFormKeys, LoginViewModel } from './login-view-model';
 
-export const loginFooterText = '© Tamsolen · Carbon credits for efficient homes';
+const loginFooterText = '© Tamsolen · Carbon credits for efficient homes';
 
 /** Sign-in by e-mail and password, or by fingerprint where the user switched it on. */
 export default function LoginView() {

@@ -11,8 +11,8 @@ import type { FieldValidator } from '@/ui/common/form-view-model';
 import { Validation } from '@/ui/utilities/validation';
 
 export const PasswordFormKeys = { password: 'password', confirmPassword: 'confirmPassword' } as const;
-export const passwordUpdatedNotice = 'Password Updated Successfully';
-export const passwordUpdatedSubText = 'Get ready to explore the amazing features Tamsolen has to offer.';
+const passwordUpdatedNotice = 'Password Updated Successfully';
+const passwordUpdatedSubText = 'Get ready to explore the amazing features Tamsolen has to offer.';
 
 /** Sets a new password with the reset link's token. */
 export class ResetPasswordModel extends ActionFormViewModel {

@@ -23,7 +23,7 @@ export const SignupFormKeys = {
   aggregatorType: 'aggregatorType',
 } as const;
 
-export const fullNameRequired = 'Full name Required';
+const fullNameRequired = 'Full name Required';
 
 /** The terms page on the product's web host; a host given without a scheme is reached over https. */
 export function termsPageUrl(host: string): string {

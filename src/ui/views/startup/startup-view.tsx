@@ -7,7 +7,7 @@ import { useViewModel } from '@/ui/common/use-view-model';
 import { useAppTheme, useTypography } from '@/ui/extension/build-context-extension';
 import { StartupViewModel } from './startup-view-model';
 
-export const splashFooterText = 'Home energy efficiency that pays you back';
+const splashFooterText = 'Home energy efficiency that pays you back';
 
 /** The splash at "/": the logo while the launch decision waits its five seconds. */
 export default function StartupView() {

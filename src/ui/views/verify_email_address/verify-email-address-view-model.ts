@@ -23,7 +23,7 @@ export const systemClock: CountdownClock = {
 };
 
 export const otpLength = 6;
-export const successSubText = 'Get ready to explore the amazing features Tamsolen has to offer.';
+const successSubText = 'Get ready to explore the amazing features Tamsolen has to offer.';
 
 class CodeFormatError extends Error {
   constructor() {

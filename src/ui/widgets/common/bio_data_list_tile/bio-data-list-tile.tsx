@@ -1,8 +1,9 @@
+import { AppColors } from '@/ui/common/app-colors';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 
 const labelColour = '#3465AF';
-const valueColour = '#141516';
+const valueColour = AppColors.textDark;
 
 export interface BioDataListTileProps {
   label: string;

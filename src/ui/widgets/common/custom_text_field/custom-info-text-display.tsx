@@ -1,3 +1,4 @@
+import { AppColors } from '@/ui/common/app-colors';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 
@@ -26,7 +27,7 @@ export function CustomInfoTextDisplay({ label, value, alignEnd }: CustomInfoText
           ...typography?.bodyRegularSize12,
           fontSize: sp(12),
           fontWeight: 600,
-          color: '#141516',
+          color: AppColors.textDark,
           textAlign: align,
         }}
       >
@@ -37,7 +38,7 @@ export function CustomInfoTextDisplay({ label, value, alignEnd }: CustomInfoText
           ...typography?.bodyRegularSize14,
           fontSize: sp(14),
           fontWeight: 400,
-          color: '#141516',
+          color: AppColors.textDark,
           textAlign: align,
           overflowWrap: 'anywhere',
         }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '@/ui/common/app-colors';
 import { h, r, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
@@ -28,7 +29,12 @@ export function FieldFrame({
       <div className="app-field__title-row">
         <span
           className="app-field__title"
-          style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), fontWeight: 500, color: '#575757' }}
+          style={{
+            ...typography?.bodyRegularSize14,
+            fontSize: sp(13),
+            fontWeight: 500,
+            color: AppColors.labelGrey,
+          }}
         >
           {title}
           {isRequired && (
@@ -50,5 +56,5 @@ export function FieldFrame({
 /** The style of the typed text in the titled fields. */
 export function useFieldTextStyle(): React.CSSProperties {
   const typography = useTypography();
-  return { ...typography?.bodyRegularSize16, fontSize: sp(14), fontWeight: 500, color: '#141516' };
+  return { ...typography?.bodyRegularSize16, fontSize: sp(14), fontWeight: 500, color: AppColors.textDark };
 }

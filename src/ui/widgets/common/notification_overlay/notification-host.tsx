@@ -9,7 +9,7 @@ import './notification-host.css';
 export const swipeDismissDistance = 40;
 
 /** Above Ionic's overlays (modals, sheets, popovers count up from 20000) and the loading mask. */
-export const notificationLayerZIndex = 2147483000;
+const notificationLayerZIndex = 2147483000;
 
 function NotificationBanner({ item, onDismiss }: { item: AppNotification; onDismiss: (id: number) => void }) {
   const { style } = item;

@@ -1,5 +1,6 @@
 import { OTPInput } from 'input-otp';
 import { useEffect, useRef } from 'react';
+import { AppColors } from '@/ui/common/app-colors';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { type FocusNode, type TextController, useControllerText } from '@/ui/utilities/text-controller';
@@ -42,7 +43,7 @@ export function OTPField({
     ...typography?.bodyRegularSize16,
     fontSize: sp(24),
     fontWeight: 600,
-    color: '#141516',
+    color: AppColors.textDark,
   };
 
   return (

@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import './app-buttons.css';
@@ -31,7 +32,7 @@ export function BorderedButton({
       style={{
         padding: `${h(7)}px ${w(11)}px`,
         borderRadius: h(radius),
-        border: `1.5px solid ${selected ? '#4D94FE' : '#9B9B9B'}`,
+        border: `1.5px solid ${selected ? '#4D94FE' : AppColors.unselectedGrey}`,
         background: 'transparent',
       }}
     >

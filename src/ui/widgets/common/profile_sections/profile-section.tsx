@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import type { ExpandableSectionModel } from './expandable-section-model';
 
-const titleColour = '#141516';
+const titleColour = AppColors.textDark;
 const dividerColour = '#EAECF0';
 
 export interface ProfileSectionProps {
