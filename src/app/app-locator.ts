@@ -12,6 +12,7 @@ import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { SocketIoService } from '@/services/socket-io-service';
 import { UtilsService } from '@/services/utils-service';
+import { getLogger } from './app-logger';
 import { ServiceLocator } from './service-locator';
 
 export const locator = new ServiceLocator();
@@ -26,7 +27,12 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
   locator.registerLazySingleton(UtilsService, () => new UtilsService());
   locator.registerLazySingleton(EventService, () => new EventService());
-  locator.registerLazySingleton(AccountSetupService, () => new AccountSetupService());
+  locator.registerLazySingleton(AccountSetupService, () => {
+    // Its factory takes a logger and the HTTP client (creating it) though the service keeps neither.
+    getLogger();
+    locator.get(DioService);
+    return new AccountSetupService();
+  });
   locator.registerLazySingleton(InboxService, () => new InboxService());
   locator.registerLazySingleton(BiometricService, () => new BiometricService());
   locator.registerLazySingleton(ForgotPasswordService, () => new ForgotPasswordService());
