@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -37,8 +37,70 @@ function runtimeEnvFile(mode: string): Plugin {
   };
 }
 
+/**
+ * @ionic/react imports every Ionic component's module, and each counts as having side effects, so all
+ * of them land in the entry. Only the components the app renders are needed: marking the component
+ * modules free of side effects lets the bundler drop the rest (each used overlay and control must then
+ * be reached by an end-to-end test, which shows it is still defined).
+ */
+function ionicComponentsTreeShake() {
+  const componentModule = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+  return { moduleSideEffects: (id: string) => !componentModule.test(id) };
+}
+
+/**
+ * What start-up always fetches, announced in the page so it comes in parallel with the entry instead of
+ * one after another: the splash screen's chunk (with its imports and styles), the runtime environment
+ * file and the regular Latin Poppins face the splash's text is set in.
+ */
+function startupPreloads(mode: string): Plugin {
+  const splashModule = /[\\/]src[\\/]ui[\\/]views[\\/]startup[\\/]startup-view\.tsx$/;
+  const firstFont = /poppins-latin-400-normal-[\w-]+\.woff2$/;
+  const envFileUrl = loadEnv(mode, process.cwd(), '').VITE_ENV_FILE_URL;
+  let base = '/';
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        const tags: HtmlTagDescriptor[] = [];
+        const link = (attrs: Record<string, string | boolean>) => {
+          if (!html.includes(`"${attrs.href}"`)) tags.push({ tag: 'link', attrs, injectTo: 'head' });
+        };
+        const splash = Object.values(bundle).find(
+          (item) => item.type === 'chunk' && item.facadeModuleId && splashModule.test(item.facadeModuleId),
+        );
+        if (!splash) throw new Error('startup-preloads: the splash screen chunk is missing');
+        const seen = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (seen.has(fileName) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          seen.add(fileName);
+          chunk.imports.forEach(visit);
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            link({ rel: 'stylesheet', crossorigin: true, href: base + css });
+          link({ rel: 'modulepreload', crossorigin: true, href: base + fileName });
+        };
+        visit(splash.fileName);
+        // The file start-up reads; fetched the same way as start-up asks for it, so the answer is reused.
+        if (!envFileUrl)
+          link({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}app.env` });
+        const font = Object.keys(bundle).find((fileName) => firstFont.test(fileName));
+        if (font)
+          link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + font });
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), runtimeEnvFile(mode)],
+  plugins: [react(), runtimeEnvFile(mode), startupPreloads(mode)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -47,6 +109,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Read by scripts/build-report.mjs to follow what the first screen loads.
+    manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { treeshake: ionicComponentsTreeShake() },
   },
 }));

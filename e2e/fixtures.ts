@@ -37,12 +37,46 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+/**
+ * Reports every Ionic element that enters the page while its tag is not defined. The build leaves out the
+ * Ionic components nothing imports, and the app defines the ones it uses as their modules load, before
+ * they render: an element the app shows without its component would stay an empty, unstyled box.
+ */
+function watchIonicElements(): void {
+  const report = (window as unknown as { __undefinedIonic: (tag: string) => void }).__undefinedIonic;
+  const reported = new Set<string>();
+  const check = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    for (const element of [node, ...node.querySelectorAll('*')]) {
+      const tag = element.localName;
+      if (!tag.startsWith('ion-') || reported.has(tag) || customElements.get(tag)) continue;
+      reported.add(tag);
+      void report(tag);
+    }
+  };
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(check))).observe(document, {
+    childList: true,
+    subtree: true,
+  });
+}
+
+export const test = base.extend<{ standIn: StandIn; ionicDefined: void }>({
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();
     await use(standIn);
   },
+  // Every walk checks that each Ionic component it met was defined.
+  ionicDefined: [
+    async ({ page }, use) => {
+      const undefinedTags = new Set<string>();
+      await page.exposeFunction('__undefinedIonic', (tag: string) => undefinedTags.add(tag));
+      await page.addInitScript(watchIonicElements);
+      await use();
+      expect([...undefinedTags], 'Ionic elements shown without their component').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

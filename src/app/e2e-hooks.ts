@@ -2,6 +2,7 @@ import { appConfig } from './app-config';
 import { locator } from './app-locator';
 import * as helpers from './navigation-helpers';
 import { NavigationService } from '@/services/navigation-service';
+import { SecureStorageService } from '@/services/secure-storage-service';
 import { SocketIoService, type ChatReply } from '@/services/socket-io-service';
 
 /**
@@ -16,6 +17,8 @@ export function installE2eHooks(): void {
   target.__tamsolenE2E = {
     helpers,
     navigation: () => locator.get(NavigationService),
+    // Flags a browser never sets itself (a phone's biometrics), for the walks that need them.
+    storage: () => locator.get(SecureStorageService),
     chat: {
       replies,
       listen: () => {
