@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { isValidElement, Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bottomSheetBuilders, dialogBuilders, setupBottomSheetUi, setupDialogUi } from './app-dialogs';
 import { locator } from './app-locator';
@@ -36,8 +36,8 @@ describe('dialog and sheet registration', () => {
     setupDialogUi();
     const dialogs = locator.get(DialogService);
     const answer = dialogs.showCustomDialog({ variant: DialogType.infoAlert, title: 'Heads up' });
-    const view = render(<>{dialogs.current[0]?.view}</>);
-    expect(view.getByText('Heads up')).toBeInTheDocument();
+    const view = render(<Suspense fallback={null}>{dialogs.current[0]?.view}</Suspense>);
+    expect(await view.findByText('Heads up')).toBeInTheDocument();
     fireEvent.click(view.getByTestId('info-alert-ok'));
     await expect(answer).resolves.toEqual({ confirmed: true });
   });

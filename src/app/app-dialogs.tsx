@@ -1,14 +1,24 @@
+import { lazy } from 'react';
 import { locator } from './app-locator';
 import { BottomSheetType } from './bottom-sheet-type';
 import { DialogType } from './dialog-type';
 import { BottomSheetService } from '@/services/bottom-sheet-service';
 import { DialogService } from '@/services/dialog-service';
 import type { OverlayBuilder } from '@/services/overlay-queue';
-import { ChangeProfilePictureSheet } from '@/ui/bottom_sheets/change_profile_picture/change-profile-picture-sheet';
-import { NoticeSheet } from '@/ui/bottom_sheets/notice/notice-sheet';
-import { InfoAlertDialog } from '@/ui/dialogs/info_alert/info-alert-dialog';
 
-// Views of later dialogs and sheets may load on first use: const XDialog = lazy(() => import('...')).
+// Start-up registers the builders, so a view imported here would load with the first screen: each view
+// loads on first use instead (the overlay host shows nothing until it has come).
+const InfoAlertDialog = lazy(() =>
+  import('@/ui/dialogs/info_alert/info-alert-dialog').then((m) => ({ default: m.InfoAlertDialog })),
+);
+const NoticeSheet = lazy(() =>
+  import('@/ui/bottom_sheets/notice/notice-sheet').then((m) => ({ default: m.NoticeSheet })),
+);
+const ChangeProfilePictureSheet = lazy(() =>
+  import('@/ui/bottom_sheets/change_profile_picture/change-profile-picture-sheet').then((m) => ({
+    default: m.ChangeProfilePictureSheet,
+  })),
+);
 
 /**
  * The dialog builders by type. Each gets the request and the completer and passes on what its view

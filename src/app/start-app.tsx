@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { appConfig } from './app-config';
+import { initDeepLinks } from './app-deep-links';
+import { setupBottomSheetUi, setupDialogUi } from './app-dialogs';
 import { getLogger } from './app-logger';
 import { locator, setupLocator } from './app-locator';
 import { applyCardPaymentSettings } from './card-payment-settings';
@@ -29,8 +31,7 @@ export async function startApp(render: (app: ReactNode) => void): Promise<void> 
     .catch(() => undefined);
   // 3. Services.
   await setupLocator();
-  // 4. Dialog and sheet builders.
-  const { setupDialogUi, setupBottomSheetUi } = await import('./app-dialogs');
+  // 4. Dialog and sheet builders (their views load on first use).
   setupDialogUi();
   setupBottomSheetUi();
   // 5. The environment file: without it the app does not go on.
@@ -47,7 +48,6 @@ export async function startApp(render: (app: ReactNode) => void): Promise<void> 
   // 7. Loading overlay style.
   locator.get(UtilsService).configLoading();
   // 8. Deep links: the launching link is acted on once the root view is up.
-  const { initDeepLinks } = await import('./app-deep-links');
   await initDeepLinks();
   // 9. The root view.
   render(<MainApp />);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
+import { createWebPlatform } from './web-platform';
 
 /** Picks the adapters for where the app runs; native code is loaded only on phones. */
 export async function selectPlatform(): Promise<Platform> {
@@ -7,6 +8,5 @@ export async function selectPlatform(): Promise<Platform> {
     const { createNativePlatform } = await import('./native-platform');
     return createNativePlatform();
   }
-  const { createWebPlatform } = await import('./web-platform');
   return createWebPlatform();
 }
