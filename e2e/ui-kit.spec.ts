@@ -22,6 +22,8 @@ test.describe('app-wide theme and notifications', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('main-app')).toBeVisible();
+    // The idle clock starts once the page has loaded.
+    await expect(page.getByTestId('idle-timer')).toBeAttached();
     await page.clock.fastForward('30:01');
     const banner = page.getByTestId('notification-sessionTimeOut');
     await expect(banner).toHaveText('Time out. Please login again.');

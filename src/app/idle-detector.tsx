@@ -1,34 +1,30 @@
-import type { ReactNode } from 'react';
-import { useIdleTimer } from 'react-idle-timer';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import type { IdleTimerProps } from './idle-timer';
 
-// Gestures only: a finger down or up anywhere restarts the clock, whatever it is meant for.
-const idleEvents = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup'];
+// The detector's library is not needed to draw the first screen: it comes once the page has loaded.
+const IdleTimer = lazy(() => import('./idle-timer'));
 
-// Looked up at call time rather than bound once at import, so test clocks apply too.
-const timers = {
-  setTimeout: (fn: () => void, delay: number) => window.setTimeout(fn, delay),
-  clearTimeout: (id: number) => window.clearTimeout(id),
-  setInterval: (fn: () => void, delay: number) => window.setInterval(fn, delay),
-  clearInterval: (id: number) => window.clearInterval(id),
-};
+function afterPageLoad(start: () => void): () => void {
+  if (document.readyState === 'complete') {
+    start();
+    return () => undefined;
+  }
+  window.addEventListener('load', start, { once: true });
+  return () => window.removeEventListener('load', start);
+}
 
 /** Runs `onIdle` once after `timeoutSeconds` without a touch; the next touch starts the clock again. */
-export function IdleDetector({
-  timeoutSeconds,
-  onIdle,
-  children,
-}: {
-  timeoutSeconds: number;
-  onIdle: () => void;
-  children: ReactNode;
-}) {
-  useIdleTimer({
-    timeout: timeoutSeconds * 1000,
-    events: idleEvents as never,
-    eventsThrottle: 200,
-    crossTab: false,
-    timers,
-    onIdle,
-  });
-  return <>{children}</>;
+export function IdleDetector({ timeoutSeconds, onIdle, children }: IdleTimerProps & { children: ReactNode }) {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => afterPageLoad(() => setArmed(true)), []);
+  return (
+    <>
+      {armed && (
+        <Suspense fallback={null}>
+          <IdleTimer timeoutSeconds={timeoutSeconds} onIdle={onIdle} />
+        </Suspense>
+      )}
+      {children}
+    </>
+  );
 }

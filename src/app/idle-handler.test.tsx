@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
 import { NavigationService, type Navigator } from '@/services/navigation-service';
@@ -51,16 +51,22 @@ describe('idle time-out', () => {
     expect(locator.get(NavigationService).currentRoute).toBe('/login-view');
   });
 
-  it('fires after 1800 s without a touch, and a touch at 1799 s postpones it by a full period', () => {
+  it('fires after 1800 s without a touch, and a touch at 1799 s postpones it by a full period', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
     });
     const onIdle = vi.fn();
-    const view = render(
-      <IdleDetector timeoutSeconds={idleTimeoutSeconds} onIdle={onIdle}>
-        <button type="button">x</button>
-      </IdleDetector>,
-    );
+    let view!: RenderResult;
+    // The detector's clock comes in its own chunk once the page has loaded.
+    await act(async () => {
+      view = render(
+        <IdleDetector timeoutSeconds={idleTimeoutSeconds} onIdle={onIdle}>
+          <button type="button">x</button>
+        </IdleDetector>,
+      );
+      await import('./idle-timer');
+    });
+    expect(view.getByTestId('idle-timer')).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(1799_000);
     });

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { isFlagOn, type SecureStorageService } from '@/services/secure-storage-service';
 
@@ -20,7 +20,8 @@ export class AppInterceptor {
     const refreshToken = (await this.storage.readRefreshToken()) ?? '';
     const biometricChecked = isFlagOn((await this.storage.readBiometricCheckedStatus()) ?? 'false');
 
-    const headers = AxiosHeaders.from(config.headers);
+    // axios hands interceptors its own header object (with set and delete).
+    const headers = config.headers;
     if (accessToken !== '' && !biometricChecked) {
       headers.set('authorization', `Bearer ${accessToken}`);
     }
@@ -35,7 +36,6 @@ export class AppInterceptor {
     } else {
       headers.set('content-type', 'application/json; charset=UTF-8');
     }
-    config.headers = headers;
     return config;
   }
 }

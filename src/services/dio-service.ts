@@ -1,10 +1,11 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { appConfig } from '@/app/app-config';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { locator } from '@/app/app-locator';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
 import { AppInterceptor } from '@/interceptors/app-interceptor';
+import { loadAxios } from '@/services/load-axios';
 import { SecureStorageService } from '@/services/secure-storage-service';
 
 export const connectTimeoutMs = 60_000;
@@ -55,6 +56,10 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+}
+
 function causeCode(error: AxiosError): string | undefined {
   const cause = (error as { cause?: { code?: unknown } }).cause;
   return typeof cause?.code === 'string' ? cause.code : undefined;
@@ -75,11 +80,11 @@ export function classifyFailure(error: AxiosError): TransportFailure {
   }
   const code = error.code ?? '';
   const cause = causeCode(error) ?? '';
-  if (code === AxiosError.ERR_CANCELED) return { kind: 'cancel', socketFailure: false };
+  if (code === 'ERR_CANCELED') return { kind: 'cancel', socketFailure: false };
   if (
     code === 'ETIMEDOUT' ||
     cause === 'ETIMEDOUT' ||
-    (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+    (code === 'ECONNABORTED' && /timeout/i.test(error.message))
   ) {
     return { kind: 'connectionTimeout', socketFailure: false };
   }
@@ -119,53 +124,73 @@ export interface PostOptions {
 
 /** The app's one way to the REST backend. */
 export class DioService {
-  readonly client: AxiosInstance;
   private readonly logger: Logger;
+  private readonly appInterceptor: AppInterceptor;
+  private clientPromise: Promise<AxiosInstance> | null = null;
 
-  constructor(baseURL: string = `${appConfig.backendHost}/api/v1`, interceptor?: AppInterceptor) {
-    this.client = axios.create({
-      baseURL,
-      // Browsers expose no separate connect phase: the whole request is held to the connect limit.
-      timeout: connectTimeoutMs,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-      validateStatus: (status) => status >= 200 && status <= 299,
-    });
-    const appInterceptor = interceptor ?? new AppInterceptor(locator.get(SecureStorageService));
-    this.client.interceptors.request.use((config) => appInterceptor.onRequest(config));
+  constructor(
+    private readonly baseURL: string = `${appConfig.backendHost}/api/v1`,
+    interceptor?: AppInterceptor,
+  ) {
+    this.appInterceptor = interceptor ?? new AppInterceptor(locator.get(SecureStorageService));
     this.logger = getLogger();
+    // Fetched now, so it is usually there by the first call.
+    void this.client().catch(() => undefined);
+  }
+
+  /** The configured client, made once; it waits for axios on first use. */
+  client(): Promise<AxiosInstance> {
+    this.clientPromise ??= loadAxios().then(
+      ({ default: axios }) => {
+        const client = axios.create({
+          baseURL: this.baseURL,
+          // Browsers expose no separate connect phase: the whole request is held to the connect limit.
+          timeout: connectTimeoutMs,
+          transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+          validateStatus: (status) => status >= 200 && status <= 299,
+        });
+        client.interceptors.request.use((config) => this.appInterceptor.onRequest(config));
+        return client;
+      },
+      (error: unknown) => {
+        this.clientPromise = null;
+        throw error;
+      },
+    );
+    return this.clientPromise;
   }
 
   async get(path: string): Promise<unknown> {
-    return this.run(path, () => this.client.get(path), true);
+    return this.run(path, (client) => client.get(path), true);
   }
 
   async post(path: string, { data, formData, options }: PostOptions = {}): Promise<unknown> {
-    return this.run(path, () => this.client.post(path, formData ?? data, options));
+    return this.run(path, (client) => client.post(path, formData ?? data, options));
   }
 
   async put(path: string, { data, formData }: Omit<PostOptions, 'options'> = {}): Promise<unknown> {
-    return this.run(path, () => this.client.put(path, formData ?? data));
+    return this.run(path, (client) => client.put(path, formData ?? data));
   }
 
   async patch(data: unknown): Promise<unknown> {
-    return this.run('/users/me/profile', () => this.client.patch('/users/me/profile', data));
+    return this.run('/users/me/profile', (client) => client.patch('/users/me/profile', data));
   }
 
   async delete(path: string): Promise<unknown> {
-    return this.run(path, () => this.client.delete(path));
+    return this.run(path, (client) => client.delete(path));
   }
 
   private async run(
     path: string,
-    send: () => Promise<{ data: unknown }>,
+    send: (client: AxiosInstance) => Promise<{ data: unknown }>,
     logTransport = false,
   ): Promise<unknown> {
     try {
-      const answer = await send();
+      const answer = await send(await this.client());
       return answer.data;
     } catch (error) {
       const safePath = stripQuery(path);
-      if (error instanceof AxiosError && error.isAxiosError) {
+      if (isAxiosError(error)) {
         if (logTransport) this.logger.error(`Could not make a request to this path: ${safePath}`, error.code);
         this.handleError(error);
       }

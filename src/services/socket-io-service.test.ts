@@ -142,6 +142,59 @@ describe('SocketIoService', () => {
     ]);
   });
 
+  it('while the socket client loads, folds openings into one socket and keeps the listener and messages', async () => {
+    let load!: (socket: Socket) => void;
+    const sockets: FakeSocket[] = [];
+    const factory: SocketFactory = () =>
+      new Promise<Socket>((resolve) => {
+        load = resolve;
+      });
+    const service = new SocketIoService(factory, 'https://assistant.example', getLogger());
+    service.replyCallback = () => undefined;
+    for (let i = 0; i < 2; i += 1) {
+      service.connectToSocketIO();
+      service.listenToChatMessages();
+    }
+    service.postNewMessage('', 'Hello', 'u1');
+    const socket = new FakeSocket();
+    sockets.push(socket);
+    load(socket as unknown as Socket);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(socket.connects).toBe(1);
+    expect(socket.handlers.get('ts_ai_message')).toHaveLength(1);
+    expect(socket.emitted).toEqual([
+      ['ts_user_message', { query: 'Hello', conversation_id: '', user_id: 'u1' }],
+    ]);
+    service.connectToSocketIO();
+    service.listenToChatMessages();
+    expect(socket.connects).toBe(2);
+    expect(socket.handlers.get('ts_ai_message')).toHaveLength(1);
+  });
+
+  it('tries again on the next opening when the socket client could not be fetched', async () => {
+    developerLogLines.length = 0;
+    let calls = 0;
+    const socket = new FakeSocket();
+    const factory: SocketFactory = async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('chunk failed');
+      return socket as unknown as Socket;
+    };
+    const service = new SocketIoService(factory, 'https://assistant.example', getLogger());
+    service.connectToSocketIO();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(developerLogLines).toEqual([
+      'An Error occurred while connecting to the Socket IO Server event: chunk failed',
+    ]);
+    service.connectToSocketIO();
+    service.listenToChatMessages();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toBe(2);
+    expect(socket.connects).toBe(1);
+    expect(socket.handlers.get('ts_ai_message')).toHaveLength(1);
+  });
+
   it('is one instance for the process', () => {
     expect(SocketIoService.getInstance()).toBe(SocketIoService.getInstance());
   });

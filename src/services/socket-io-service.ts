@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { appConfig } from '@/app/app-config';
 import { developerLog } from '@/app/developer-log';
 import { getLogger, type Logger } from '@/app/app-logger';
@@ -11,7 +11,16 @@ export interface ChatReply {
 
 export type ReplyCallback = (reply: ChatReply) => void;
 
-export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+export type SocketFactory = (
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+) => Socket | Promise<Socket>;
+
+/** The socket client is fetched when the home view first connects, not with the first screen. */
+const loadAndCreateSocket: SocketFactory = async (url, options) => {
+  const { io } = await import('socket.io-client');
+  return io(url, options);
+};
 
 function describe(value: unknown): string {
   if (value instanceof Error) return value.message;
@@ -43,38 +52,65 @@ export class SocketIoService {
   replyCallback: ReplyCallback | null = null;
   private socket: Socket | null = null;
   private listening = false;
+  /** While the socket client loads: what was asked of the socket meanwhile. */
+  private pending: { listen: boolean; outbox: [string, string, string][] } | null = null;
 
   constructor(
-    private readonly createSocket: SocketFactory = io,
+    private readonly createSocket: SocketFactory = loadAndCreateSocket,
     private readonly url: string = appConfig.chatbotSocketUrl,
     private readonly logger: Logger = getLogger(),
   ) {}
 
   connectToSocketIO(): void {
-    if (!this.socket) {
-      const socket = this.createSocket(this.url, {
-        transports: ['websocket'],
-        forceNew: true,
-        autoConnect: true,
-      });
-      this.socket = socket;
-      socket.on('connect', () => this.logger.info('Successfully connected to Socket'));
-      socket.io.on('error', (error) =>
-        developerLog(`An Error occurred while connecting to the Socket IO Server event: ${describe(error)}`),
-      );
-      socket.on('connect_error', (error) =>
-        developerLog(`An Error occurred while connecting to the Socket IO Server event: ${describe(error)}`),
-      );
-      socket.io.on('reconnect', (attempt) =>
-        developerLog(`An Error occurred for onConnectError: ${attempt}`),
-      );
-      socket.on('disconnect', (reason) => developerLog(`Socket.IO server disconnected: ${reason}`));
+    if (this.socket) {
+      // Ignored by the client while already connected.
+      this.socket.connect();
+      return;
     }
-    // Ignored by the client while already connected.
-    this.socket.connect();
+    // Openings while the client loads fold into its first connect.
+    if (this.pending) return;
+    const made = this.createSocket(this.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      autoConnect: true,
+    });
+    if (!(made instanceof Promise)) {
+      this.adopt(made);
+      return;
+    }
+    const pending = { listen: false, outbox: [] as [string, string, string][] };
+    this.pending = pending;
+    made.then(
+      (socket) => {
+        this.pending = null;
+        this.adopt(socket);
+        if (pending.listen) this.listenToChatMessages();
+        for (const message of pending.outbox) this.postNewMessage(...message);
+      },
+      (error: unknown) => {
+        // The next opening of the home view tries again.
+        this.pending = null;
+        developerLog(`An Error occurred while connecting to the Socket IO Server event: ${describe(error)}`);
+      },
+    );
+  }
+
+  private adopt(socket: Socket): void {
+    this.socket = socket;
+    socket.on('connect', () => this.logger.info('Successfully connected to Socket'));
+    socket.io.on('error', (error) =>
+      developerLog(`An Error occurred while connecting to the Socket IO Server event: ${describe(error)}`),
+    );
+    socket.on('connect_error', (error) =>
+      developerLog(`An Error occurred while connecting to the Socket IO Server event: ${describe(error)}`),
+    );
+    socket.io.on('reconnect', (attempt) => developerLog(`An Error occurred for onConnectError: ${attempt}`));
+    socket.on('disconnect', (reason) => developerLog(`Socket.IO server disconnected: ${reason}`));
+    socket.connect();
   }
 
   listenToChatMessages(): void {
+    if (this.pending) this.pending.listen = true;
     if (!this.socket || this.listening) return;
     this.listening = true;
     this.socket.on('ts_ai_message', (payload?: unknown) => {
@@ -87,6 +123,7 @@ export class SocketIoService {
 
   /** Sends one message of the user; nothing is sent before the first connect. */
   postNewMessage(conversationId: string, query: string, userId: string): void {
+    if (this.pending) this.pending.outbox.push([conversationId, query, userId]);
     if (!this.socket) return;
     this.socket.emit('ts_user_message', { query, conversation_id: conversationId, user_id: userId });
   }

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { platform } from '@/platform/platform';
+import { loadAxios } from '@/services/load-axios';
 import { LoadingStore, appLoadingStyle } from '@/ui/utilities/loading-store';
 import { NotificationStore, sessionTimeOutMessage } from '@/ui/utilities/notification-store';
 
@@ -78,6 +78,7 @@ export class UtilsService {
       // Checked before the download, so a device without the folder fetches nothing.
       if ((await files.directoryPath('external')) === null) throw new Error('No external storage directory');
       // A plain client: the file host is not our backend and gets no token.
+      const { default: axios } = await loadAxios();
       const response = await axios.create().get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         validateStatus: (status) => status >= 200 && status < 300,

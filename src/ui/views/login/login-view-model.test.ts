@@ -265,7 +265,7 @@ describe('fingerprint sign-in', () => {
     const storage = new SecureStorageService(fake.keyValueStore);
     const dio = new DioService('http://backend.test/api/v1', new AppInterceptor(storage, false));
     const seen: string[] = [];
-    dio.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    (await dio.client()).defaults.adapter = async (config: InternalAxiosRequestConfig) => {
       seen.push(`${config.url} ${String(config.headers.get('authorization'))}`);
       const data = { statusCode: 200, data: { access_token: 'new-access', refresh_token: 'new-refresh' } };
       return { data, status: 200, statusText: 'OK', headers: {}, config };
