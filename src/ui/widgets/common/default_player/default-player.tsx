@@ -134,6 +134,14 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
     startedOnce.current = false;
   }, [url]);
 
+  // The address goes only to the element on the page: React may make an element and drop it before it
+  // shows, and a video element with an address downloads even when it is not on the page.
+  const hasVideo = loadState !== 'error';
+  useEffect(() => {
+    const video = videoRef.current;
+    if (hasVideo && video && video.getAttribute('src') !== url) video.src = url;
+  }, [url, hasVideo]);
+
   const onCanPlay = () => {
     setLoadState('ready');
     const video = videoRef.current;
@@ -215,7 +223,6 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
           <video
             ref={videoRef}
             className="default-player__video"
-            src={url}
             playsInline
             preload="auto"
             data-testid="default-player-video"
@@ -259,7 +266,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-play"
               onClick={togglePlay}
             >
-              <IonIcon icon={playing ? pauseIcon : playIcon} style={iconStyle} />
+              <IonIcon icon={playing ? pauseIcon : playIcon} style={iconStyle} aria-hidden="true" />
             </button>
             <span className="default-player__time" data-testid="default-player-time">
               {formatPlaybackTime(position)} / {formatPlaybackTime(duration)}
@@ -281,7 +288,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-mute"
               onClick={toggleMute}
             >
-              <IonIcon icon={muted ? volumeMute : volumeHigh} style={iconStyle} />
+              <IonIcon icon={muted ? volumeMute : volumeHigh} style={iconStyle} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -290,7 +297,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               aria-pressed={captions}
               onClick={toggleCaptions}
             >
-              <IonIcon icon={captionsIcon} style={iconStyle} />
+              <IonIcon icon={captionsIcon} style={iconStyle} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -299,7 +306,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-fullscreen"
               onClick={() => void toggleFullScreen()}
             >
-              <IonIcon icon={fullScreen ? contract : expand} style={iconStyle} />
+              <IonIcon icon={fullScreen ? contract : expand} style={iconStyle} aria-hidden="true" />
             </button>
           </div>
         )}
