@@ -1,33 +1,96 @@
-// Prints the gzip size of what the first screen loads: the entry script, its static imports and CSS.
-import { readFileSync, existsSync } from 'node:fs';
+// Sizes what the first screen needs: everything the page itself asks for (the entry script, the chunks,
+// styles, font and file it preloads) and every chunk and style those scripts import statically. Later
+// screens and libraries loaded with import() are not counted. Fails when JavaScript and CSS together pass
+// the budget (gzip). `--dist <folder>` reads another build folder; the file list also goes to
+// <folder>/.vite/initial-load.json for the end-to-end tests (`--list-only` writes just that).
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { root } from './lib.mjs';
 
-const dist = `${root}dist/`;
+export const budgetKiB = 270;
+
+const distArg = process.argv.indexOf('--dist');
+const listOnly = process.argv.includes('--list-only');
+const folder = distArg > 0 ? process.argv[distArg + 1].replace(/\/?$/, '/') : 'dist/';
+const dist = folder.startsWith('/') ? folder : `${root}${folder}`;
 const html = readFileSync(`${dist}index.html`, 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const seen = new Set();
-const queue = [...refs];
-while (queue.length) {
-  const file = queue.shift();
-  if (seen.has(file) || !existsSync(dist + file)) continue;
-  seen.add(file);
-  if (file.endsWith('.js')) {
-    const text = readFileSync(dist + file, 'utf8');
-    // Static imports only; dynamic import() chunks load later.
-    for (const m of text.matchAll(
-      /(?:^|[;\n}])\s*import\s*(?:[\w${},\s*]+from\s*)?["']\.\/([^"']+\.js)["']/g,
-    )) {
-      queue.push(file.replace(/[^/]+$/, '') + m[1]);
-    }
+const manifestFile = `${dist}.vite/manifest.json`;
+if (!existsSync(manifestFile)) {
+  console.error(`✗ ${manifestFile} is missing: the build must write its manifest (build.manifest).`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+const chunksByFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+
+/** The page's own requests: <script src> and <link href>, with what each is for. */
+function pageRequests() {
+  const found = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const attr = (name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
+    const url = attr('src') ?? attr('href');
+    if (!url || url.startsWith('data:') || /^[a-z]+:\/\//i.test(url)) continue;
+    const rel = attr('rel');
+    const kind = tag.startsWith('<script')
+      ? 'js'
+      : rel === 'stylesheet'
+        ? 'css'
+        : rel === 'modulepreload'
+          ? 'js'
+          : rel === 'preload' && attr('as') === 'font'
+            ? 'font'
+            : rel === 'preload'
+              ? 'other'
+              : null;
+    if (kind) found.push({ file: url.replace(/^\//, ''), kind });
   }
+  return found;
 }
-let js = 0;
-let css = 0;
-for (const file of seen) {
-  const size = gzipSync(readFileSync(dist + file)).length;
-  if (file.endsWith('.js')) js += size;
-  else css += size;
+
+const files = new Map();
+const add = (file, kind) => {
+  if (files.has(file)) return;
+  files.set(file, kind);
+  if (kind !== 'js') return;
+  const chunk = chunksByFile.get(file);
+  for (const css of chunk?.css ?? []) add(css, 'css');
+  for (const key of chunk?.imports ?? []) if (manifest[key]) add(manifest[key].file, 'js');
+};
+for (const { file, kind } of pageRequests()) add(file, kind);
+
+const sizes = { js: 0, css: 0, font: 0, other: 0 };
+const rows = [];
+for (const [file, kind] of files) {
+  if (!existsSync(dist + file)) {
+    console.error(`✗ the page asks for ${file}, which the build did not write`);
+    process.exit(1);
+  }
+  const bytes = readFileSync(dist + file);
+  // Fonts are compressed already and served as they are.
+  const size = kind === 'font' ? bytes.length : gzipSync(bytes).length;
+  sizes[kind] += size;
+  rows.push({ file, kind, size });
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`Initial load (gzip): JavaScript ${kb(js)}, CSS ${kb(css)} in ${seen.size} files`);
+
+mkdirSync(`${dist}.vite`, { recursive: true });
+writeFileSync(`${dist}.vite/initial-load.json`, `${JSON.stringify(rows, null, 2)}\n`);
+if (listOnly) process.exit(0);
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const count = (kind) => rows.filter((r) => r.kind === kind).length;
+const code = sizes.js + sizes.css;
+console.log(
+  `Initial load (gzip): JavaScript ${kib(sizes.js)} in ${count('js')} files, CSS ${kib(sizes.css)} in ` +
+    `${count('css')}: ${kib(code)} of the ${budgetKiB} KiB budget; font ${kib(sizes.font)}, ` +
+    `other ${kib(sizes.other)}; ${rows.length} files in all`,
+);
+for (const row of rows.sort((a, b) => b.size - a.size)) {
+  console.log(`  ${kib(row.size).padStart(10)}  ${row.kind.padEnd(5)} ${row.file}`);
+}
+
+if (code > budgetKiB * 1024) {
+  console.error(
+    `\n✗ The first screen's JavaScript and CSS (${kib(code)} gzip) are over the ${budgetKiB} KiB budget.` +
+      '\n  Load what it does not need with import() (see "What the first screen loads" in the README).',
+  );
+  process.exit(1);
+}

@@ -16,7 +16,8 @@ step('Phone projects in step with package.json');
 run('node', ['scripts/build-phone.mjs', '--check']);
 step('End-to-end tests');
 const chromium = ensureChromium();
-// The end-to-end build points at the stand-in; it goes to its own folder.
-run('node', ['scripts/e2e.mjs'], {
+// The end-to-end build points at the stand-in and goes to its own folders; four shards (slots 1-4) run at
+// once, which an 8-core machine carries.
+run('node', ['scripts/e2e.mjs', `--shards=${process.env.E2E_SHARDS ?? 4}`], {
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SLOT: process.env.E2E_SLOT ?? '1' },
 });

@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import { checkScreen } from './a11y';
+import { expect, test } from './fixtures';
+
+// What the build report counted as the first screen's files, and the build's module-to-file map.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+const initialLoad = JSON.parse(readFileSync(`${outDir}/.vite/initial-load.json`, 'utf8')) as {
+  file: string;
+  kind: string;
+}[];
+const manifest = JSON.parse(readFileSync(`${outDir}/.vite/manifest.json`, 'utf8')) as Record<
+  string,
+  { file: string }
+>;
+const fileOf = (source: string) => {
+  const file = manifest[source]?.file;
+  if (!file) throw new Error(`${source} is not in the build`);
+  return file;
+};
+// Ionic loads small helpers of its own (tap and swipe handling) once its app element is up.
+const ionicHelpers = new Set(
+  Object.entries(manifest)
+    .filter(([source]) => source.startsWith('node_modules/@ionic/core/'))
+    .map(([, chunk]) => chunk.file),
+);
+
+const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4173}`;
+const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
+
+test.describe('start-up loading', () => {
+  test('the splash is drawn from what the page announces, each file fetched once, without the heavy clients', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === appOrigin) fetched.push(url.pathname.slice(1));
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('startup-logo')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const beforeSplash = fetched.filter((file) => file !== '');
+
+    await checkScreen(page, 'startup-splash');
+    expect(initialLoad.map((f) => f.kind).sort()).toEqual(
+      expect.arrayContaining(['css', 'font', 'js', 'other']),
+    );
+    for (const { file } of initialLoad) {
+      expect(
+        beforeSplash.filter((f) => f === file),
+        `${file} fetched once`,
+      ).toHaveLength(1);
+    }
+    const idleTimer = fileOf('src/app/idle-timer.tsx');
+    const unexpected = beforeSplash.filter(
+      (file) => !initialLoad.some((f) => f.file === file) && !ionicHelpers.has(file) && file !== idleTimer,
+    );
+    expect(unexpected, 'fetched for the splash but not counted by the build report').toEqual([]);
+    for (const library of [
+      'node_modules/axios/index.js',
+      'node_modules/socket.io-client/build/esm/index.js',
+    ]) {
+      expect(beforeSplash).not.toContain(fileOf(library));
+    }
+
+    // Everything was asked for by the page's own tags, before any script ran: fetched at once, not one after
+    // another as scripts find them (a script can fetch only once the page is parsed).
+    const timing = await page.evaluate(() => ({
+      parsed: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
+      started: Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => [new URL(entry.name).pathname.slice(1), entry.startTime]),
+      ),
+    }));
+    for (const { file } of initialLoad) {
+      expect(timing.started[file], `${file} asked for before the page was parsed`).toBeLessThanOrEqual(
+        timing.parsed,
+      );
+    }
+  });
+
+  test('the tour video is fetched once, and the assistant client only with home', async ({
+    page,
+    standIn,
+  }) => {
+    const socketClient = fileOf('node_modules/socket.io-client/build/esm/index.js');
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname.slice(1)));
+    await page.goto('/login-view');
+    const login = page.getByTestId('login-view').filter({ visible: true });
+    await expect(login).toBeVisible({ timeout: 12_000 });
+    await login.getByTestId('login-email').locator('input').fill(completed.email);
+    await login.getByTestId('login-password').locator('input').fill(completed.password);
+    await login.getByTestId('login-button').click();
+
+    const player = page
+      .getByTestId('onboarding-video-view')
+      .filter({ visible: true })
+      .getByTestId('default-player');
+    await expect(player).toHaveAttribute('data-state', 'ready');
+    await expect(player).toHaveAttribute('data-playing', 'true');
+    await checkScreen(page, 'onboarding-video');
+    expect(fetched).not.toContain(socketClient);
+    const videoRequests = async () =>
+      (await standIn.requests()).filter((r) => r.path === '/media/onboarding.mp4').length;
+    expect(await videoRequests()).toBe(1);
+
+    await page.getByTestId('onboarding-get-started').filter({ visible: true }).click();
+    await expect(page.getByTestId('home-view').filter({ visible: true })).toBeVisible();
+    await expect.poll(() => fetched.includes(socketClient)).toBe(true);
+    await expect
+      .poll(async () => (await standIn.control<{ connections: number }>('assistant')).connections)
+      .toBe(1);
+    expect(await videoRequests()).toBe(1);
+  });
+});
