@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { AppInterceptor } from '@/interceptors/app-interceptor';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
 import { classifyFailure, DioService, messageForFailure } from './dio-service';
+import * as axiosLoader from './load-axios';
 import { SecureStorageService } from './secure-storage-service';
 
 let server: Server;
@@ -110,6 +111,14 @@ describe('DioService over a real connection', () => {
     expect(await failureOf(dio.get('/anything'))).toBe(
       'Seems like we got a problem connecting to the server. Kindly try again when you have a stronger network',
     );
+  });
+
+  it('answers nothing while the client cannot be fetched, and fetches it again for the next call', async () => {
+    vi.spyOn(axiosLoader, 'loadAxios').mockRejectedValueOnce(new Error('chunk failed'));
+    const { dio } = makeClient();
+    await expect(dio.get('/echo')).resolves.toBeUndefined();
+    await expect(dio.get('/echo')).resolves.toMatchObject({ statusCode: 200 });
+    vi.restoreAllMocks();
   });
 
   it('sends patch to the profile path and delete/put to theirs', async () => {
