@@ -43,13 +43,13 @@ function build(outDir, backend) {
 }
 
 /** What Playwright needs to find the stand-in, the static server and the build of one slot. */
-function runEnv(slot, outDir = outDirOf(slot)) {
+function runEnv(slot) {
   return {
     ...process.env,
     CHROMIUM_PATH: chromium,
     E2E_BACKEND_PORT: String(backendPortOf(slot)),
     E2E_APP_PORT: String(appPortOf(slot)),
-    E2E_OUT_DIR: outDir,
+    E2E_OUT_DIR: outDirOf(slot),
   };
 }
 
