@@ -7,6 +7,7 @@ import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import type { FileSlot } from './building-upload-model';
+import { useOverlayLabel } from './use-overlay-label';
 import './upload-dialog-parts.css';
 
 const subtitleGrey = '#667085';
@@ -51,8 +52,9 @@ export function UploadDialogFrame({
   children: ReactNode;
 }) {
   const typography = useTypography();
+  const ref = useOverlayLabel<HTMLDivElement>(title);
   return (
-    <div className="upload-dialog" data-testid={testId} style={{ borderRadius: r(10) }}>
+    <div ref={ref} className="upload-dialog" data-testid={testId} style={{ borderRadius: r(10) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <DialogIconButton icon={close} label="Close" onTap={onClose} testId={`${testId}-close`} />
       </div>

@@ -2,6 +2,7 @@ import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
+import { useOverlayLabel } from '@/ui/dialogs/building_upload/use-overlay-label';
 import { LinkedBuildingsDialogModel } from './linked-buildings-dialog-model';
 
 const badgeYellow = '#F6E7B0';
@@ -15,9 +16,10 @@ export function LinkedBuildingsDialog({
   completer: DialogCompleter;
 }) {
   useViewModel(() => new LinkedBuildingsDialogModel());
+  const ref = useOverlayLabel<HTMLDivElement>(request.title ?? 'Hello there!');
   const badge = w(60);
   return (
-    <div className="app-dialog-body" data-testid="linked-buildings-dialog">
+    <div ref={ref} className="app-dialog-body" data-testid="linked-buildings-dialog">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginBottom: h(16) }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: sp(16), fontWeight: 700, color: AppColors.textDark }}>
           {request.title ?? 'Hello there!'}

@@ -213,7 +213,10 @@ export class AssetsViewModel extends FormViewModel {
 
   /** The energy-bill sheet of one building; bills cannot be deleted from this screen. */
   showEnergyBillSheet(building: BuildingModel): void {
-    void this.sheets.showCustomSheet({ variant: BottomSheetType.energyBillOfBuilding, data: { building, model: this } });
+    void this.sheets.showCustomSheet({
+      variant: BottomSheetType.energyBillOfBuilding,
+      data: { building, model: this },
+    });
   }
 
   showDialogForAddingNewBuilding(data: Record<string, unknown>): void {

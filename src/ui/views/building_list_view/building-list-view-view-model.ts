@@ -75,7 +75,10 @@ export class BuildingListViewViewModel extends BaseViewModel implements Building
   }
 
   showEnergyBillSheet(building: BuildingModel): void {
-    void this.sheets.showCustomSheet({ variant: BottomSheetType.energyBillOfBuilding, data: { building, model: this } });
+    void this.sheets.showCustomSheet({
+      variant: BottomSheetType.energyBillOfBuilding,
+      data: { building, model: this },
+    });
   }
 
   showDialogForUpdatingBuildingImage(data: Record<string, unknown>): void {
