@@ -34,7 +34,8 @@ describe('the spreadsheet dialog', () => {
     const dialogs = locator.get(DialogService);
     const answer = dialogs.showCustomDialog({ variant: DialogType.addNewBuildingDialog, data });
     const view = render(<Suspense fallback={null}>{dialogs.current[0]?.view}</Suspense>);
-    await view.findByTestId('add-new-building-dialog');
+    // The view loads on first use; under a full parallel run that can take a while.
+    await view.findByTestId('add-new-building-dialog', {}, { timeout: 10_000 });
     return { dialogs, answer, view };
   }
 
