@@ -126,6 +126,15 @@ test('a card: expand, its bills in the sheet, a new picture, and a file one byte
     /\/building\/files\//,
   );
   await expect(card.getByTestId('building-card-image')).toHaveAttribute('data-status', 'loaded');
+
+  await card.getByTestId('building-card-upload-bill').click();
+  const bill = page.getByTestId('upload-energy-bill-dialog');
+  await expect(bill).toContainText('Upload Energy bill');
+  await pick(page, bill.getByTestId('upload-energy-bill-dialog-slot-pick'), fixture('avatar.png'));
+  await bill.getByTestId('upload-energy-bill-dialog-proceed').click();
+  await expect(bill).toBeHidden();
+  await card.getByTestId('building-card-download').click();
+  await expect(page.getByTestId('energy-bill-sheet').getByTestId('energy-bill')).toHaveCount(3);
 });
 
 test('search: a lower-case query finds a capitalised address, and a bill deleted from its sheet', async ({

@@ -20,6 +20,7 @@ export function EnergyBillSheet({ request }: { request: SheetRequest }) {
         borderTopLeftRadius: r(25),
         borderTopRightRadius: r(25),
         maxHeight: '80vh',
+        paddingBottom: 'env(safe-area-inset-bottom)',
         overflowY: 'auto',
       }}
     >
