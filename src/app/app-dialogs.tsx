@@ -19,6 +19,17 @@ const ChangeProfilePictureSheet = lazy(() =>
     default: m.ChangeProfilePictureSheet,
   })),
 );
+const AddNewBuildingDialogDialog = lazy(
+  () => import('@/ui/dialogs/add_new_building_dialog/add-new-building-dialog-dialog'),
+);
+const UploadEnergyBillDialog = lazy(
+  () => import('@/ui/dialogs/upload_energy_bill/upload-energy-bill-dialog'),
+);
+const UploadBuildingImagesDialog = lazy(
+  () => import('@/ui/dialogs/upload_building_images/upload-building-images-dialog'),
+);
+const LinkedBuildingsDialog = lazy(() => import('@/ui/dialogs/linked_buildings/linked-buildings-dialog'));
+const EnergyBillSheet = lazy(() => import('@/ui/views/assets/widget/building_asset/energy-bill-sheet'));
 
 /**
  * The dialog builders by type. Each gets the request and the completer and passes on what its view
@@ -26,6 +37,18 @@ const ChangeProfilePictureSheet = lazy(() =>
  */
 export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
   [DialogType.infoAlert]: (request, completer) => <InfoAlertDialog request={request} completer={completer} />,
+  [DialogType.addNewBuildingDialog]: (request, completer) => (
+    <AddNewBuildingDialogDialog request={request} completer={completer} />
+  ),
+  [DialogType.uploadEnergyBill]: (request, completer) => (
+    <UploadEnergyBillDialog request={request} completer={completer} />
+  ),
+  [DialogType.uploadBuildingImages]: (request, completer) => (
+    <UploadBuildingImagesDialog request={request} completer={completer} />
+  ),
+  [DialogType.linkedBuildings]: (request, completer) => (
+    <LinkedBuildingsDialog request={request} completer={completer} />
+  ),
 };
 
 /** The bottom-sheet builders by type; add a line the same way. */
@@ -34,6 +57,7 @@ export const bottomSheetBuilders: Partial<Record<BottomSheetType, OverlayBuilder
   [BottomSheetType.changeProfilePicture]: (request, completer) => (
     <ChangeProfilePictureSheet request={request} completer={completer} />
   ),
+  [BottomSheetType.energyBillOfBuilding]: (request) => <EnergyBillSheet request={request} />,
 };
 
 /** Registers the dialog builders by type. */

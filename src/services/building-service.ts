@@ -1,0 +1,76 @@
+import { getLogger, type Logger } from '@/app/app-logger';
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import type { DioService } from '@/services/dio-service';
+
+/** One path segment: an identifier can never reach another path or add a query. */
+function segment(id: string): string {
+  const encoded = encodeURIComponent(id);
+  // "." and ".." would be resolved away by the URL parser; their encoded form is kept as text.
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+/**
+ * The building calls (and, below, the vehicle calls). Each wraps one backend call and hands the
+ * decoded answer back as it came; callers read it and judge its "statusCode". Failures are rethrown.
+ */
+export class BuildingService {
+  private readonly logger: Logger = getLogger();
+
+  constructor(private readonly dio: DioService) {}
+
+  /**
+   * One backend call: the answer is logged after `prefix`; a failure is logged as "Application Error
+   * trying to <action>" (an application exception) or "Error trying to <action>", then rethrown.
+   */
+  private async call(prefix: string, action: string, send: () => Promise<unknown>): Promise<unknown> {
+    try {
+      const answer = await send();
+      this.logger.trace(`${prefix}${JSON.stringify(answer) ?? ''}`);
+      return answer;
+    } catch (error) {
+      this.logger.error(
+        `${error instanceof TamsolenException ? 'Application ' : ''}Error trying to ${action}`,
+        error,
+      );
+      throw error;
+    }
+  }
+
+  // Buildings
+
+  getAllTheCurrentBuildingAdded(): Promise<unknown> {
+    return this.call('Got the building list: ', 'get Building list', () => this.dio.get('/building'));
+  }
+
+  getABuildingEnergyBill(buildingId: string): Promise<unknown> {
+    return this.call('Got the building energy bills: ', 'get the building energy bills', () =>
+      this.dio.get(`/building/${segment(buildingId)}/energy-bills`),
+    );
+  }
+
+  deleteABuildingEnergyBill(buildingId: string, billId: string): Promise<unknown> {
+    return this.call('Deleted the building energy bill: ', 'delete the building energy bill', () =>
+      this.dio.delete(`/building/${segment(buildingId)}/energy-bills/${segment(billId)}`),
+    );
+  }
+
+  uploadEnergyBill(form: FormData, buildingId: string): Promise<unknown> {
+    return this.call('Uploaded the energy bill: ', 'upload the energy bill', () =>
+      this.dio.put(`/building/${segment(buildingId)}/energy-bills`, { formData: form }),
+    );
+  }
+
+  uploadBuildingData(form: FormData): Promise<unknown> {
+    return this.call('upload building: ', 'upload building', () =>
+      this.dio.post('/building/upload', { formData: form }),
+    );
+  }
+
+  uploadBuildingImage(buildingId: string, form: FormData): Promise<unknown> {
+    return this.call('Uploaded the building image: ', 'upload the building image', () =>
+      this.dio.put(`/building/${segment(buildingId)}/image`, { formData: form }),
+    );
+  }
+
+  // Vehicles
+}
