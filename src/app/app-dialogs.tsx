@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { locator } from './app-locator';
 import { BottomSheetType } from './bottom-sheet-type';
 import { DialogType } from './dialog-type';
@@ -8,6 +9,8 @@ import { ChangeProfilePictureSheet } from '@/ui/bottom_sheets/change_profile_pic
 import { NoticeSheet } from '@/ui/bottom_sheets/notice/notice-sheet';
 import { InfoAlertDialog } from '@/ui/dialogs/info_alert/info-alert-dialog';
 
+const SelectGalleryDialog = lazy(() => import('@/ui/dialogs/select_gallery/select-gallery-dialog'));
+
 // Views of later dialogs and sheets may load on first use: const XDialog = lazy(() => import('...')).
 
 /**
@@ -16,6 +19,9 @@ import { InfoAlertDialog } from '@/ui/dialogs/info_alert/info-alert-dialog';
  */
 export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
   [DialogType.infoAlert]: (request, completer) => <InfoAlertDialog request={request} completer={completer} />,
+  [DialogType.selectGallery]: (request, completer) => (
+    <SelectGalleryDialog request={request} completer={completer} />
+  ),
 };
 
 /** The bottom-sheet builders by type; add a line the same way. */
