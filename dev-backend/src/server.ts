@@ -6,6 +6,7 @@ import { registerRequestLog } from './request-log';
 import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { attachInbox, inboxControlRoutes } from './routes/inbox';
 import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
@@ -42,7 +43,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(signupControlRoutes);
   await app.register(passwordRoutes, { prefix: '/api/v1' });
   await app.register(passwordControlRoutes);
-  attachAssistant(app);
+  attachInbox(attachAssistant(app));
   await app.register(assistantControlRoutes);
+  await app.register(inboxControlRoutes);
   return app;
 }

@@ -56,4 +56,21 @@ describe('assistant socket of the stand-in', () => {
     const reply = await ask(socket, 'not an object');
     expect(reply).toEqual({ reply_text: 'You asked: ', conversation_id: 'conversation-1' });
   });
+
+  it('on command answers late, or not at all, until reset', async () => {
+    const socket = await open();
+    await app.inject({ method: 'POST', url: '/__control/assistant', payload: { delayMs: 300 } });
+    const started = Date.now();
+    await ask(socket, { query: 'slow', conversation_id: '', user_id: 'u1' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+
+    await app.inject({ method: 'POST', url: '/__control/assistant', payload: { silent: true } });
+    let answered = false;
+    socket.once('ts_ai_message', () => (answered = true));
+    socket.emit('ts_user_message', { query: 'anyone?', conversation_id: '', user_id: 'u1' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    const control = await app.inject({ method: 'GET', url: '/__control/assistant' });
+    expect(control.json().messages.map((m: { query: string }) => m.query)).toEqual(['slow', 'anyone?']);
+  });
 });
