@@ -7,7 +7,7 @@ import { NativeKeepAwake } from './keep-awake/native-keep-awake';
 import { NativeScreenOrientation } from './orientation/native-screen-orientation';
 import { NativeFileStorage } from './files/native-file-storage';
 import type { Platform } from './platform';
-import { lazySpeechRecognizer } from './speech-recognition/speech-recognition';
+import { lazySpeechRecognizer } from './speech-recognition/lazy-speech-recognizer';
 import { NativeKeyValueStore } from './secure-storage/native-key-value-store';
 
 export function createNativePlatform(): Platform {

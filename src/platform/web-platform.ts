@@ -7,7 +7,7 @@ import { WebKeepAwake } from './keep-awake/keep-awake';
 import { NoopScreenOrientation } from './orientation/screen-orientation';
 import { WebFileStorage } from './files/web-file-storage';
 import type { Platform } from './platform';
-import { lazySpeechRecognizer } from './speech-recognition/speech-recognition';
+import { lazySpeechRecognizer } from './speech-recognition/lazy-speech-recognizer';
 import { WebKeyValueStore } from './secure-storage/web-key-value-store';
 
 export function createWebPlatform(): Platform {

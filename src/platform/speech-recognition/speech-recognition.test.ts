@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecognizer } from './fake-speech-recognition';
-import { lazySpeechRecognizer, speechReasons, type SpeechEnd, type SpeechResult } from './speech-recognition';
+import { lazySpeechRecognizer } from './lazy-speech-recognizer';
+import { speechReasons, type SpeechEnd, type SpeechResult } from './speech-recognition';
 import {
   WebSpeechRecognizer,
   type BrowserRecognition,

@@ -138,15 +138,3 @@ export abstract class TimedSpeechRecognizer implements SpeechRecognizer {
     session.options.onEnd(end);
   }
 }
-
-/** Loads an engine on first use only, so its code comes with the screen that listens; one per process. */
-export function lazySpeechRecognizer(load: () => Promise<SpeechRecognizer>): () => Promise<SpeechRecognizer> {
-  let instance: Promise<SpeechRecognizer> | null = null;
-  return () => {
-    instance ??= load().catch((error: unknown) => {
-      instance = null;
-      throw error;
-    });
-    return instance;
-  };
-}

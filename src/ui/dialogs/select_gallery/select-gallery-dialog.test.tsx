@@ -7,7 +7,6 @@ describe('SelectGalleryDialog', () => {
   it('closes confirmed from its close icon; its two choices do nothing yet', () => {
     const completer = vi.fn();
     render(<SelectGalleryDialog request={{ title: 'Select Gallery' }} completer={completer} />);
-    expect(screen.getByRole('group', { name: 'Select Gallery' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Use Camera' }));
     fireEvent.click(screen.getByRole('button', { name: 'Upload from Gallery' }));
     expect(completer).not.toHaveBeenCalled();

@@ -21,21 +21,13 @@ const rowStyle = {
 } as const;
 
 /** Where a picture for the conversation comes from; neither choice is wired up yet. */
-export function SelectGalleryDialog({
-  request,
-  completer,
-}: {
-  request: DialogRequest;
-  completer: DialogCompleter;
-}) {
+export function SelectGalleryDialog({ completer }: { request: DialogRequest; completer: DialogCompleter }) {
   useViewModel(() => new SelectGalleryDialogModel());
   const typography = useTypography();
   const text = { ...typography?.bodyRegularSize14, fontSize: sp(14) };
   return (
     <div
       data-testid="select-gallery-dialog"
-      role="group"
-      aria-label={request.title ?? 'Select Gallery'}
       style={{ background: '#FFFFFF', borderRadius: 10, padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -161,6 +161,19 @@ describe('chatbot conversation', () => {
     expect(texts()).toEqual(['bye']);
   });
 
+  it('leaving stops the chat and coming back to the same screen resumes it', async () => {
+    const { model, socket, type, texts } = await openChat();
+    type('hello');
+    model.sendMessage();
+    model.leave();
+    expect(socket.replyCallback).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts()).toEqual(['hello']);
+    model.enter();
+    socket.reply({ reply_text: 'Back again', conversation_id: 'c-1' });
+    expect(texts()).toEqual(['hello', 'Back again']);
+  });
+
   it('leaves a newer screen’s reply handler in place when it closes', async () => {
     const { model, socket } = await openChat();
     const newer: ReplyCallback = () => undefined;

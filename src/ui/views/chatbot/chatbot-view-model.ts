@@ -54,6 +54,7 @@ export class ChatbotViewModel extends BaseViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private starting = false;
   private cancelStart = false;
+  private left = false;
   private readonly replyHandler: ReplyCallback = (reply) => this.handleReply(reply);
 
   constructor(
@@ -70,7 +71,7 @@ export class ChatbotViewModel extends BaseViewModel {
     this.socketIoService.connectToSocketIO();
     this.socketIoService.listenToChatMessages();
     await this.retrieveUserDetails();
-    if (this.isDisposed) return;
+    if (this.isDisposed || this.left) return;
     void this.initSpeech();
     this.listenToChatMessages();
   }
@@ -232,15 +233,25 @@ export class ChatbotViewModel extends BaseViewModel {
     this.focusNode.attach(null);
   }
 
-  /** However the screen is left: no more replies, timers or listening. */
-  override dispose(): void {
+  /** However the screen is left (the router may keep its page): no more replies, timers or listening. */
+  leave(): void {
+    this.left = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.socketIoService.replyCallback === this.replyHandler) this.socketIoService.replyCallback = null;
-    if (this.isListening || this.starting) {
-      this.cancelStart = true;
-      void this.speech?.stop();
-    }
+    if (this.isListening || this.starting) void this.stopListening();
+  }
+
+  /** Shown again after leaving, on the same page: takes replies again. */
+  enter(): void {
+    if (!this.left || this.isDisposed) return;
+    this.left = false;
+    this.listenToChatMessages();
+    if (this.speechAvailability === null) void this.initSpeech();
+  }
+
+  override dispose(): void {
+    this.leave();
     super.dispose();
   }
 }

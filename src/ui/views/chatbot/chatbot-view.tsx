@@ -1,9 +1,18 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { arrowBack, mic, send, stopCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import aiIcon from '@/assets/svg/aiIcon.svg';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
+import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { InboxTextField } from '@/ui/widgets/common/inbox_text_field/inbox-text-field';
@@ -30,6 +39,11 @@ function ChatbotScreen() {
     onDispose: (vm) => vm.disposeControllers(),
   });
   const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const [log, setLog] = useState<HTMLDivElement | null>(null);
+  useStickToBottom(contentRef, log);
+  // The router keeps a page it left: leaving stops the chat, coming back resumes it.
+  useIonViewWillLeave(() => model.leave());
+  useIonViewWillEnter(() => model.enter());
 
   useEffect(() => {
     // After the frame that draws the new message, so its height is known.
@@ -93,7 +107,15 @@ function ChatbotScreen() {
             Tap the microphone to start listening or text to chat...
           </p>
         ) : (
-          <div role="log" aria-live="polite" aria-label="Conversation" style={{ paddingTop: h(16) }}>
+          <div
+            ref={setLog}
+            role="log"
+            aria-live="polite"
+            aria-label="Conversation"
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take keyboard focus
+            tabIndex={0}
+            style={{ paddingTop: h(16), outline: 'none' }}
+          >
             <VirtualList
               items={messages}
               estimateSize={h(72)}

@@ -123,3 +123,18 @@ describe('conversation screen', () => {
     expect(inboxClipperPath(100, 40, 0.5, 2)).toBe('M 0 0 L 5 30 L 5 35 Q 5 40 10 40 L 100 40 L 100 0 Z');
   });
 });
+
+describe('inbox visits', () => {
+  it('closes on leaving and opens one new connection when shown again', async () => {
+    const { model, sockets } = setUp(ada);
+    await model.initialize();
+    model.leave();
+    expect(sockets[0]!.socket.disconnected).toBe(true);
+    model.enter();
+    await vi.waitFor(() => expect(sockets).toHaveLength(2));
+    model.enter();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1]!.socket.disconnected).toBe(false);
+  });
+});

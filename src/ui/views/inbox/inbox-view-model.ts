@@ -33,6 +33,7 @@ export class InboxViewModel extends BaseViewModel {
   readonly messages: readonly unknown[] = [];
   initials = '';
   user = new User();
+  private left = false;
 
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
@@ -51,7 +52,7 @@ export class InboxViewModel extends BaseViewModel {
   async initialize(): Promise<void> {
     const found = await this.retrieveUsernameInitials();
     // Gone already, or nobody to name: no connection.
-    if (!found || this.isDisposed || !this.user.id) return;
+    if (!found || this.isDisposed || this.left || !this.user.id) return;
     // The service knows its users by id alone; it takes no token.
     this.socket = this.createSocket(this.url, {
       transports: ['websocket'],
@@ -92,14 +93,26 @@ export class InboxViewModel extends BaseViewModel {
     this.navigation.back();
   }
 
-  /** One connection per visit: it closes with the screen. */
-  override dispose(): void {
+  /** One connection per visit: it closes when the screen is left (the router may keep its page). */
+  leave(): void {
+    this.left = true;
     const socket = this.socket;
     this.socket = null;
     if (socket) {
       socket.removeAllListeners();
       socket.disconnect();
     }
+  }
+
+  /** Shown again after leaving, on the same page: a new visit, a new connection. */
+  enter(): void {
+    if (!this.left || this.isDisposed) return;
+    this.left = false;
+    void this.initialize();
+  }
+
+  override dispose(): void {
+    this.leave();
     super.dispose();
   }
 }

@@ -1,4 +1,11 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -24,6 +31,8 @@ function InboxScreen() {
   const model = useViewModel(() => new InboxViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(),
   });
+  useIonViewWillLeave(() => model.leave());
+  useIonViewWillEnter(() => model.enter());
   return (
     <>
       <IonHeader className="ion-no-border">

@@ -1,8 +1,9 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, imageOutline, send } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
+import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
@@ -36,11 +37,9 @@ function IndividualInboxScreen() {
   const focusNode = useFocusNode();
   const contentRef = useRef<HTMLIonContentElement | null>(null);
 
+  const [messages, setMessages] = useState<HTMLDivElement | null>(null);
   // Newest at the bottom: start there.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void contentRef.current?.scrollToBottom(0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useStickToBottom(contentRef, messages);
 
   // Oldest (highest index) first, so index 0 ends at the bottom.
   const indexes = Array.from({ length: bubbleCount }, (_, i) => bubbleCount - 1 - i);
@@ -72,7 +71,15 @@ function IndividualInboxScreen() {
         </div>
       </IonHeader>
       <IonContent ref={contentRef}>
-        <div style={{ padding: `${h(16)}px 0` }} data-testid="individual-inbox-messages">
+        <div
+          ref={setMessages}
+          role="log"
+          aria-label="Messages"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take keyboard focus
+          tabIndex={0}
+          style={{ padding: `${h(16)}px 0`, outline: 'none' }}
+          data-testid="individual-inbox-messages"
+        >
           {indexes.map((index) => (
             <RecipientInbox
               key={index}
