@@ -2,7 +2,6 @@ import { appConfig } from './app-config';
 import { locator } from './app-locator';
 import * as helpers from './navigation-helpers';
 import { platform } from '@/platform/platform';
-import type { FakeSpeechRecognizer } from '@/platform/speech-recognition/fake-speech-recognition';
 import { NavigationService } from '@/services/navigation-service';
 import { SocketIoService, type ChatReply } from '@/services/socket-io-service';
 
@@ -18,12 +17,8 @@ export function installE2eHooks(): void {
   const replies: ChatReply[] = [];
   // Builds on this machine listen through the fake recognizer, which the walks speak into.
   const browserSpeech = platform().speechRecognition;
-  let fake: Promise<FakeSpeechRecognizer> | null = null;
-  const fakeSpeech = () =>
-    (fake ??= import('@/platform/speech-recognition/fake-speech-recognition').then(
-      ({ FakeSpeechRecognizer }) => new FakeSpeechRecognizer(),
-    ));
-  platform().speechRecognition = fakeSpeech;
+  const speechHooks = () => import('./e2e-speech-hooks');
+  platform().speechRecognition = async () => (await speechHooks()).fakeSpeech();
   target.__tamsolenE2E = {
     helpers,
     navigation: () => locator.get(NavigationService),
@@ -36,14 +31,9 @@ export function installE2eHooks(): void {
         locator.get(SocketIoService).postNewMessage(conversationId, query, 'e2e-user'),
     },
     speech: {
-      speak: async (words: string, final = false) => (await fakeSpeech()).speak(words, final),
-      refusePermission: async () => {
-        (await fakeSpeech()).refusePermission = true;
-      },
-      state: async () => {
-        const speech = await fakeSpeech();
-        return { listening: speech.isListening, starts: speech.starts, stops: speech.stops };
-      },
+      speak: async (words: string, final?: boolean) => (await speechHooks()).speechHandle.speak(words, final),
+      refusePermission: async () => (await speechHooks()).speechHandle.refusePermission(),
+      state: async () => (await speechHooks()).speechHandle.state(),
       /** Back to the browser's own recognition (for the walk without one). */
       useBrowser: () => {
         platform().speechRecognition = browserSpeech;
