@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { listenForTest } from '../test-server';
 import { resetAll } from '../state';
 
 describe('inbox socket of the stand-in', () => {
@@ -11,10 +11,7 @@ describe('inbox socket of the stand-in', () => {
   const sockets: Socket[] = [];
 
   beforeAll(async () => {
-    app = await buildServer();
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    ({ app, url } = await listenForTest());
   });
   afterAll(async () => {
     for (const socket of sockets) socket.disconnect();

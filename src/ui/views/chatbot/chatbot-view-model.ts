@@ -1,8 +1,8 @@
 import { locator } from '@/app/app-locator';
+import { describeValue } from '@/app/describe-value';
 import { developerLog } from '@/app/developer-log';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { ResponseModel } from '@/data_model/response-model';
-import { User } from '@/data_model/user';
 import { platform } from '@/platform/platform';
 import type {
   SpeechAvailability,
@@ -14,6 +14,7 @@ import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { SocketIoService, type ChatReply, type ReplyCallback } from '@/services/socket-io-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
+import { readStoredUser } from '@/ui/common/stored-user';
 import { FocusNode, TextController } from '@/ui/utilities/text-controller';
 import { ChatScrollController } from './chat-scroll-controller';
 
@@ -21,17 +22,6 @@ export const typingText = 'typing...';
 export const typingDelayMs = 700;
 const speechPauseMs = 10_000;
 const speechLimitMs = 120_000;
-
-function describe(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
 
 /** The assistant chat: the conversation of this opening, sending, replies and voice input. */
 export class ChatbotViewModel extends BaseViewModel {
@@ -77,12 +67,8 @@ export class ChatbotViewModel extends BaseViewModel {
   }
 
   async retrieveUserDetails(): Promise<void> {
-    try {
-      const user = User.fromStoredText(await this.storage.readUser());
-      this.userId = user?.id ?? '';
-    } catch (error) {
-      this.logger.error('Could not read the stored user', error);
-    }
+    const user = await readStoredUser(this.storage, this.logger);
+    this.userId = user?.id ?? '';
     this.notifyListeners();
   }
 
@@ -142,7 +128,7 @@ export class ChatbotViewModel extends BaseViewModel {
 
   private handleReply(reply: ChatReply): void {
     const payload = reply.message;
-    developerLog(`Chat Messagesss: ${describe(payload)}`);
+    developerLog(`Chat Messagesss: ${describeValue(payload)}`);
     if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return;
     const map = payload as Record<string, unknown>;
     if (Object.keys(map).length === 0 || typeof map.reply_text !== 'string') return;

@@ -1,13 +1,5 @@
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
-import { arrowBack, mic, send, stopCircle } from 'ionicons/icons';
+import { IonContent, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { mic, stopCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import aiIcon from '@/assets/svg/aiIcon.svg';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
@@ -16,11 +8,18 @@ import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { InboxTextField } from '@/ui/widgets/common/inbox_text_field/inbox-text-field';
+import {
+  MessageInputBar,
+  MessagingHeader,
+  MessagingIconButton,
+  MessagingTitle,
+} from '@/ui/widgets/common/messaging_bars/messaging-bars';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { ChatBot } from './chat-bot';
 import { ChatbotViewModel } from './chatbot-view-model';
-import './chatbot-view.css';
+
+const greyText = '#6B6B6B';
 
 /** Talk to the assistant by typing or speaking; each opening starts a new conversation. */
 export default function ChatbotView() {
@@ -56,41 +55,23 @@ function ChatbotScreen() {
 
   const messages = model.messages;
   const reason = model.speechUnavailableReason;
-  const micOff = !model.canListen;
+  const small = { ...typography?.bodyRegularSize12, fontSize: sp(12), color: greyText };
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingLeft: w(8) }}>
-            <button
-              type="button"
-              className="chatbot-icon-button"
-              aria-label="Back"
-              data-testid="chatbot-back"
-              onClick={() => model.actionBack()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: w(24) }} />
-            </button>
-            <img src={aiIcon} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
-            <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-              <h1
-                className="chatbot-title"
-                style={{ ...typography?.titleBoldSize14, fontSize: sp(16), margin: 0, color: '#141516' }}
-              >
-                Chatbot
-              </h1>
-              <span
-                className="chatbot-title"
-                style={{ ...typography?.bodyRegularSize12, fontSize: sp(12), color: '#6B6B6B' }}
-              >
-                Support Agent
-              </span>
-            </div>
-          </div>
-        </IonToolbar>
-        <div aria-hidden="true" style={{ height: 1, background: '#E6E4E4' }} />
-      </IonHeader>
+      <MessagingHeader
+        onBack={() => model.actionBack()}
+        backTestId="chatbot-back"
+        divider={<div aria-hidden="true" style={{ height: 1, background: '#E6E4E4' }} />}
+      >
+        <img src={aiIcon} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <MessagingTitle size={16}>Chatbot</MessagingTitle>
+          <span className="messaging-one-line" style={small}>
+            Support Agent
+          </span>
+        </div>
+      </MessagingHeader>
       <IonContent ref={contentRef}>
         {messages.length === 0 ? (
           <p
@@ -98,7 +79,7 @@ function ChatbotScreen() {
             style={{
               ...typography?.bodyRegularSize14,
               fontSize: sp(14),
-              color: '#6B6B6B',
+              color: greyText,
               textAlign: 'center',
               padding: `${h(32)}px ${sidePadding()}px`,
               margin: 0,
@@ -131,74 +112,44 @@ function ChatbotScreen() {
           </div>
         )}
       </IonContent>
-      <IonFooter className="ion-no-border">
-        {reason ? (
-          <p
-            id="chatbot-mic-reason"
-            data-testid="chatbot-mic-reason"
-            style={{
-              ...typography?.bodyRegularSize12,
-              fontSize: sp(12),
-              color: '#6B6B6B',
-              margin: 0,
-              padding: `${h(8)}px ${sidePadding()}px 0`,
-            }}
-          >
-            {reason}
-          </p>
-        ) : null}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: w(8),
-            padding: `${h(8)}px ${sidePadding()}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
-            background: '#FFFFFF',
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <InboxTextField
-              controller={model.messageController}
-              focusNode={model.focusNode}
-              hintText="Type a Message..."
-              radius={14}
-              data-testid="chatbot-input"
-              onChanged={() => undefined}
-              suffix={
-                <button
-                  type="button"
-                  className="chatbot-icon-button"
-                  data-testid="chatbot-mic"
-                  data-listening={model.isListening}
-                  aria-label={model.isListening ? 'Stop listening' : 'Start listening'}
-                  aria-disabled={micOff || undefined}
-                  aria-describedby={reason ? 'chatbot-mic-reason' : undefined}
-                  onPointerDown={(event) => event.preventDefault()}
-                  onClick={() => {
-                    if (!micOff) model.toggleListening();
-                  }}
-                >
-                  <IonIcon
-                    icon={model.isListening ? stopCircle : mic}
-                    aria-hidden="true"
-                    style={{ fontSize: 25, color: model.isListening ? '#D32F2F' : undefined }}
-                  />
-                </button>
-              }
-            />
-          </div>
-          <button
-            type="button"
-            className="chatbot-icon-button"
-            aria-label="Send"
-            data-testid="chatbot-send"
-            onPointerDown={(event) => event.preventDefault()}
-            onClick={() => model.sendMessage()}
-          >
-            <IonIcon icon={send} aria-hidden="true" style={{ fontSize: 24, color: '#0A78BA' }} />
-          </button>
-        </div>
-      </IonFooter>
+      <MessageInputBar
+        sendTestId="chatbot-send"
+        onSend={() => model.sendMessage()}
+        note={
+          reason ? (
+            <p
+              id="chatbot-mic-reason"
+              data-testid="chatbot-mic-reason"
+              style={{ ...small, margin: 0, padding: `${h(8)}px ${sidePadding()}px 0` }}
+            >
+              {reason}
+            </p>
+          ) : null
+        }
+        field={
+          <InboxTextField
+            controller={model.messageController}
+            focusNode={model.focusNode}
+            hintText="Type a Message..."
+            radius={14}
+            data-testid="chatbot-input"
+            onChanged={() => undefined}
+            suffix={
+              <MessagingIconButton
+                icon={model.isListening ? stopCircle : mic}
+                label={model.isListening ? 'Stop listening' : 'Start listening'}
+                data-testid="chatbot-mic"
+                data-listening={model.isListening}
+                disabled={!model.canListen}
+                describedBy={reason ? 'chatbot-mic-reason' : undefined}
+                keepFocus
+                onClick={() => model.toggleListening()}
+                iconStyle={{ fontSize: 25, color: model.isListening ? '#D32F2F' : undefined }}
+              />
+            }
+          />
+        }
+      />
     </>
   );
 }

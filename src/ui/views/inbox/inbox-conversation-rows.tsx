@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
 import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
+import { MessagingIconButton } from '@/ui/widgets/common/messaging_bars/messaging-bars';
 import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
-import './inbox.css';
+import './inbox-conversation-rows.css';
 
 export const sampleContactName = 'Jordan Blake';
 const sampleText = 'It was really great to see you and relate with you in a different light';
@@ -23,9 +23,7 @@ export function InboxConversationRows({ initials, onOpen }: { initials: string; 
         <div style={{ flex: 1, minWidth: 0 }}>
           <CustomSearchTextField controller={search} focusNode={searchFocus} data-testid="inbox-search" />
         </div>
-        <button type="button" className="inbox-icon-button" aria-label="Filter" data-testid="inbox-filter">
-          <IonIcon icon={optionsOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
+        <MessagingIconButton icon={optionsOutline} label="Filter" data-testid="inbox-filter" />
       </div>
       <ul style={{ listStyle: 'none', margin: `${h(16)}px 0 0`, padding: 0 }}>
         {Array.from({ length: rowCount }, (_, i) => (
@@ -48,11 +46,14 @@ export function InboxConversationRows({ initials, onOpen }: { initials: string; 
                   flexDirection: 'column',
                 }}
               >
-                <span className="inbox-one-line" style={{ ...typography?.titleBoldSize14, fontSize: sp(15) }}>
+                <span
+                  className="messaging-one-line"
+                  style={{ ...typography?.titleBoldSize14, fontSize: sp(15) }}
+                >
                   {sampleContactName}
                 </span>
                 <span
-                  className="inbox-one-line"
+                  className="messaging-one-line"
                   style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: '#6B6B6B' }}
                 >
                   {sampleText}

@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { appConfig } from '@/app/app-config';
+import { describeValue } from '@/app/describe-value';
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { navigateToIndividualInboxView } from '@/app/navigation-helpers';
@@ -7,21 +8,10 @@ import { User } from '@/data_model/user';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
+import { readStoredUser } from '@/ui/common/stored-user';
 import { StringUtil } from '@/ui/utilities/string-util';
 
 export type InboxSocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
-
-function describe(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  if (typeof value === 'object' && value !== null) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
 
 /**
  * The inbox: its conversations (nothing fills them yet) and a socket of its own to the messaging
@@ -63,12 +53,7 @@ export class InboxViewModel extends BaseViewModel {
 
   /** Answers whether a user is stored. */
   async retrieveUsernameInitials(): Promise<boolean> {
-    let user: User | undefined;
-    try {
-      user = User.fromStoredText(await this.storage.readUser());
-    } catch (error) {
-      this.logger.error('Could not read the stored user', error);
-    }
+    const user = await readStoredUser(this.storage, this.logger);
     if (!user) return false;
     this.user = user;
     this.initials = StringUtil.getInitials(user.name ?? '');
@@ -80,9 +65,9 @@ export class InboxViewModel extends BaseViewModel {
     const socket = this.socket;
     if (!socket) return;
     socket.on('connect', () => this.logger.info('Connection Established'));
-    socket.on('connect_error', (error) => this.logger.info(`Connection Error ${describe(error)}`));
+    socket.on('connect_error', (error) => this.logger.info(`Connection Error ${describeValue(error)}`));
     socket.on('disconnect', () => this.logger.info('Socket.IO disconnected'));
-    socket.on('new-message', (payload: unknown) => this.logger.info(describe(payload)));
+    socket.on('new-message', (payload: unknown) => this.logger.info(describeValue(payload)));
   }
 
   actionRouteToIndividualInboxView(): void {

@@ -1,20 +1,11 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { IonContent, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useScreenScale } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { MessagingHeader, MessagingTitle } from '@/ui/widgets/common/messaging_bars/messaging-bars';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { RecentMessageEmptyState } from '@/ui/widgets/common/recent_message_empty_state/recent-message-empty-state';
 import { InboxConversationRows } from './inbox-conversation-rows';
 import { InboxViewModel } from './inbox-view-model';
-import './inbox.css';
 
 /** The user's conversations. No screen leads here yet; it is reached by its address. */
 export default function InboxView() {
@@ -27,7 +18,6 @@ export default function InboxView() {
 
 function InboxScreen() {
   useScreenScale();
-  const typography = useTypography();
   const model = useViewModel(() => new InboxViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(),
   });
@@ -35,27 +25,9 @@ function InboxScreen() {
   useIonViewWillEnter(() => model.enter());
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingLeft: w(8) }}>
-            <button
-              type="button"
-              className="inbox-icon-button"
-              aria-label="Back"
-              data-testid="inbox-back"
-              onClick={() => model.actionRouteBack()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: w(24) }} />
-            </button>
-            <h1
-              className="inbox-one-line"
-              style={{ ...typography?.titleBoldSize14, fontSize: sp(18), margin: 0 }}
-            >
-              Inbox
-            </h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <MessagingHeader onBack={() => model.actionRouteBack()} backTestId="inbox-back">
+        <MessagingTitle size={18}>Inbox</MessagingTitle>
+      </MessagingHeader>
       <IonContent>
         {model.messages.length === 0 ? (
           <RecentMessageEmptyState />

@@ -6,6 +6,7 @@ import { DialogService } from '@/services/dialog-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
+import { readStoredUser } from '@/ui/common/stored-user';
 
 /** One conversation: a fixed sample for now, and the picture dialog. */
 export class IndividualInboxViewModel extends BaseViewModel {
@@ -25,14 +26,10 @@ export class IndividualInboxViewModel extends BaseViewModel {
   }
 
   async retrieveUsernameInitials(): Promise<void> {
-    try {
-      const user = User.fromStoredText(await this.storage.readUser());
-      if (!user) return;
-      this.user = user;
-      this.notifyListeners();
-    } catch (error) {
-      this.logger.error('Could not read the stored user', error);
-    }
+    const user = await readStoredUser(this.storage, this.logger);
+    if (!user) return;
+    this.user = user;
+    this.notifyListeners();
   }
 
   showDialogSelectGallery(): void {

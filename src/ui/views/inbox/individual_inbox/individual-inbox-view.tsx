@@ -1,18 +1,21 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, imageOutline, send } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
 import { InboxTextField } from '@/ui/widgets/common/inbox_text_field/inbox-text-field';
+import {
+  MessageInputBar,
+  MessagingHeader,
+  MessagingIconButton,
+  MessagingTitle,
+} from '@/ui/widgets/common/messaging_bars/messaging-bars';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { sampleContactName } from '../inbox-conversation-rows';
 import { IndividualInboxViewModel } from './individual-inbox-view-model';
 import { RecipientInbox } from './recipient-inbox';
-import '../inbox.css';
 
 const sampleMessage =
   'Hello! Thanks for the update on the insulation work. Shall we talk through the next steps?';
@@ -29,14 +32,12 @@ export default function IndividualInboxView() {
 
 function IndividualInboxScreen() {
   useScreenScale();
-  const typography = useTypography();
   const model = useViewModel(() => new IndividualInboxViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(),
   });
   const controller = useTextController();
   const focusNode = useFocusNode();
   const contentRef = useRef<HTMLIonContentElement | null>(null);
-
   const [messages, setMessages] = useState<HTMLDivElement | null>(null);
   // Newest at the bottom: start there.
   useStickToBottom(contentRef, messages);
@@ -46,30 +47,17 @@ function IndividualInboxScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingLeft: w(8) }}>
-            <button
-              type="button"
-              className="inbox-icon-button"
-              aria-label="Back"
-              data-testid="individual-inbox-back"
-              onClick={() => model.actionRouteBack()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: w(24) }} />
-            </button>
-            <h1
-              className="inbox-one-line"
-              style={{ ...typography?.titleBoldSize14, fontSize: sp(17), margin: 0 }}
-            >
-              {sampleContactName}
-            </h1>
+      <MessagingHeader
+        onBack={() => model.actionRouteBack()}
+        backTestId="individual-inbox-back"
+        divider={
+          <div aria-hidden="true" style={{ height: 2, display: 'flex', alignItems: 'center' }}>
+            <div style={{ height: 1.5, width: '100%', background: '#E6E4E4' }} />
           </div>
-        </IonToolbar>
-        <div aria-hidden="true" style={{ height: 2, display: 'flex', alignItems: 'center' }}>
-          <div style={{ height: 1.5, width: '100%', background: '#E6E4E4' }} />
-        </div>
-      </IonHeader>
+        }
+      >
+        <MessagingTitle size={17}>{sampleContactName}</MessagingTitle>
+      </MessagingHeader>
       <IonContent ref={contentRef}>
         <div
           ref={setMessages}
@@ -92,42 +80,24 @@ function IndividualInboxScreen() {
           ))}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: w(4),
-            padding: `${h(8)}px ${sidePadding()}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
-            background: '#FFFFFF',
-          }}
-        >
-          <button
-            type="button"
-            className="inbox-icon-button"
-            aria-label="Add a picture"
+      <MessageInputBar
+        sendTestId="individual-inbox-send"
+        before={
+          <MessagingIconButton
+            icon={imageOutline}
+            label="Add a picture"
             data-testid="individual-inbox-picture"
             onClick={() => model.showDialogSelectGallery()}
-          >
-            <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-          </button>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <InboxTextField
-              controller={controller}
-              focusNode={focusNode}
-              data-testid="individual-inbox-input"
-            />
-          </div>
-          <button
-            type="button"
-            className="inbox-icon-button"
-            aria-label="Send"
-            data-testid="individual-inbox-send"
-          >
-            <IonIcon icon={send} aria-hidden="true" style={{ fontSize: 24, color: '#0A78BA' }} />
-          </button>
-        </div>
-      </IonFooter>
+          />
+        }
+        field={
+          <InboxTextField
+            controller={controller}
+            focusNode={focusNode}
+            data-testid="individual-inbox-input"
+          />
+        }
+      />
     </>
   );
 }
