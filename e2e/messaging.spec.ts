@@ -48,6 +48,8 @@ async function openChat(page: Page): Promise<Locator> {
   await onTop(page, 'home-chatbot-button').click();
   const chat = onTop(page, 'chatbot-view');
   await expect(chat).toBeVisible();
+  // The page transition is over once home is hidden behind the chat.
+  await expect(page.getByTestId('home-view')).toHaveClass(/ion-page-hidden/);
   await expect(chat.getByTestId('chatbot-empty')).toHaveText(
     'Tap the microphone to start listening or text to chat...',
   );
