@@ -7,6 +7,7 @@ import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
 import { buildingControlRoutes, buildingRoutes } from './routes/buildings';
 import { controlRoutes } from './routes/control';
+import { attachInbox, inboxControlRoutes } from './routes/inbox';
 import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
@@ -45,7 +46,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(passwordControlRoutes);
   await app.register(buildingRoutes, { prefix: '/api/v1' });
   await app.register(buildingControlRoutes);
-  attachAssistant(app);
+  attachInbox(attachAssistant(app));
   await app.register(assistantControlRoutes);
+  await app.register(inboxControlRoutes);
   return app;
 }

@@ -30,6 +30,7 @@ const UploadBuildingImagesDialog = lazy(
 );
 const LinkedBuildingsDialog = lazy(() => import('@/ui/dialogs/linked_buildings/linked-buildings-dialog'));
 const EnergyBillSheet = lazy(() => import('@/ui/views/assets/widget/building_asset/energy-bill-sheet'));
+const SelectGalleryDialog = lazy(() => import('@/ui/dialogs/select_gallery/select-gallery-dialog'));
 
 /**
  * The dialog builders by type. Each gets the request and the completer and passes on what its view
@@ -48,6 +49,9 @@ export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
   ),
   [DialogType.linkedBuildings]: (request, completer) => (
     <LinkedBuildingsDialog request={request} completer={completer} />
+  ),
+  [DialogType.selectGallery]: (request, completer) => (
+    <SelectGalleryDialog request={request} completer={completer} />
   ),
 };
 

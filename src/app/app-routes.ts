@@ -218,6 +218,12 @@ export const routeTable: RouteEntry[] = [
     path: Routes.buildingListViewView,
     component: lazy(() => import('@/ui/views/building_list_view/building-list-view-view')),
   },
+  { path: Routes.chatbotView, component: lazy(() => import('@/ui/views/chatbot/chatbot-view')) },
+  { path: Routes.inboxView, component: lazy(() => import('@/ui/views/inbox/inbox-view')) },
+  {
+    path: Routes.individualInboxView,
+    component: lazy(() => import('@/ui/views/inbox/individual_inbox/individual-inbox-view')),
+  },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },

@@ -24,6 +24,8 @@ export function OverlayHost() {
           key={`dialog-${dialog.id}`}
           isOpen={!dialog.closing}
           className="app-dialog-modal"
+          // A dialog that shows no heading is still named by its request's title.
+          aria-label={dialog.request.title || undefined}
           data-testid={`dialog-${dialog.type}`}
           // Unmount after Ionic's own teardown: in the same tick React removes a node Ionic has moved.
           onDidDismiss={() => setTimeout(() => dialogs.dismissed(dialog.id), 0)}

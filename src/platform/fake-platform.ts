@@ -7,6 +7,7 @@ import { FakeKeepAwake } from './keep-awake/keep-awake';
 import { FakeScreenOrientation } from './orientation/screen-orientation';
 import { FakeFileStorage } from './files/file-storage';
 import type { Platform } from './platform';
+import { FakeSpeechRecognizer } from './speech-recognition/fake-speech-recognition';
 import { FakeKeyValueStore } from './secure-storage/fake-key-value-store';
 
 export interface FakePlatform extends Platform {
@@ -19,9 +20,12 @@ export interface FakePlatform extends Platform {
   filePicker: FakeFilePicker;
   keepAwake: FakeKeepAwake;
   appLinks: FakeAppLinks;
+  /** The one fake recognizer that `speechRecognition` answers. */
+  speech: FakeSpeechRecognizer;
 }
 
 export function createFakePlatform(): FakePlatform {
+  const speech = new FakeSpeechRecognizer();
   return {
     kind: 'fake',
     keyValueStore: new FakeKeyValueStore(),
@@ -33,5 +37,7 @@ export function createFakePlatform(): FakePlatform {
     filePicker: new FakeFilePicker(),
     keepAwake: new FakeKeepAwake(),
     appLinks: new FakeAppLinks(),
+    speech,
+    speechRecognition: async () => speech,
   };
 }

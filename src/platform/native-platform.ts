@@ -7,6 +7,7 @@ import { NativeKeepAwake } from './keep-awake/native-keep-awake';
 import { NativeScreenOrientation } from './orientation/native-screen-orientation';
 import { NativeFileStorage } from './files/native-file-storage';
 import type { Platform } from './platform';
+import { lazySpeechRecognizer } from './speech-recognition/lazy-speech-recognizer';
 import { NativeKeyValueStore } from './secure-storage/native-key-value-store';
 
 export function createNativePlatform(): Platform {
@@ -21,5 +22,9 @@ export function createNativePlatform(): Platform {
     filePicker: new NativeFilePicker(),
     keepAwake: new NativeKeepAwake(),
     appLinks: new NativeAppLinks(),
+    speechRecognition: lazySpeechRecognizer(async () => {
+      const { NativeSpeechRecognizer } = await import('./speech-recognition/native-speech-recognition');
+      return new NativeSpeechRecognizer();
+    }),
   };
 }

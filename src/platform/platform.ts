@@ -6,6 +6,7 @@ import type { FilePicker } from './file-picker/file-picker';
 import type { KeepAwake } from './keep-awake/keep-awake';
 import type { ScreenOrientationControl } from './orientation/screen-orientation';
 import type { FileStorage } from './files/file-storage';
+import type { SpeechRecognizer } from './speech-recognition/speech-recognition';
 import type { KeyValueStore } from './secure-storage/key-value-store';
 
 export type PlatformKind = 'web' | 'native' | 'fake';
@@ -22,6 +23,8 @@ export interface Platform {
   filePicker: FilePicker;
   keepAwake: KeepAwake;
   appLinks: AppLinks;
+  /** Loaded on first use: only the chatbot listens. */
+  speechRecognition: () => Promise<SpeechRecognizer>;
 }
 
 let current: Platform | null = null;

@@ -7,6 +7,7 @@ import { WebKeepAwake } from './keep-awake/keep-awake';
 import { NoopScreenOrientation } from './orientation/screen-orientation';
 import { WebFileStorage } from './files/web-file-storage';
 import type { Platform } from './platform';
+import { lazySpeechRecognizer } from './speech-recognition/lazy-speech-recognizer';
 import { WebKeyValueStore } from './secure-storage/web-key-value-store';
 
 export function createWebPlatform(): Platform {
@@ -21,5 +22,9 @@ export function createWebPlatform(): Platform {
     filePicker: new WebFilePicker(),
     keepAwake: new WebKeepAwake(),
     appLinks: new WebAppLinks(),
+    speechRecognition: lazySpeechRecognizer(async () => {
+      const { WebSpeechRecognizer } = await import('./speech-recognition/web-speech-recognition');
+      return new WebSpeechRecognizer();
+    }),
   };
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { listenForTest } from '../test-server';
 import { resetAll } from '../state';
 
 describe('assistant socket of the stand-in', () => {
@@ -11,10 +11,7 @@ describe('assistant socket of the stand-in', () => {
   const sockets: Socket[] = [];
 
   beforeAll(async () => {
-    app = await buildServer();
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    ({ app, url } = await listenForTest());
   });
   afterAll(async () => {
     for (const socket of sockets) socket.disconnect();
@@ -55,5 +52,22 @@ describe('assistant socket of the stand-in', () => {
     const socket = await open();
     const reply = await ask(socket, 'not an object');
     expect(reply).toEqual({ reply_text: 'You asked: ', conversation_id: 'conversation-1' });
+  });
+
+  it('on command answers late, or not at all, until reset', async () => {
+    const socket = await open();
+    await app.inject({ method: 'POST', url: '/__control/assistant', payload: { delayMs: 300 } });
+    const started = Date.now();
+    await ask(socket, { query: 'slow', conversation_id: '', user_id: 'u1' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+
+    await app.inject({ method: 'POST', url: '/__control/assistant', payload: { silent: true } });
+    let answered = false;
+    socket.once('ts_ai_message', () => (answered = true));
+    socket.emit('ts_user_message', { query: 'anyone?', conversation_id: '', user_id: 'u1' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    const control = await app.inject({ method: 'GET', url: '/__control/assistant' });
+    expect(control.json().messages.map((m: { query: string }) => m.query)).toEqual(['slow', 'anyone?']);
   });
 });

@@ -58,13 +58,9 @@ describe('HomeViewModel', () => {
     expect(model.currentIndex).toBe(2);
   });
 
-  it('opens the chatbot, and does nothing while its screen is not built', () => {
-    const built = setup();
-    built.model.actionRouteToChatBotView();
-    expect(built.navigation.currentRoute).toBe(Routes.chatbotView);
-
-    const notBuilt = setup({ knownRoutes: 'table' });
-    notBuilt.model.actionRouteToChatBotView();
-    expect(notBuilt.navigation.currentRoute).toBe(Routes.homeView);
+  it('opens the chatbot screen of the route table', () => {
+    const { model, navigation } = setup({ knownRoutes: 'table' });
+    model.actionRouteToChatBotView();
+    expect(navigation.currentRoute).toBe(Routes.chatbotView);
   });
 });
