@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { appConfig } from '@/app/app-config';
 import { describeValue } from '@/app/describe-value';
 import { locator } from '@/app/app-locator';
@@ -11,7 +11,16 @@ import { BaseViewModel } from '@/ui/common/base-view-model';
 import { readStoredUser } from '@/ui/common/stored-user';
 import { StringUtil } from '@/ui/utilities/string-util';
 
-export type InboxSocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+export type InboxSocketFactory = (
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+) => Socket | Promise<Socket>;
+
+/** The socket client comes with the first inbox visit, in a chunk of its own shared with the assistant's. */
+const loadAndCreateSocket: InboxSocketFactory = async (url, options) => {
+  const { io } = await import('socket.io-client');
+  return io(url, options);
+};
 
 /**
  * The inbox: its conversations (nothing fills them yet) and a socket of its own to the messaging
@@ -28,7 +37,7 @@ export class InboxViewModel extends BaseViewModel {
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
     private readonly storage: SecureStorageService = locator.get(SecureStorageService),
-    private readonly createSocket: InboxSocketFactory = io,
+    private readonly createSocket: InboxSocketFactory = loadAndCreateSocket,
     private readonly url: string = appConfig.inboxSocketUrl,
     private readonly logger: Logger = getLogger(),
   ) {
@@ -44,10 +53,16 @@ export class InboxViewModel extends BaseViewModel {
     // Gone already, or nobody to name: no connection.
     if (!found || this.isDisposed || this.left || !this.user.id) return;
     // The service knows its users by id alone; it takes no token.
-    this.socket = this.createSocket(this.url, {
+    const socket = await this.createSocket(this.url, {
       transports: ['websocket'],
       query: { userId: this.user.id },
     });
+    // Left while the client was loading: close what was just opened.
+    if (this.isDisposed || this.left) {
+      socket.disconnect();
+      return;
+    }
+    this.socket = socket;
     this.connectSocket();
   }
 
