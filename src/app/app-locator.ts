@@ -1,6 +1,7 @@
 import { AccountSetupService } from '@/services/account-setup-service';
 import { AuthenticationService } from '@/services/authentication-service';
 import { BiometricService } from '@/services/biometric-service';
+import { BuildingService } from '@/services/building-service';
 import { BottomSheetService } from '@/services/bottom-sheet-service';
 import { DialogService } from '@/services/dialog-service';
 import { DeepLinkingService } from '@/services/deep-linking-service';
@@ -40,4 +41,5 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService());
   locator.registerLazySingleton(DeviceService, () => new DeviceService(locator.get(DioService)));
   locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
+  locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(DioService)));
 }

@@ -11,7 +11,7 @@ import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view
 export const homeTabBodies: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
   ComingSoonView, // 0 Dashboard
   ComingSoonView, // 1 Marketplace
-  ComingSoonView, // 2 Assets
+  lazy(() => import('@/ui/views/assets/assets-view')), // 2 Assets
   lazy(() => import('@/ui/views/profile/profile-view')), // 3 Profile
 ];
 

@@ -1,0 +1,45 @@
+/** The selected page of a row of tabs, shared by its header and its swipeable pages. */
+export class TabController {
+  private current = 0;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.current = this.clamp(initialIndex);
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Selects a page (a tap on a tab, or a swipe that settled); out-of-range indices are clamped. */
+  animateTo(index: number): void {
+    const next = this.clamp(index);
+    if (this.disposed || next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => this.addListener(listener);
+  getSnapshot = (): number => this.current;
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private clamp(index: number): number {
+    if (!Number.isFinite(index)) return 0;
+    return Math.min(Math.max(Math.trunc(index), 0), Math.max(this.length - 1, 0));
+  }
+}
