@@ -6,6 +6,7 @@ import { registerRequestLog } from './request-log';
 import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { deviceControlRoutes, deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
@@ -42,6 +43,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(signupControlRoutes);
   await app.register(passwordRoutes, { prefix: '/api/v1' });
   await app.register(passwordControlRoutes);
+  await app.register(deviceRoutes, { prefix: '/api/v1' });
+  await app.register(deviceControlRoutes);
   attachAssistant(app);
   await app.register(assistantControlRoutes);
   return app;

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { locator } from './app-locator';
 import { BottomSheetType } from './bottom-sheet-type';
 import { DialogType } from './dialog-type';
@@ -9,6 +10,25 @@ import { NoticeSheet } from '@/ui/bottom_sheets/notice/notice-sheet';
 import { InfoAlertDialog } from '@/ui/dialogs/info_alert/info-alert-dialog';
 
 // Views of later dialogs and sheets may load on first use: const XDialog = lazy(() => import('...')).
+const ConfirmRegisterDeviceDialog = lazy(
+  () => import('@/ui/dialogs/confirm_register_device/confirm-register-device-dialog'),
+);
+const DispatchDeviceDialog = lazy(() => import('@/ui/dialogs/dispatch_device/dispatch-device-dialog'));
+const ConfirmDispatchDeviceDialog = lazy(
+  () => import('@/ui/dialogs/confirm_dispatch_device/confirm-dispatch-device-dialog'),
+);
+const UnlinkDeviceDialog = lazy(() => import('@/ui/dialogs/unlink_device/unlink-device-dialog'));
+const LnkDeviceDialog = lazy(() => import('@/ui/dialogs/lnk_device/lnk-device-dialog'));
+const RemoveDeviceDialog = lazy(() => import('@/ui/dialogs/remove_device/remove-device-dialog'));
+const SuccessfulDeviceLinkedDialog = lazy(
+  () => import('@/ui/dialogs/successful_device_linked/successful-device-linked-dialog'),
+);
+const SuccessfulDispatchDeviceDialog = lazy(
+  () => import('@/ui/dialogs/successful_dispatch_device/successful-dispatch-device-dialog'),
+);
+const AvailableBuildingsDialog = lazy(
+  () => import('@/ui/dialogs/available_buildings/available-buildings-dialog'),
+);
 
 /**
  * The dialog builders by type. Each gets the request and the completer and passes on what its view
@@ -16,6 +36,29 @@ import { InfoAlertDialog } from '@/ui/dialogs/info_alert/info-alert-dialog';
  */
 export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
   [DialogType.infoAlert]: (request, completer) => <InfoAlertDialog request={request} completer={completer} />,
+  [DialogType.confirmRegisterDevice]: (request, completer) => (
+    <ConfirmRegisterDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.dispatchDevice]: (request, completer) => (
+    <DispatchDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.confirmDispatchDevice]: (request, completer) => (
+    <ConfirmDispatchDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.unlinkDevice]: (request, completer) => (
+    <UnlinkDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.lnkDevice]: (request, completer) => <LnkDeviceDialog request={request} completer={completer} />,
+  [DialogType.removeDevice]: (request, completer) => (
+    <RemoveDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.successfulDeviceLinked]: () => <SuccessfulDeviceLinkedDialog />,
+  [DialogType.successfulDispatchDevice]: (_request, completer) => (
+    <SuccessfulDispatchDeviceDialog completer={completer} />
+  ),
+  [DialogType.availableBuildings]: (request, completer) => (
+    <AvailableBuildingsDialog request={request} completer={completer} />
+  ),
 };
 
 /** The bottom-sheet builders by type; add a line the same way. */

@@ -27,7 +27,11 @@ const reads = {
     successPrefix: 'gotten user dispatched devices: ',
     action: 'get user dispatched devices',
   },
-  metadata: { path: '/devices/metadata', successPrefix: 'gotten devices metaData: ', action: 'get devices metaData' },
+  metadata: {
+    path: '/devices/metadata',
+    successPrefix: 'gotten devices metaData: ',
+    action: 'get devices metaData',
+  },
   wallet: {
     path: '/devices/wallet',
     successPrefix: 'gotten user wallet balance: ',
@@ -106,7 +110,8 @@ export class DeviceService {
   private async read(call: ReadCall): Promise<JsonMap | undefined> {
     try {
       const answer = await this.dio.get(call.path);
-      if (call.successPrefix !== undefined) this.logger.trace(`${call.successPrefix}${JSON.stringify(answer)}`);
+      if (call.successPrefix !== undefined)
+        this.logger.trace(`${call.successPrefix}${JSON.stringify(answer)}`);
       return isJsonMap(answer) ? answer : undefined;
     } catch (error) {
       if (error instanceof TamsolenException) {

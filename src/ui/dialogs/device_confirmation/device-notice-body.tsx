@@ -19,7 +19,13 @@ export function DeviceNoticeBody({
 }) {
   const typography = useTypography();
   return (
-    <div className="device-dialog" role="dialog" aria-label={title} data-testid={testId} style={{ padding: w(16) }}>
+    <div
+      className="device-dialog"
+      role="dialog"
+      aria-label={title}
+      data-testid={testId}
+      style={{ padding: w(16) }}
+    >
       {onClose ? (
         <button type="button" className="device-dialog__close" aria-label="Close" onClick={onClose}>
           <img src={closeIcon} alt="" aria-hidden="true" style={{ width: w(24) }} />

@@ -97,7 +97,7 @@ export default function DispatchDeviceDialog({
             value={model.selectedDeviceWorkingPeriodHoursValue}
             onChange={(value) => model.updateDeviceWorkingPeriodHoursValue(value)}
             focusNode={deviceWorkingPeriodHoursFocusNode()}
-          data-testid="dispatch-hours"
+            data-testid="dispatch-hours"
           />
           <AppDropdown
             label="Device Working Period minutes"
@@ -107,7 +107,7 @@ export default function DispatchDeviceDialog({
             value={model.selectedDeviceWorkingPeriodMinutesValue}
             onChange={(value) => model.updateDeviceWorkingPeriodMinutesValue(value)}
             focusNode={deviceWorkingPeriodMinutesFocusNode()}
-          data-testid="dispatch-minutes"
+            data-testid="dispatch-minutes"
           />
         </div>
       </div>

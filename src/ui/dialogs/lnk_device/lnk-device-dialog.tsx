@@ -4,7 +4,12 @@ import { DeviceConfirmationBody } from '@/ui/dialogs/device_confirmation/device-
 import { LnkDeviceDialogModel } from './lnk-device-dialog-model';
 
 /** Asks before linking a device to a building. */
-export default function LnkDeviceDialog({ completer }: { request: DialogRequest; completer: DialogCompleter }) {
+export default function LnkDeviceDialog({
+  completer,
+}: {
+  request: DialogRequest;
+  completer: DialogCompleter;
+}) {
   const model = useViewModel(() => new LnkDeviceDialogModel());
   return (
     <DeviceConfirmationBody

@@ -1,0 +1,62 @@
+import { h, sp, w } from '@/ui/common/screen-scale';
+import { useAppTheme } from '@/ui/extension/build-context-extension';
+
+const unselectedGrey = '#667085';
+
+/** The devices tab's inner tabs as pills; only a tap changes them. */
+export function DevicesTabBarHeader({
+  activeIndex,
+  tabs,
+  onTap,
+}: {
+  activeIndex: number;
+  tabs: readonly string[];
+  onTap: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <div
+      role="tablist"
+      aria-label="Device lists"
+      data-testid="devices-tab-bar"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: w(8),
+        overflowX: 'auto',
+        padding: `${h(12)}px ${w(4)}px`,
+      }}
+    >
+      {tabs.map((title, index) => {
+        const selected = index === activeIndex;
+        const colour = selected ? theme.primaryColor : unselectedGrey;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`devices-tab-${index}`}
+            onClick={() => onTap(index)}
+            style={{
+              flexShrink: 0,
+              minHeight: 44,
+              padding: `0 ${w(12)}px`,
+              borderRadius: 999,
+              border: `1.5px solid ${colour}`,
+              background: '#FFFFFF',
+              color: colour,
+              fontSize: sp(13),
+              fontWeight: selected ? 600 : 500,
+              fontFamily: 'inherit',
+              whiteSpace: 'nowrap',
+              cursor: 'pointer',
+            }}
+          >
+            {title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
