@@ -132,6 +132,7 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                 onClick={() => model.setIndex(i)}
               >
                 <IonIcon
+                  aria-hidden="true"
                   icon={selected ? tab.activeIcon : tab.icon}
                   style={{ fontSize: 24, color: selected ? selectedColor : unselectedColor }}
                 />
