@@ -21,12 +21,13 @@ export function DevicesTabBarHeader({
       data-testid="devices-tab-bar"
       style={{
         display: 'flex',
-        justifyContent: 'center',
-        gap: w(8),
+        gap: w(6),
         overflowX: 'auto',
-        padding: `${h(12)}px ${w(4)}px`,
+        padding: `${h(12)}px ${w(2)}px`,
       }}
     >
+      {/* Centred while the pills fit, scrollable from their start when they do not. */}
+      <span aria-hidden="true" style={{ flex: 1 }} />
       {tabs.map((title, index) => {
         const selected = index === activeIndex;
         const colour = selected ? theme.primaryColor : unselectedGrey;
@@ -41,12 +42,12 @@ export function DevicesTabBarHeader({
             style={{
               flexShrink: 0,
               minHeight: 44,
-              padding: `0 ${w(12)}px`,
+              padding: `0 ${w(10)}px`,
               borderRadius: 999,
               border: `1.5px solid ${colour}`,
               background: '#FFFFFF',
               color: colour,
-              fontSize: sp(13),
+              fontSize: sp(12.5),
               fontWeight: selected ? 600 : 500,
               fontFamily: 'inherit',
               whiteSpace: 'nowrap',
@@ -57,6 +58,7 @@ export function DevicesTabBarHeader({
           </button>
         );
       })}
+      <span aria-hidden="true" style={{ flex: 1 }} />
     </div>
   );
 }
