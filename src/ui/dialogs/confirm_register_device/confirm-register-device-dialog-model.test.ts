@@ -69,13 +69,18 @@ describe('ConfirmRegisterDeviceDialogModel', () => {
     expect(answers).toHaveLength(1);
   });
 
-  it('ignores a second "Yes" while the registration runs', async () => {
+  it('ignores a second "Yes", from this dialog or another, while the registration runs', async () => {
     const { model, devices, answers, completer } = make();
     let release = () => undefined as void;
     devices.hold = new Promise<void>((resolve) => (release = resolve));
     const first = model.submit(new FormData(), completer);
     expect(model.loading).toBe(true);
     await model.submit(new FormData(), completer);
+    // Nor does a new dialog, opened after the first was closed by its backdrop.
+    await new ConfirmRegisterDeviceDialogModel(
+      new RecordingUtilsService(),
+      devices as unknown as DeviceService,
+    ).submit(new FormData(), completer);
     release();
     await first;
     expect(devices.posted).toHaveLength(1);

@@ -11,6 +11,9 @@ export const registeredDeviceIndex = 3;
 
 /** Posts the device form once "Yes" is confirmed and closes the dialog on success. */
 export class ConfirmRegisterDeviceDialogModel extends ActionFormViewModel {
+  // A dialog closed by its backdrop while posting leaves its post running: a new dialog must wait for it.
+  private static posting = false;
+
   constructor(
     protected readonly utils: UtilsService = locator.get(UtilsService),
     private readonly devices: DeviceService = locator.get(DeviceService),
@@ -20,9 +23,14 @@ export class ConfirmRegisterDeviceDialogModel extends ActionFormViewModel {
 
   /** A second "Yes" while one registration runs is ignored, so a device is never posted twice. */
   async submit(form: FormData, completer: DialogCompleter): Promise<void> {
-    if (this.loading) return;
+    if (this.loading || ConfirmRegisterDeviceDialogModel.posting) return;
     this.logger.info('Validation Done!');
-    await this.runBusyFuture(() => this.registerDevice(form, completer));
+    ConfirmRegisterDeviceDialogModel.posting = true;
+    try {
+      await this.runBusyFuture(() => this.registerDevice(form, completer));
+    } finally {
+      ConfirmRegisterDeviceDialogModel.posting = false;
+    }
   }
 
   async registerDevice(form: FormData, completer: DialogCompleter): Promise<void> {

@@ -1,15 +1,10 @@
+import type { DispatchCardTexts } from '@/data_model/device-entries';
 import { h, r, sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { ApplicationSectionContainer } from './application-section';
 import './dispatched-devices.css';
 
-export interface SingleDispatchDeviceProps {
-  name: string;
-  type: string;
-  dispatchStartTime: string;
-  dispatchWindowInHours: string;
-  estimatedCC: string;
-  status: string;
+export interface SingleDispatchDeviceProps extends DispatchCardTexts {
   statusColor: string;
   statusBackground: string;
 }

@@ -31,7 +31,11 @@ export function RegisterDevice({
   const label = { ...typography?.bodyRegularSize14, fontWeight: 500, color: '#575757' };
   return (
     <IonContent data-testid="register-device">
-      <div style={{ padding: `0 ${sidePadding()}px ${h(32)}px` }}>
+      <div
+        style={{
+          padding: `env(safe-area-inset-top) ${sidePadding()}px calc(env(safe-area-inset-bottom) + ${h(32)}px)`,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)}px 0` }}>
           <button
             type="button"
