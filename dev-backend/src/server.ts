@@ -5,6 +5,7 @@ import { registerFaults } from './faults';
 import { registerRequestLog } from './request-log';
 import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
+import { buildingControlRoutes, buildingRoutes } from './routes/buildings';
 import { controlRoutes } from './routes/control';
 import { deviceControlRoutes, deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
@@ -45,6 +46,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(passwordControlRoutes);
   await app.register(deviceRoutes, { prefix: '/api/v1' });
   await app.register(deviceControlRoutes);
+  await app.register(buildingRoutes, { prefix: '/api/v1' });
+  await app.register(buildingControlRoutes);
   attachAssistant(app);
   await app.register(assistantControlRoutes);
   return app;

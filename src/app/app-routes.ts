@@ -215,6 +215,10 @@ export const routeTable: RouteEntry[] = [
     component: lazy(() => import('@/ui/views/edit_profile/edit-profile-view')),
   },
   { path: Routes.assetsView, component: lazy(() => import('@/ui/views/assets/assets-view')) },
+  {
+    path: Routes.buildingListViewView,
+    component: lazy(() => import('@/ui/views/building_list_view/building-list-view-view')),
+  },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
