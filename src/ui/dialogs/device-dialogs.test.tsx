@@ -16,6 +16,9 @@ async function open(variant: DialogType, data?: Record<string, unknown>) {
   return { view, answer: () => answer };
 }
 
+// The first showing of each dialog loads its module.
+const loading = { timeout: 5000 };
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('device dialogs', () => {
@@ -33,7 +36,7 @@ describe('device dialogs', () => {
     '%s asks its question; "Yes" keeps it open and "Cancel" closes it without data',
     async (type, title, question) => {
       const { answer } = await open(type, { deviceValues: { name: 'x' } });
-      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: title }, loading)).toBeInTheDocument();
       expect(screen.getByText(question)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
       await settle();
@@ -53,19 +56,21 @@ describe('device dialogs', () => {
     expect(
       await screen.findByText(
         'Are you sure you want to schedule your device window for 4 hours and Device duration for 2 hours 30 Minutes',
+        {},
+        loading,
       ),
     ).toBeInTheDocument();
   });
 
   it('the scheduled notice closes asking for a refresh; the dispatch dialog closes without data', async () => {
     const notice = await open(DialogType.successfulDispatchDevice);
-    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }, loading));
     await settle();
     expect(notice.answer()).toEqual({ confirmed: true, data: { updateState: true } });
     notice.view.unmount();
 
     const dispatch = await open(DialogType.dispatchDevice, { deviceId: 'd1' });
-    fireEvent.click(await screen.findByTestId('dispatch-device-close'));
+    fireEvent.click(await screen.findByTestId('dispatch-device-close', {}, loading));
     await settle();
     expect(dispatch.answer()).toEqual({ confirmed: true });
   });

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { FakeFilePicker, fakePickedFile } from '@/platform/file-picker/file-picker';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
+import type { BottomSheetService } from '@/services/bottom-sheet-service';
 import type { BuildingService } from '@/services/building-service';
 import type { DeviceService } from '@/services/device-service';
 import type { DialogResponse, DialogService } from '@/services/dialog-service';
@@ -77,6 +78,7 @@ function make(user?: JsonMap) {
     storage: new SecureStorageService(store),
     dialogs: dialogs as unknown as DialogService,
     buildings: {} as BuildingService,
+    sheets: {} as BottomSheetService,
     devices: devices as unknown as DeviceService,
     filePicker,
   });
