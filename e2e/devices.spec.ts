@@ -217,7 +217,21 @@ test.describe('devices tab', () => {
       await expect(devices.getByTestId('dispatch-card').first()).toBeVisible();
       return Date.now() - start;
     };
+    const timeDevices = async (count: number): Promise<number> => {
+      await standIn.control('devices/seed', { method: 'POST', data: { devices: count, dispatches: count } });
+      const home = onTop(page, 'home-view');
+      await home.getByTestId('home-tab-3').click();
+      const start = Date.now();
+      await home.getByTestId('home-tab-2').click();
+      await expect(onTop(page, 'asset-devices-flow').getByTestId('device-card').first()).toBeVisible();
+      return Date.now() - start;
+    };
     await openAssets(page);
+    const fewDevices = await timeDevices(20);
+    const manyDevices = await timeDevices(500);
+    expect(await onTop(page, 'asset-devices-flow').getByTestId('device-card').count()).toBeLessThan(20);
+    expect(manyDevices).toBeLessThan(Math.max(2 * fewDevices, fewDevices + 400));
+
     const few = await timeHistory(20);
     const many = await timeHistory(500);
     // Only the rows near the screen are drawn.

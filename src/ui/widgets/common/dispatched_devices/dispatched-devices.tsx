@@ -1,5 +1,4 @@
 import { dispatchCardTexts } from '@/data_model/device-entries';
-import type { JsonMap } from '@/data_model/json-fields';
 import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
@@ -22,8 +21,8 @@ export function getLinkStatusColor(status: string): [string, string] {
 }
 
 export interface DispatchedDevicesProps {
-  /** The dispatch entries as the backend sent them, shown in their order. */
-  dispatchedDevices: readonly JsonMap[];
+  /** The dispatch entries as the backend sent them ("data" -> "dispatchDevices"), shown in their order. */
+  dispatchedDevices: readonly unknown[];
   /** A title, subtitle and search box above the cards. */
   showHeader: boolean;
   /** The title reads "Dispatch History" rather than "Dispatched Device". */
