@@ -240,6 +240,27 @@ test.describe('devices tab', () => {
     expect(many).toBeLessThan(Math.max(2 * few, few + 400));
 
     const scroller = page.getByTestId('assets-pages-page-0');
+    // Scroll a screen's height per frame down the long list and time the frames.
+    const frames = await scroller.evaluate(
+      (el) =>
+        new Promise<number[]>((resolve) => {
+          const gaps: number[] = [];
+          let last = performance.now();
+          const step = (now: number) => {
+            gaps.push(now - last);
+            last = now;
+            el.scrollTop += el.clientHeight / 4;
+            if (gaps.length < 90) requestAnimationFrame(step);
+            else resolve(gaps.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const slow = frames.filter((gap) => gap > 50).length;
+    console.log(
+      `scroll frames: ${frames.length}, longest ${Math.round(Math.max(...frames))} ms, ${slow} over 50 ms`,
+    );
+    expect(slow).toBeLessThanOrEqual(3);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(devices.getByText('Device 3', { exact: true }).last()).toBeVisible();
     await expect(devices.getByTestId('dispatch-list').locator('[data-index="499"]')).toBeVisible();
