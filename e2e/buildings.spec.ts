@@ -149,3 +149,61 @@ test('a refused deletion keeps the bill and says why', async ({ page, standIn })
   await expect(page.getByTestId('notification-error')).toBeVisible();
   await expect(bills).toHaveCount(2);
 });
+
+test('the four asset tabs follow a swipe, and a tap follows back', async ({ page }) => {
+  await openBuildingsTab(page, completed);
+  const assets = onTop(page, 'assets-view');
+  const pages = assets.getByTestId('assets-pages');
+  // The tap on "Buildings" scrolls smoothly: let it arrive before swiping on.
+  await expect.poll(() => pages.evaluate((row) => row.scrollLeft / row.clientWidth)).toBe(1);
+  for (const [index, title] of [[2, 'Transport'], [3, 'Others']] as const) {
+    await pages.evaluate((row, i) => row.scrollTo({ left: row.clientWidth * i }), index);
+    await expect(assets.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(assets.getByTestId('assets-pages-page-3').getByTestId('coming-soon-view')).toBeVisible();
+  await assets.getByTestId('assets-tab-0').click();
+  await expect(assets.getByRole('tab', { name: 'Devices' })).toHaveAttribute('aria-selected', 'true');
+  await expect(assets.getByTestId('assets-pages-page-0')).toBeInViewport();
+});
+
+test('500 buildings draw about as fast as 20 and scroll smoothly', async ({ page, standIn }) => {
+  const timeToCards = async (count: number) => {
+    await standIn.control('buildings', { method: 'POST', data: { email: completed.email, count } });
+    const assets = onTop(page, 'assets-view');
+    // Leaving the tab and coming back makes the page afresh, and it loads again.
+    await assets.getByTestId('assets-tab-0').click();
+    const started = Date.now();
+    await assets.getByTestId('assets-tab-1').click();
+    await expect(assets.getByTestId('building-card').first()).toBeVisible();
+    return Date.now() - started;
+  };
+  await openBuildingsTab(page, completed);
+  const small = await timeToCards(20);
+  // A new showing of the screen starts with an empty list, as the first one did.
+  await onTop(page, 'home-view').getByTestId('home-tab-3').click();
+  await onTop(page, 'home-view').getByTestId('home-tab-2').click();
+  const large = await timeToCards(500);
+  expect(large).toBeLessThan(Math.max(small, 250) * 2);
+
+  const tab = onTop(page, 'assets-view').getByTestId('asset-building-flow');
+  expect(await tab.getByTestId('building-card').count()).toBeLessThan(40);
+  const longFrames = await onTop(page, 'assets-view')
+    .getByTestId('assets-pages-page-1')
+    .evaluate(async (scroller) => {
+      const frames: number[] = [];
+      let last = performance.now();
+      for (let step = 0; step < 60; step += 1) {
+        scroller.scrollTop += 400;
+        await new Promise(requestAnimationFrame);
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      return frames.filter((frame) => frame > 50).length;
+    });
+  expect(longFrames).toBeLessThanOrEqual(3);
+  await onTop(page, 'assets-view').getByTestId('assets-pages-page-1').evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(tab.getByText('SN-0500')).toBeVisible();
+});

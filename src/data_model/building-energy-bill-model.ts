@@ -1,4 +1,4 @@
-import { envelopeJson, readEnvelopeFields } from './building-json';
+import { BuildingEnvelope, envelopeJson } from './building-json';
 import { readMapList, readText, type JsonMap } from './json-fields';
 
 /** One energy bill of a building. */
@@ -21,15 +21,11 @@ export class EnergyBillData {
 }
 
 /** The answer of a building's energy-bill read (and of a bill deletion). */
-export class BuildingEnergyBillResponse {
+export class BuildingEnergyBillResponse extends BuildingEnvelope {
   data: EnergyBillData[] = [];
-  statusCode?: number;
-  message?: string;
-  apiId?: string;
-  error?: string;
 
   static fromJson(json: JsonMap): BuildingEnergyBillResponse {
-    const model = Object.assign(new BuildingEnergyBillResponse(), readEnvelopeFields(json));
+    const model = new BuildingEnergyBillResponse(json);
     model.data = readMapList(json, 'data', EnergyBillData.fromJson) ?? [];
     return model;
   }

@@ -70,23 +70,15 @@ function buildingAddressJson(address: BuildingAddressFields): JsonMap {
   };
 }
 
-/** The members every building answer shares, read in one place (the order of `toJson` is each record's own). */
-export interface BuildingCoreFields<A> {
-  id?: string;
-  serialNumber?: string;
-  houseType?: string;
-  occupants?: number;
-  numberOfFloors?: number;
-  voltageLevel?: number;
-  energySource?: string;
-  address?: A;
-  creator?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  v?: number;
-}
+/** The members every building answer shares (the order of `toJson` is each record's own). */
+export type BuildingCoreFields<A extends { toJson(): JsonMap }> = {
+  [K in keyof BuildingCoreRecord<A>]?: BuildingCoreRecord<A>[K];
+};
 
-export function readBuildingCore<A>(json: JsonMap, readAddress: (json: JsonMap) => A): BuildingCoreFields<A> {
+export function readBuildingCore<A extends { toJson(): JsonMap }>(
+  json: JsonMap,
+  readAddress: (json: JsonMap) => A,
+): BuildingCoreFields<A> {
   return {
     id: readText(json, '_id'),
     serialNumber: readText(json, 'serialNumber'),
@@ -101,6 +93,38 @@ export function readBuildingCore<A>(json: JsonMap, readAddress: (json: JsonMap) 
     updatedAt: readDateTime(json, 'updatedAt'),
     v: readInt(json, '__v'),
   };
+}
+
+/** A building record of one of the answers: the shared members, read in one place. */
+export class BuildingCoreRecord<A extends { toJson(): JsonMap }> {
+  id?: string;
+  serialNumber?: string;
+  houseType?: string;
+  occupants?: number;
+  numberOfFloors?: number;
+  voltageLevel?: number;
+  energySource?: string;
+  address?: A;
+  creator?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+  v?: number;
+
+  constructor(init: Partial<BuildingCoreFields<A>> = {}) {
+    Object.assign(this, init);
+  }
+}
+
+/** The envelope members of a building answer; `data` is each answer's own. */
+export class BuildingEnvelope implements EnvelopeFields {
+  statusCode?: number;
+  message?: string;
+  apiId?: string;
+  error?: string;
+
+  constructor(json: JsonMap = {}) {
+    Object.assign(this, readEnvelopeFields(json));
+  }
 }
 
 /** The shared members as JSON, "_id" first (the list, bill and image answers' order). */

@@ -1,10 +1,11 @@
 import {
   BuildingAddressRecord,
+  BuildingCoreRecord,
+  BuildingEnvelope,
   buildingCoreJson,
   envelopeJson,
   readAny,
   readBuildingCore,
-  readEnvelopeFields,
 } from './building-json';
 import { readFlag, readInt, readMap, readMapList, readText, type JsonMap } from './json-fields';
 
@@ -12,23 +13,12 @@ import { readFlag, readInt, readMap, readMapList, readText, type JsonMap } from 
 export class Address extends BuildingAddressRecord {}
 
 /** One building of the user's list. */
-export class BuildingModel {
-  id?: string;
-  serialNumber?: string;
-  houseType?: string;
-  occupants?: number;
-  numberOfFloors?: number;
-  voltageLevel?: number;
-  energySource?: string;
-  address?: Address;
-  creator?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  v?: number;
+export class BuildingModel extends BuildingCoreRecord<Address> {
   /** The address of the building's picture. */
   file?: string;
 
   constructor(init: Partial<BuildingModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -88,15 +78,11 @@ export class Data {
 }
 
 /** The answer of GET "/building". */
-export class GetAllBuildingModel {
+export class GetAllBuildingModel extends BuildingEnvelope {
   data?: Data;
-  statusCode?: number;
-  message?: string;
-  apiId?: string;
-  error?: string;
 
   static fromJson(json: JsonMap): GetAllBuildingModel {
-    const model = Object.assign(new GetAllBuildingModel(), readEnvelopeFields(json));
+    const model = new GetAllBuildingModel(json);
     model.data = readMap(json, 'data', Data.fromJson);
     return model;
   }

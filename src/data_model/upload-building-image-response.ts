@@ -1,9 +1,10 @@
 import {
   BuildingAddressRecord,
+  BuildingCoreRecord,
+  BuildingEnvelope,
   buildingCoreJson,
   envelopeJson,
   readBuildingCore,
-  readEnvelopeFields,
 } from './building-json';
 import { readMap, readText, type JsonMap } from './json-fields';
 
@@ -11,24 +12,12 @@ import { readMap, readText, type JsonMap } from './json-fields';
 export class Address extends BuildingAddressRecord {}
 
 /** The building after its picture was uploaded. */
-export class Data {
-  id?: string;
-  serialNumber?: string;
-  houseType?: string;
-  occupants?: number;
-  numberOfFloors?: number;
-  voltageLevel?: number;
-  energySource?: string;
-  address?: Address;
-  creator?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  v?: number;
+export class Data extends BuildingCoreRecord<Address> {
   /** The address of the building's picture. */
   file?: string;
 
   static fromJson(json: JsonMap): Data {
-    const data = Object.assign(new Data(), readBuildingCore(json, (address) => Address.fromJson(address)));
+    const data = new Data(readBuildingCore(json, (address) => Address.fromJson(address)));
     data.file = readText(json, 'file');
     return data;
   }
@@ -39,15 +28,11 @@ export class Data {
 }
 
 /** The answer of PUT a building's "/image". */
-export class UploadBuildingImageResponseModel {
+export class UploadBuildingImageResponseModel extends BuildingEnvelope {
   data?: Data;
-  statusCode?: number;
-  message?: string;
-  apiId?: string;
-  error?: string;
 
   static fromJson(json: JsonMap): UploadBuildingImageResponseModel {
-    const model = Object.assign(new UploadBuildingImageResponseModel(), readEnvelopeFields(json));
+    const model = new UploadBuildingImageResponseModel(json);
     model.data = readMap(json, 'data', Data.fromJson);
     return model;
   }

@@ -1,9 +1,10 @@
 import {
   BuildingAddressRecord,
+  BuildingCoreRecord,
+  BuildingEnvelope,
   buildingCoreJson,
   envelopeJson,
   readBuildingCore,
-  readEnvelopeFields,
 } from './building-json';
 import { readMapList, type JsonMap } from './json-fields';
 
@@ -11,22 +12,10 @@ import { readMapList, type JsonMap } from './json-fields';
 export class Address extends BuildingAddressRecord {}
 
 /** One building created by a spreadsheet upload. */
-export class BuildingDetails {
-  serialNumber?: string;
-  houseType?: string;
-  occupants?: number;
-  numberOfFloors?: number;
-  voltageLevel?: number;
-  energySource?: string;
-  address?: Address;
-  creator?: string;
-  id?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  v?: number;
+export class BuildingDetails extends BuildingCoreRecord<Address> {
 
   static fromJson(json: JsonMap): BuildingDetails {
-    return Object.assign(new BuildingDetails(), readBuildingCore(json, (address) => Address.fromJson(address)));
+    return new BuildingDetails(readBuildingCore(json, (address) => Address.fromJson(address)));
   }
 
   /** Its "_id" comes after "creator", unlike the building list's. */
@@ -38,15 +27,11 @@ export class BuildingDetails {
 }
 
 /** The answer of POST "/building/upload": the buildings created. */
-export class UploadBuidlingResponse {
+export class UploadBuidlingResponse extends BuildingEnvelope {
   data: BuildingDetails[] = [];
-  statusCode?: number;
-  message?: string;
-  apiId?: string;
-  error?: string;
 
   static fromJson(json: JsonMap): UploadBuidlingResponse {
-    const model = Object.assign(new UploadBuidlingResponse(), readEnvelopeFields(json));
+    const model = new UploadBuidlingResponse(json);
     model.data = readMapList(json, 'data', BuildingDetails.fromJson) ?? [];
     return model;
   }

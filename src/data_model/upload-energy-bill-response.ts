@@ -1,10 +1,11 @@
 import {
   BuildingAddressRecord,
+  BuildingCoreRecord,
+  BuildingEnvelope,
   buildingCoreJson,
   envelopeJson,
   readAny,
   readBuildingCore,
-  readEnvelopeFields,
 } from './building-json';
 import { readMap, type JsonMap } from './json-fields';
 
@@ -12,23 +13,11 @@ import { readMap, type JsonMap } from './json-fields';
 export class Address extends BuildingAddressRecord {}
 
 /** The building after an energy bill was added; the app only logs it. */
-export class Data {
-  id?: string;
-  serialNumber?: string;
-  houseType?: string;
-  occupants?: number;
-  numberOfFloors?: number;
-  voltageLevel?: number;
-  energySource?: string;
-  address?: Address;
-  creator?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  v?: number;
+export class Data extends BuildingCoreRecord<Address> {
   energyBills?: unknown;
 
   static fromJson(json: JsonMap): Data {
-    const data = Object.assign(new Data(), readBuildingCore(json, (address) => Address.fromJson(address)));
+    const data = new Data(readBuildingCore(json, (address) => Address.fromJson(address)));
     data.energyBills = readAny(json, 'energyBills');
     return data;
   }
@@ -39,15 +28,11 @@ export class Data {
 }
 
 /** The answer of PUT a building's "/energy-bills". */
-export class UploadEnergyBillResponseModel {
+export class UploadEnergyBillResponseModel extends BuildingEnvelope {
   data?: Data;
-  statusCode?: number;
-  message?: string;
-  apiId?: string;
-  error?: string;
 
   static fromJson(json: JsonMap): UploadEnergyBillResponseModel {
-    const model = Object.assign(new UploadEnergyBillResponseModel(), readEnvelopeFields(json));
+    const model = new UploadEnergyBillResponseModel(json);
     model.data = readMap(json, 'data', Data.fromJson);
     return model;
   }

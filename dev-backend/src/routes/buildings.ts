@@ -142,6 +142,15 @@ async function ownerOf(request: FastifyRequest, reply: FastifyReply) {
   return { account, list };
 }
 
+/** The signed-in user's building of that id; answers 401 or 404 itself when there is none. */
+async function buildingOf(request: FastifyRequest, reply: FastifyReply, id: string): Promise<Building | null> {
+  const owner = await ownerOf(request, reply);
+  if (!owner) return null;
+  const building = owner.list.find((entry) => entry._id === id);
+  if (!building) send(reply, 404, 'Building not found');
+  return building ?? null;
+}
+
 /** The one file part "file" of a multipart request, or a reason it is missing. */
 async function uploadedFile(request: FastifyRequest): Promise<{ body: Buffer; type: string; name: string } | string> {
   if (!request.isMultipart()) return 'A file is required';
@@ -200,18 +209,14 @@ export async function buildingRoutes(api: FastifyInstance): Promise<void> {
   });
 
   api.get<{ Params: { id: string } }>('/building/:id/energy-bills', async (request, reply) => {
-    const owner = await ownerOf(request, reply);
-    if (!owner) return reply;
-    const building = owner.list.find((entry) => entry._id === request.params.id);
-    if (!building) return send(reply, 404, 'Building not found');
+    const building = await buildingOf(request, reply, request.params.id);
+    if (!building) return reply;
     return send(reply, 200, 'Energy bills fetched successfully', building.energyBills.map((bill) => ({ ...bill, url: absolute(request, bill.url) })));
   });
 
   api.put<{ Params: { id: string } }>('/building/:id/energy-bills', async (request, reply) => {
-    const owner = await ownerOf(request, reply);
-    if (!owner) return reply;
-    const building = owner.list.find((entry) => entry._id === request.params.id);
-    if (!building) return send(reply, 404, 'Building not found');
+    const building = await buildingOf(request, reply, request.params.id);
+    if (!building) return reply;
     const file = await uploadedFile(request);
     if (typeof file === 'string') return send(reply, 400, file);
     building.energyBills.push({ url: storeFile(request, file.body, file.type), _id: nextId('bill') });
@@ -220,10 +225,8 @@ export async function buildingRoutes(api: FastifyInstance): Promise<void> {
   });
 
   api.delete<{ Params: { id: string; billId: string } }>('/building/:id/energy-bills/:billId', async (request, reply) => {
-    const owner = await ownerOf(request, reply);
-    if (!owner) return reply;
-    const building = owner.list.find((entry) => entry._id === request.params.id);
-    if (!building) return send(reply, 404, 'Building not found');
+    const building = await buildingOf(request, reply, request.params.id);
+    if (!building) return reply;
     const index = building.energyBills.findIndex((bill) => bill._id === request.params.billId);
     if (index < 0) return send(reply, 404, 'Energy bill not found');
     building.energyBills.splice(index, 1);
@@ -231,10 +234,8 @@ export async function buildingRoutes(api: FastifyInstance): Promise<void> {
   });
 
   api.put<{ Params: { id: string } }>('/building/:id/image', async (request, reply) => {
-    const owner = await ownerOf(request, reply);
-    if (!owner) return reply;
-    const building = owner.list.find((entry) => entry._id === request.params.id);
-    if (!building) return send(reply, 404, 'Building not found');
+    const building = await buildingOf(request, reply, request.params.id);
+    if (!building) return reply;
     const file = await uploadedFile(request);
     if (typeof file === 'string') return send(reply, 400, file);
     building.file = storeFile(request, file.body, file.type);

@@ -1,13 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
-import { SingleBuildingData } from '@/ui/views/assets/widget/building_asset/single-building-data';
+import { BuildingCardList } from '@/ui/views/assets/widget/building_asset/building-card-list';
 import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
-import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { BuildingListViewViewModel } from './building-list-view-view-model';
 import '@/ui/views/assets/widget/building_asset/building-asset.css';
 
@@ -15,7 +14,6 @@ import '@/ui/views/assets/widget/building_asset/building-asset.css';
 export function SearchingTheBuilding({ model }: { model: BuildingListViewViewModel }) {
   const searchController = useTextController();
   const focusNode = useFocusNode();
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const started = useRef(false);
 
   useEffect(() => {
@@ -44,33 +42,14 @@ export function SearchingTheBuilding({ model }: { model: BuildingListViewViewMod
       </div>
       <CustomSearchTextField controller={searchController} focusNode={focusNode} data-testid="building-search-field" />
       {verticalSpace(h(16))}
-      <VirtualList
+      {/* No "action": uploads from here reload nothing; the page shows them when opened again. */}
+      <BuildingCardList
         testId="building-search-results"
-        items={model.filteredBuildings}
-        estimateSize={h(330)}
-        getKey={(building, index) => building.id ?? `#${index}`}
-        renderItem={(building, index) => {
-          const key = building.id ?? `#${index}`;
-          // No "action": uploads from here reload nothing; the page shows them when opened again.
-          const data = { buildingID: building.id ?? '' };
-          return (
-            <SingleBuildingData
-              building={building}
-              model={model}
-              energyBillAction={() => model.showDialogForUpdatingEnergyBill(data)}
-              imageAction={() => model.showDialogForUpdatingBuildingImage(data)}
-              expanded={expanded.has(key)}
-              onToggle={(open) =>
-                setExpanded((current) => {
-                  const next = new Set(current);
-                  if (open) next.add(key);
-                  else next.delete(key);
-                  return next;
-                })
-              }
-            />
-          );
-        }}
+        buildings={model.filteredBuildings}
+        model={model}
+        dialogData={(building) => ({ buildingID: building.id ?? '' })}
+        onEnergyBill={(data) => model.showDialogForUpdatingEnergyBill(data)}
+        onImage={(data) => model.showDialogForUpdatingBuildingImage(data)}
       />
     </div>
   );

@@ -8,9 +8,8 @@ import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
-import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { NoBuildingAssetState, TheFileToDownloadFile } from './building-asset-parts';
-import { SingleBuildingData } from './single-building-data';
+import { BuildingCardList } from './building-card-list';
 
 const logger = getLogger();
 
@@ -21,7 +20,6 @@ const templatesText =
 export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
   const [isLoading, setIsLoading] = useState(false);
   const [isRegisterBuildingShown, setIsRegisterBuildingShown] = useState(false);
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const started = useRef(false);
 
   // Loads once per page: a tab that already holds buildings shows them while it refreshes.
@@ -67,32 +65,13 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
           </button>
           {uploadBuilding}
         </div>
-        <VirtualList
+        <BuildingCardList
           testId="building-list"
-          items={model.buildingList}
-          estimateSize={h(330)}
-          getKey={(building, index) => building.id ?? `#${index}`}
-          renderItem={(building, index) => {
-            const key = building.id ?? `#${index}`;
-            const data = { buildingID: building.id ?? '', action: reload };
-            return (
-              <SingleBuildingData
-                building={building}
-                model={model}
-                energyBillAction={() => model.showDialogForUpdatingEnergyBill(data)}
-                imageAction={() => model.showDialogForUpdatingBuildingImage(data)}
-                expanded={expanded.has(key)}
-                onToggle={(open) =>
-                  setExpanded((current) => {
-                    const next = new Set(current);
-                    if (open) next.add(key);
-                    else next.delete(key);
-                    return next;
-                  })
-                }
-              />
-            );
-          }}
+          buildings={model.buildingList}
+          model={model}
+          dialogData={(building) => ({ buildingID: building.id ?? '', action: reload })}
+          onEnergyBill={(data) => model.showDialogForUpdatingEnergyBill(data)}
+          onImage={(data) => model.showDialogForUpdatingBuildingImage(data)}
         />
       </>
     );
