@@ -99,7 +99,11 @@ export class AssetsViewModel extends FormViewModel {
   protected readonly templates: (name: string) => Promise<ArrayBuffer>;
 
   // Devices
-  protected readonly deviceService: DeviceService;
+  private readonly givenDeviceService?: DeviceService;
+  // Looked up on first use, so screens and tests that never touch devices need none registered.
+  protected get deviceService(): DeviceService {
+    return this.givenDeviceService ?? locator.get(DeviceService);
+  }
   protected readonly filePicker: FilePicker;
   /** The register-device confirmation is open: a second one is never stacked on it. */
   isConfirmingRegistration = false;
@@ -160,7 +164,7 @@ export class AssetsViewModel extends FormViewModel {
     this.templates = services.templates ?? loadBuildingTemplate;
 
     // Devices
-    this.deviceService = services.devices ?? locator.get(DeviceService);
+    this.givenDeviceService = services.devices;
     this.filePicker = services.filePicker ?? platform().filePicker;
 
     // Transport
