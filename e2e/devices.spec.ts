@@ -15,6 +15,10 @@ interface Registration {
 /** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
 const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
+/** A text field's own input (Ionic may add a disabled clone beside it while it scrolls the field into view). */
+const field = (form: Locator, testId: string): Locator =>
+  form.getByTestId(testId).locator('input:not(.cloned-input)');
+
 async function openAssets(page: Page): Promise<Locator> {
   await page.goto('/login-view');
   const login = onTop(page, 'login-view');
@@ -44,11 +48,11 @@ async function fillRegistration(page: Page, values: { name: string; source: stri
   await form.getByTestId('device-photo-pick').click();
   await (await chooser).setFiles(photo);
   await expect(form.getByTestId('device-photo-size')).not.toHaveText('');
-  await form.getByTestId('device-name').locator('input').fill(values.name);
+  await field(form, 'device-name').fill(values.name);
   await form.getByTestId('device-type').selectOption('Tumble Dryer');
-  await form.getByTestId('device-serial-number').locator('input').fill('SN-7788');
-  await form.getByTestId('device-power-rating').locator('input').fill('2000');
-  await form.getByTestId('device-voltage-level').locator('input').fill('230');
+  await field(form, 'device-serial-number').fill('SN-7788');
+  await field(form, 'device-power-rating').fill('2000');
+  await field(form, 'device-voltage-level').fill('230');
   await form.getByTestId('device-energy-source').selectOption(values.source);
   if (values.supplier) await form.getByTestId('device-electricity-supplier').selectOption(values.supplier);
   return form;
@@ -68,7 +72,7 @@ test.describe('devices tab', () => {
       supplier: 'Octopus Energy',
     });
     await expect(form.getByTestId('device-gas-supplier')).toHaveCount(0);
-    await expect(form.getByTestId('device-serial-number').locator('input')).toHaveValue('7788');
+    await expect(field(form, 'device-serial-number')).toHaveValue('7788');
     await checkScreen(page, 'register-device');
     await form.getByTestId('register-device-button').click();
 
