@@ -21,8 +21,10 @@ export function DevicesTabBarHeader({
       data-testid="devices-tab-bar"
       style={{
         display: 'flex',
-        gap: w(6),
+        gap: w(4),
         overflowX: 'auto',
+        // The strip may use the page's side margins: three pills fit a phone's width.
+        margin: `0 -${w(12)}px`,
         padding: `${h(12)}px ${w(2)}px`,
       }}
     >
@@ -42,12 +44,12 @@ export function DevicesTabBarHeader({
             style={{
               flexShrink: 0,
               minHeight: 44,
-              padding: `0 ${w(10)}px`,
+              padding: `0 ${w(7)}px`,
               borderRadius: 999,
               border: `1.5px solid ${colour}`,
               background: '#FFFFFF',
               color: colour,
-              fontSize: sp(12.5),
+              fontSize: sp(11.5),
               fontWeight: selected ? 600 : 500,
               fontFamily: 'inherit',
               whiteSpace: 'nowrap',
