@@ -8,6 +8,7 @@ import { authControlRoutes, authRoutes } from './routes/auth';
 import { buildingControlRoutes, buildingRoutes } from './routes/buildings';
 import { controlRoutes } from './routes/control';
 import { attachInbox, inboxControlRoutes } from './routes/inbox';
+import { deviceControlRoutes, deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
@@ -44,6 +45,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(signupControlRoutes);
   await app.register(passwordRoutes, { prefix: '/api/v1' });
   await app.register(passwordControlRoutes);
+  await app.register(deviceRoutes, { prefix: '/api/v1' });
+  await app.register(deviceControlRoutes);
   await app.register(buildingRoutes, { prefix: '/api/v1' });
   await app.register(buildingControlRoutes);
   attachInbox(attachAssistant(app));

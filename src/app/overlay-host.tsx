@@ -24,9 +24,9 @@ export function OverlayHost() {
           key={`dialog-${dialog.id}`}
           isOpen={!dialog.closing}
           className="app-dialog-modal"
-          // A dialog that shows no heading is still named by its request's title.
-          aria-label={dialog.request.title || undefined}
           data-testid={`dialog-${dialog.type}`}
+          // Ionic moves this onto its dialog element, which needs a name even when no heading shows.
+          aria-label={dialog.request.title || 'Dialog'}
           // Unmount after Ionic's own teardown: in the same tick React removes a node Ionic has moved.
           onDidDismiss={() => setTimeout(() => dialogs.dismissed(dialog.id), 0)}
         >
