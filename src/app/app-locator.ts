@@ -1,3 +1,6 @@
+import { appConfig } from '@/app/app-config';
+import { AppInterceptor } from '@/interceptors/app-interceptor';
+import { platform } from '@/platform/platform';
 import { AccountSetupService } from '@/services/account-setup-service';
 import { AuthenticationService } from '@/services/authentication-service';
 import { BiometricService } from '@/services/biometric-service';
@@ -22,8 +25,18 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(DioService, () => new DioService());
-  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
+  locator.registerLazySingleton(
+    DioService,
+    () =>
+      new DioService(
+        `${appConfig.backendHost}/api/v1`,
+        new AppInterceptor(locator.get(SecureStorageService)),
+      ),
+  );
+  locator.registerLazySingleton(
+    AuthenticationService,
+    () => new AuthenticationService(locator.get(DioService), locator.get(SecureStorageService)),
+  );
   locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
   locator.registerLazySingleton(UtilsService, () => new UtilsService());
   locator.registerLazySingleton(EventService, () => new EventService());
@@ -34,8 +47,22 @@ export async function setupLocator(): Promise<void> {
     return new AccountSetupService();
   });
   locator.registerLazySingleton(InboxService, () => new InboxService());
-  locator.registerLazySingleton(BiometricService, () => new BiometricService());
-  locator.registerLazySingleton(ForgotPasswordService, () => new ForgotPasswordService());
-  locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService());
+  locator.registerLazySingleton(
+    BiometricService,
+    () =>
+      new BiometricService(
+        locator.get(UtilsService),
+        platform().biometrics,
+        locator.get(SecureStorageService),
+      ),
+  );
+  locator.registerLazySingleton(
+    ForgotPasswordService,
+    () => new ForgotPasswordService(locator.get(DioService)),
+  );
+  locator.registerLazySingleton(
+    DeepLinkingService,
+    () => new DeepLinkingService(locator.get(NavigationService), platform().appLinks),
+  );
   locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
 }

@@ -2,7 +2,9 @@ import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, useCallback, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { locator } from './app-locator';
-import { argumentsFromAddress, Routes, routeTable } from './app-routes';
+import { routeTable } from './app-routes';
+import { Routes } from './route-paths';
+import { argumentsFromAddress } from './route-records';
 import { RouteArgumentsContext } from './use-route-arguments';
 import { NavigationService } from '@/services/navigation-service';
 

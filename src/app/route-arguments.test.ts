@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  argumentsFromAddress,
-  checkRouteArguments,
-  isKnownRoute,
-  locationOf,
-  Routes,
-  RouteArgumentsError,
-} from './app-routes';
+import { isKnownRoute } from './app-routes';
+import { Routes } from './route-paths';
+import { argumentsFromAddress, checkRouteArguments, locationOf, RouteArgumentsError } from './route-records';
 import {
   CheckoutSuccessScreenViewArguments,
   EditProfileViewArguments,

@@ -1,11 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { appConfig } from '@/app/app-config';
 import { getLogger, type Logger } from '@/app/app-logger';
-import { locator } from '@/app/app-locator';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
-import { AppInterceptor } from '@/interceptors/app-interceptor';
-import { SecureStorageService } from '@/services/secure-storage-service';
+import type { AppInterceptor } from '@/interceptors/app-interceptor';
 
 export const connectTimeoutMs = 60_000;
 
@@ -122,7 +119,7 @@ export class DioService {
   readonly client: AxiosInstance;
   private readonly logger: Logger;
 
-  constructor(baseURL: string = `${appConfig.backendHost}/api/v1`, interceptor?: AppInterceptor) {
+  constructor(baseURL: string, appInterceptor: AppInterceptor) {
     this.client = axios.create({
       baseURL,
       // Browsers expose no separate connect phase: the whole request is held to the connect limit.
@@ -130,7 +127,6 @@ export class DioService {
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
       validateStatus: (status) => status >= 200 && status <= 299,
     });
-    const appInterceptor = interceptor ?? new AppInterceptor(locator.get(SecureStorageService));
     this.client.interceptors.request.use((config) => appInterceptor.onRequest(config));
     this.logger = getLogger();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import {
   HomeViewArguments,
   SuccessViewArguments,

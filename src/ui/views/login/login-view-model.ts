@@ -1,6 +1,7 @@
 import { appConfig } from '@/app/app-config';
 import { locator } from '@/app/app-locator';
-import { isKnownRoute, Routes } from '@/app/app-routes';
+import { isKnownRoute } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import {
   navigateToForgotPasswordView,
   navigateToVerifyEmailAddressView,

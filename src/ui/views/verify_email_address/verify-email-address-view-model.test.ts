@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { SuccessViewArguments, VerifyEmailAddressViewArguments } from '@/app/route-arguments';
 import type { VerifyEmailModel } from '@/data_model/verify-email-model';
 import { VerifyEmailResponseModel } from '@/data_model/verify-email-response-model';

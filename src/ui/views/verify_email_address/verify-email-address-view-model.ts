@@ -1,5 +1,5 @@
 import { locator } from '@/app/app-locator';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { navigateToSuccessView } from '@/app/navigation-helpers';
 import { VerifyEmailModel } from '@/data_model/verify-email-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
