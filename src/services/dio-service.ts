@@ -3,7 +3,9 @@ import { getLogger, type Logger } from '@/app/app-logger';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
 import type { AppInterceptor } from '@/interceptors/app-interceptor';
+import { StallTimer } from './stall-timer';
 
+/** Nothing sent or received for this long ends a request as a connection time-out. */
 export const connectTimeoutMs = 60_000;
 
 /** How the client reports a failure; decides the user-facing message. */
@@ -122,8 +124,7 @@ export class DioService {
   constructor(baseURL: string, appInterceptor: AppInterceptor) {
     this.client = axios.create({
       baseURL,
-      // Browsers expose no separate connect phase: the whole request is held to the connect limit.
-      timeout: connectTimeoutMs,
+      // No overall limit: a request ends only when it stands still (see StallTimer).
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
       validateStatus: (status) => status >= 200 && status <= 299,
     });
@@ -132,41 +133,46 @@ export class DioService {
   }
 
   async get(path: string): Promise<unknown> {
-    return this.run(path, () => this.client.get(path), true);
+    return this.run(path, (config) => this.client.get(path, config), true);
   }
 
   async post(path: string, { data, formData, options }: PostOptions = {}): Promise<unknown> {
-    return this.run(path, () => this.client.post(path, formData ?? data, options));
+    return this.run(path, (config) => this.client.post(path, formData ?? data, config), false, options);
   }
 
   async put(path: string, { data, formData }: Omit<PostOptions, 'options'> = {}): Promise<unknown> {
-    return this.run(path, () => this.client.put(path, formData ?? data));
+    return this.run(path, (config) => this.client.put(path, formData ?? data, config));
   }
 
   async patch(data: unknown): Promise<unknown> {
-    return this.run('/users/me/profile', () => this.client.patch('/users/me/profile', data));
+    return this.run('/users/me/profile', (config) => this.client.patch('/users/me/profile', data, config));
   }
 
   async delete(path: string): Promise<unknown> {
-    return this.run(path, () => this.client.delete(path));
+    return this.run(path, (config) => this.client.delete(path, config));
   }
 
   private async run(
     path: string,
-    send: () => Promise<{ data: unknown }>,
+    send: (config: AxiosRequestConfig) => Promise<{ data: unknown }>,
     logTransport = false,
+    options?: AxiosRequestConfig,
   ): Promise<unknown> {
+    const stall = new StallTimer(connectTimeoutMs);
     try {
-      const answer = await send();
+      const answer = await send(stall.apply(options));
       return answer.data;
     } catch (error) {
       const safePath = stripQuery(path);
       if (error instanceof AxiosError && error.isAxiosError) {
         if (logTransport) this.logger.error(`Could not make a request to this path: ${safePath}`, error.code);
+        if (stall.stalled) throw new TamsolenException(S.current.connection_timeout);
         this.handleError(error);
       }
       this.logger.fatal(`Could not make a request to this path: ${safePath}`, error);
       return undefined;
+    } finally {
+      stall.stop();
     }
   }
 
