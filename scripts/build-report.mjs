@@ -30,4 +30,10 @@ for (const file of seen) {
   else css += size;
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const infoFile = `${dist}build-info.json`;
+const info = existsSync(infoFile) ? JSON.parse(readFileSync(infoFile, 'utf8')) : null;
+if (info) {
+  const kind = info.release ? 'release' : 'local';
+  console.log(`Built in mode "${info.mode}" (${kind} build, end-to-end handles ${info.e2eHooks ? 'on' : 'off'})`);
+}
 console.log(`Initial load (gzip): JavaScript ${kb(js)}, CSS ${kb(css)} in ${seen.size} files`);

@@ -22,11 +22,13 @@ const env = {
   VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
   VITE_TERMS_HOST: backend,
   VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,
+  // Only this build carries the handles the walks drive the app with.
+  VITE_E2E_HOOKS: 'true',
 };
 if (process.env.E2E_SKIP_BUILD !== '1') {
   run(
     'node',
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
     { env },
   );
 }
