@@ -22,8 +22,11 @@ export const locator = new ServiceLocator();
 
 /** Registers every service as a lazy singleton, in a fixed order. Creates none of them. */
 export async function setupLocator(): Promise<void> {
-  locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
-  locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(
+    BottomSheetService,
+    () => new BottomSheetService(locator.get(NavigationService)),
+  );
+  locator.registerLazySingleton(DialogService, () => new DialogService(locator.get(NavigationService)));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(
     DioService,
