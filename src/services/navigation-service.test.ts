@@ -128,7 +128,8 @@ describe('NavigationService', () => {
     const record = new VerifyEmailAddressViewArguments({ emailAddress: 'a@b.co' });
     void navigation.navigateTo(Routes.verifyEmailAddressView, record);
     expect(navigation.argumentsOf(Routes.verifyEmailAddressView)).toBe(record);
-    expect(navigator.location).toBe('/verify-email-address-view?emailAddress=a%40b.co');
+    // The e-mail address is personal: it never goes into the address.
+    expect(navigator.location).toBe('/verify-email-address-view');
     // Home pushed above another home (the profile editor does so) keeps its own record.
     void navigation.navigateTo(Routes.homeView, new HomeViewArguments({ currentIndex: 3 }));
     navigation.setTopArguments(new HomeViewArguments({ currentIndex: 1 }));
