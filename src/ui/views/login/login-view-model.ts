@@ -43,6 +43,8 @@ export class LoginViewModel extends ActionFormViewModel {
 
   biometricAvailable = false;
   biometricEnabled = false;
+  /** Set once a sign-in has succeeded. */
+  signedIn = false;
 
   constructor(services: LoginViewModelServices = {}) {
     super();
@@ -164,6 +166,7 @@ export class LoginViewModel extends ActionFormViewModel {
 
   /** After a sign-in: clear the session flags and go where the account's status leads. */
   private async enter(user: User): Promise<void> {
+    this.signedIn = true;
     const status = (user.status ?? '').toLowerCase();
     await this.storage.writeLoggedOutStatus('false');
     await this.storage.writeTimedOutStatus('false');
