@@ -1,12 +1,22 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { Suspense, useCallback, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { locator } from './app-locator';
 import { routeTable } from './app-routes';
-import { Routes } from './route-paths';
+import { publicRoutes, Routes } from './route-paths';
 import { argumentsFromAddress } from './route-records';
+import { hasSignedInSession } from './session-guard';
 import { RouteArgumentsContext } from './use-route-arguments';
 import { NavigationService } from '@/services/navigation-service';
+import { SecureStorageService } from '@/services/secure-storage-service';
 
 /** The same path up to letter case and a trailing "/": the router matches these, the table does not. */
 function isLooseMatch(pathname: string, path: string): boolean {
@@ -54,7 +64,9 @@ function RouteScreen({ path, Screen }: { path: string; Screen: ComponentType }) 
         : { entryId: top.id, args: top.args, version: current.version + 1 };
   }
   const page = shown.current;
+  const allowed = useSignedInFor(path, page?.version ?? 0);
   if (!page || page.args === null) return <Navigate to={Routes.startupView} replace />;
+  if (!allowed) return null;
   return (
     <RouteArgumentsContext.Provider value={page}>
       <Suspense fallback={null}>
@@ -62,6 +74,29 @@ function RouteScreen({ path, Screen }: { path: string; Screen: ComponentType }) 
       </Suspense>
     </RouteArgumentsContext.Provider>
   );
+}
+
+/**
+ * Every route but the public ones needs a signed-in user: the screen is not made (so it calls
+ * nothing) until the stored session is checked, and without one the user goes to login instead.
+ * Checked again for each opening the page shows.
+ */
+function useSignedInFor(path: string, version: number): boolean {
+  const guarded = !publicRoutes.has(path);
+  const [checked, setChecked] = useState<{ version: number; ok: boolean } | null>(null);
+  useEffect(() => {
+    if (!guarded) return;
+    let live = true;
+    void hasSignedInSession(locator.get(SecureStorageService), Date.now()).then((ok) => {
+      if (!live) return;
+      setChecked({ version, ok });
+      if (!ok) void locator.get(NavigationService).clearStackAndShow(Routes.loginView);
+    });
+    return () => {
+      live = false;
+    };
+  }, [guarded, version]);
+  return !guarded || (checked?.version === version && checked.ok);
 }
 
 /** The route table. Screens are loaded on first use so the first screen stays small. */
