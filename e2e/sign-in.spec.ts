@@ -94,7 +94,7 @@ test.describe('signing in', () => {
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/v1/auth/login'));
     await signIn(page, unverified);
     const body = await (await answer).json();
-    await expect(page).toHaveURL(/\/verify-email-address-view\?emailAddress=unverified\.user%40example\.com/);
+    await expect(page).toHaveURL(/\/verify-email-address-view$/);
 
     // The verification screen has no way back: open the login screen again and sign in once more.
     await page.goto('/login-view');
