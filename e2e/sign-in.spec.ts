@@ -109,7 +109,8 @@ test.describe('signing in', () => {
   });
 
   test('an expired token at start-up goes to the login screen', async ({ page, standIn }) => {
-    await standIn.control('login-token-lifetime', { method: 'POST', data: { accessSeconds: -60 } });
+    // Long enough to open home (screens need a token that has not expired), gone by the splash's decision.
+    await standIn.control('login-token-lifetime', { method: 'POST', data: { accessSeconds: 3 } });
     await openLogin(page);
     await signIn(page, completed);
     await expect(page).toHaveURL(homeOrVideo);

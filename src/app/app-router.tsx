@@ -13,7 +13,6 @@ import { locator } from './app-locator';
 import { routeTable } from './app-routes';
 import { publicRoutes, Routes } from './route-paths';
 import { argumentsFromAddress } from './route-records';
-import { hasSignedInSession } from './session-guard';
 import { RouteArgumentsContext } from './use-route-arguments';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
@@ -87,11 +86,14 @@ function useSignedInFor(path: string, version: number): boolean {
   useEffect(() => {
     if (!guarded) return;
     let live = true;
-    void hasSignedInSession(locator.get(SecureStorageService), Date.now()).then((ok) => {
-      if (!live) return;
-      setChecked({ version, ok });
-      if (!ok) void locator.get(NavigationService).clearStackAndShow(Routes.loginView);
-    });
+    // Loaded with the first guarded screen: the token check stays out of the first screen's code.
+    void import('./session-guard')
+      .then(({ hasSignedInSession }) => hasSignedInSession(locator.get(SecureStorageService), Date.now()))
+      .then((ok) => {
+        if (!live) return;
+        setChecked({ version, ok });
+        if (!ok) void locator.get(NavigationService).clearStackAndShow(Routes.loginView);
+      });
     return () => {
       live = false;
     };
