@@ -40,7 +40,7 @@ export async function setupLocator(): Promise<void> {
     AuthenticationService,
     () => new AuthenticationService(locator.get(DioService), locator.get(SecureStorageService)),
   );
-  locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
+  locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform().keyValueStore));
   locator.registerLazySingleton(UtilsService, () => new UtilsService());
   locator.registerLazySingleton(EventService, () => new EventService());
   locator.registerLazySingleton(AccountSetupService, () => {

@@ -1,5 +1,4 @@
 import { getLogger, type Logger } from '@/app/app-logger';
-import { platform } from '@/platform/platform';
 import type { KeyValueStore } from '@/platform/secure-storage/key-value-store';
 
 /** Anything with a `toJson()` map; the stored user is written through it. */
@@ -21,7 +20,7 @@ export class SecureStorageService {
   private readonly userKey = 'user';
   private readonly store: KeyValueStore;
 
-  constructor(store: KeyValueStore = platform().keyValueStore) {
+  constructor(store: KeyValueStore) {
     this.store = store;
   }
 
