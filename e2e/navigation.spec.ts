@@ -166,6 +166,45 @@ test.describe('navigation and the home shell', () => {
     expect(route).toBe('/home-view');
   });
 
+  test('moves issued together apply in order: the stack, the address and the screen agree', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const state = () =>
+      page.evaluate(() => ({
+        route: (window as unknown as E2eWindow).__tamsolenE2E.navigation().currentRoute,
+        path: location.pathname,
+      }));
+    const agreeOn = async (path: string) => {
+      await expect.poll(state).toEqual({ route: path, path });
+      await page.waitForTimeout(300);
+      expect(await state()).toEqual({ route: path, path });
+      await expect(
+        page.getByTestId(path === '/login-view' ? 'login-view' : 'home-view').filter({ visible: true }),
+      ).toBeVisible();
+    };
+    await page.evaluate(
+      () => void (window as unknown as E2eWindow).__tamsolenE2E.helpers.navigateToLoginView(),
+    );
+    await agreeOn('/login-view');
+    // back + push in the same moment
+    await page.evaluate(() => {
+      const e2e = (window as unknown as E2eWindow).__tamsolenE2E;
+      e2e.navigation().back();
+      void e2e.helpers.navigateToLoginView();
+    });
+    await agreeOn('/login-view');
+    // clear + push in the same moment
+    await page.evaluate(() => {
+      const e2e = (window as unknown as E2eWindow).__tamsolenE2E;
+      void e2e.navigation().clearStackAndShow('/home-view');
+      void e2e.helpers.navigateToLoginView();
+    });
+    await agreeOn('/login-view');
+    await page.goBack();
+    await agreeOn('/home-view');
+  });
+
   test('a reset link clears the stack to the reset-password screen and drops the token from the address', async ({
     page,
   }) => {
