@@ -75,30 +75,53 @@ function RouteScreen({ path, Screen }: { path: string; Screen: ComponentType }) 
   );
 }
 
+/** The last yes of the session check, kept until its token expires or the stored session changes. */
+const signedIn = { untilMs: 0, generation: 0 };
+const watchedStores = new WeakSet<SecureStorageService>();
+
+function isKnownSignedIn(): boolean {
+  return Date.now() < signedIn.untilMs;
+}
+
+function watch(storage: SecureStorageService): void {
+  if (watchedStores.has(storage)) return;
+  watchedStores.add(storage);
+  storage.onSessionChange(() => {
+    signedIn.untilMs = 0;
+    signedIn.generation += 1;
+  });
+}
+
 /**
  * Every route but the public ones needs a signed-in user: the screen is not made (so it calls
  * nothing) until the stored session is checked, and without one the user goes to login instead.
- * Checked again for each opening the page shows.
+ * Checked again for each opening the page shows, unless a check has said yes since the session last
+ * changed (so pages pushed in a signed-in session show at once).
  */
 function useSignedInFor(path: string, version: number): boolean {
   const guarded = !publicRoutes.has(path);
   const [checked, setChecked] = useState<{ version: number; ok: boolean } | null>(null);
+  const knownSignedIn = isKnownSignedIn();
   useEffect(() => {
-    if (!guarded) return;
+    if (!guarded || isKnownSignedIn()) return;
     let live = true;
+    const storage = locator.get(SecureStorageService);
+    watch(storage);
+    const generation = signedIn.generation;
     // Loaded with the first guarded screen: the token check stays out of the first screen's code.
     void import('./session-guard')
-      .then(({ hasSignedInSession }) => hasSignedInSession(locator.get(SecureStorageService), Date.now()))
-      .then((ok) => {
+      .then(({ signedInUntil }) => signedInUntil(storage, Date.now()))
+      .then((until) => {
+        if (until !== null && generation === signedIn.generation) signedIn.untilMs = until;
         if (!live) return;
-        setChecked({ version, ok });
-        if (!ok) void locator.get(NavigationService).clearStackAndShow(Routes.loginView);
+        setChecked({ version, ok: until !== null });
+        if (until === null) void locator.get(NavigationService).clearStackAndShow(Routes.loginView);
       });
     return () => {
       live = false;
     };
   }, [guarded, version]);
-  return !guarded || (checked?.version === version && checked.ok);
+  return !guarded || knownSignedIn || (checked?.version === version && checked.ok);
 }
 
 /** The route table. Screens are loaded on first use so the first screen stays small. */

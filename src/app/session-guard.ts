@@ -1,5 +1,10 @@
 import { isFlagOn } from '@/services/secure-storage-service';
+import { jwtDecode } from 'jwt-decode';
 import { hasTokenExpired, storedUser } from '@/ui/views/startup/startup-decision';
+
+function tokenExpiryMs(token: string): number {
+  return (jwtDecode(token).exp ?? 0) * 1000;
+}
 
 /** What the guard reads of the stored session. */
 export interface SessionStorage {
@@ -15,14 +20,20 @@ export interface SessionStorage {
  * logout or a time-out (fingerprint sign-in needs them); only this decides whether screens open.
  */
 export async function hasSignedInSession(storage: SessionStorage, nowMs: number): Promise<boolean> {
+  return (await signedInUntil(storage, nowMs)) !== null;
+}
+
+/** When the signed-in session's access token expires (ms since the epoch), or null when there is none. */
+export async function signedInUntil(storage: SessionStorage, nowMs: number): Promise<number | null> {
   try {
-    if (isFlagOn((await storage.readLoggedOutStatus()) ?? 'false')) return false;
-    if (isFlagOn((await storage.readTimedOutStatus()) ?? 'false')) return false;
+    if (isFlagOn((await storage.readLoggedOutStatus()) ?? 'false')) return null;
+    if (isFlagOn((await storage.readTimedOutStatus()) ?? 'false')) return null;
     const token = (await storage.readAccessToken()) ?? '';
-    if (token === '' || hasTokenExpired(token, nowMs)) return false;
+    if (token === '' || hasTokenExpired(token, nowMs)) return null;
     const user = storedUser((await storage.readUser()) ?? '');
-    return (user?.status ?? '').toLowerCase() === 'completed';
+    if ((user?.status ?? '').toLowerCase() !== 'completed') return null;
+    return tokenExpiryMs(token);
   } catch {
-    return false;
+    return null;
   }
 }
