@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { releaseGuard } from './build/release-guard.ts';
 
 const runtimeEnvKeys = ['STRIPE_PUBLISH_KEY_PRODUCTION'];
 
@@ -100,7 +101,12 @@ function startupPreloads(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), runtimeEnvFile(mode), startupPreloads(mode)],
+  plugins: [
+    react(),
+    runtimeEnvFile(mode),
+    startupPreloads(mode),
+    releaseGuard(mode, { ...loadEnv(mode, process.cwd(), ''), ...process.env }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

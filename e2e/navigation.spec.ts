@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signInToHome } from './session';
 
 interface E2eWindow {
   __tamsolenE2E: {
@@ -22,8 +23,16 @@ interface E2eWindow {
 }
 
 async function openHome(page: Page, address = '/home-view') {
-  await page.goto(address);
+  await signInToHome(page);
+  const url = new URL(page.url());
+  if (url.pathname + url.search !== address) await page.goto(address);
   await expect(page.getByTestId('home-view')).toBeVisible();
+  await hooksLoaded(page);
+}
+
+/** The end-to-end handles load a moment after the first screen. */
+async function hooksLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__tamsolenE2E' in window);
 }
 
 const home = (page: Page) =>
@@ -82,8 +91,10 @@ test.describe('navigation and the home shell', () => {
     page,
   }) => {
     // Start, home and success stacked up, as after a sign-in and a finished flow.
+    await signInToHome(page);
     await page.goto('/');
     await expect(page.getByTestId('startup-view')).toBeVisible();
+    await hooksLoaded(page);
     await page.evaluate(() => {
       const e2e = (window as unknown as E2eWindow).__tamsolenE2E;
       void e2e.helpers.navigateToHomeView({});
@@ -124,8 +135,10 @@ test.describe('navigation and the home shell', () => {
   test('a home view pushed above another keeps its own tab, and the back button walks the stack', async ({
     page,
   }) => {
+    await signInToHome(page);
     await page.goto('/');
     await expect(page.getByTestId('startup-view')).toBeVisible();
+    await hooksLoaded(page);
     await page.evaluate(
       () => void (window as unknown as E2eWindow).__tamsolenE2E.helpers.navigateToHomeView({}),
     );
@@ -151,6 +164,45 @@ test.describe('navigation and the home shell', () => {
       () => (window as unknown as E2eWindow).__tamsolenE2E.navigation().currentRoute,
     );
     expect(route).toBe('/home-view');
+  });
+
+  test('moves issued together apply in order: the stack, the address and the screen agree', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const state = () =>
+      page.evaluate(() => ({
+        route: (window as unknown as E2eWindow).__tamsolenE2E.navigation().currentRoute,
+        path: location.pathname,
+      }));
+    const agreeOn = async (path: string) => {
+      await expect.poll(state).toEqual({ route: path, path });
+      await page.waitForTimeout(300);
+      expect(await state()).toEqual({ route: path, path });
+      await expect(
+        page.getByTestId(path === '/login-view' ? 'login-view' : 'home-view').filter({ visible: true }),
+      ).toBeVisible();
+    };
+    await page.evaluate(
+      () => void (window as unknown as E2eWindow).__tamsolenE2E.helpers.navigateToLoginView(),
+    );
+    await agreeOn('/login-view');
+    // back + push in the same moment
+    await page.evaluate(() => {
+      const e2e = (window as unknown as E2eWindow).__tamsolenE2E;
+      e2e.navigation().back();
+      void e2e.helpers.navigateToLoginView();
+    });
+    await agreeOn('/login-view');
+    // clear + push in the same moment
+    await page.evaluate(() => {
+      const e2e = (window as unknown as E2eWindow).__tamsolenE2E;
+      void e2e.navigation().clearStackAndShow('/home-view');
+      void e2e.helpers.navigateToLoginView();
+    });
+    await agreeOn('/login-view');
+    await page.goBack();
+    await agreeOn('/home-view');
   });
 
   test('a reset link clears the stack to the reset-password screen and drops the token from the address', async ({

@@ -1,25 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type StandIn } from './fixtures';
+import { afterSplash, completedAccount, onTop, signIn as signInAs } from './session';
 
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
+const completed = completedAccount;
 const avatar = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
 const tooLarge = 'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
 
-// The splash waits five seconds before it decides.
-const afterSplash = { timeout: 12_000 };
-
-/** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login-view');
-  const login = onTop(page, 'login-view');
-  await expect(login).toBeVisible(afterSplash);
-  await login.getByTestId('login-email').locator('input').fill(completed.email);
-  await login.getByTestId('login-password').locator('input').fill(completed.password);
-  await login.getByTestId('login-button').click();
-}
+const signIn = (page: Page) => signInAs(page, completed);
 
 /** A fresh browser's first sign-in plays the tour first; "Get Started" leads home. */
 async function signInPastTheTour(page: Page): Promise<void> {

@@ -94,7 +94,7 @@ test.describe('signing in', () => {
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/v1/auth/login'));
     await signIn(page, unverified);
     const body = await (await answer).json();
-    await expect(page).toHaveURL(/\/verify-email-address-view\?emailAddress=unverified\.user%40example\.com/);
+    await expect(page).toHaveURL(/\/verify-email-address-view$/);
 
     // The verification screen has no way back: open the login screen again and sign in once more.
     await page.goto('/login-view');
@@ -109,7 +109,8 @@ test.describe('signing in', () => {
   });
 
   test('an expired token at start-up goes to the login screen', async ({ page, standIn }) => {
-    await standIn.control('login-token-lifetime', { method: 'POST', data: { accessSeconds: -60 } });
+    // Long enough to open home (screens need a token that has not expired), gone by the splash's decision.
+    await standIn.control('login-token-lifetime', { method: 'POST', data: { accessSeconds: 3 } });
     await openLogin(page);
     await signIn(page, completed);
     await expect(page).toHaveURL(homeOrVideo);

@@ -285,7 +285,10 @@ if (check) {
   step('Type-check');
   run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
   step(`Web build (mode ${mode})`);
-  run('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--logLevel', 'warn']);
+  // A phone build is always a release, whatever the mode: the guard in the Vite config checks it.
+  run('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--logLevel', 'warn'], {
+    env: { ...process.env, TAMSOLEN_RELEASE_BUILD: '1' },
+  });
 }
 
 step('Sync the Android and iOS projects');

@@ -75,6 +75,15 @@ mkdirSync(`${dist}.vite`, { recursive: true });
 writeFileSync(`${dist}.vite/initial-load.json`, `${JSON.stringify(rows, null, 2)}\n`);
 if (listOnly) process.exit(0);
 
+const infoFile = `${dist}build-info.json`;
+const info = existsSync(infoFile) ? JSON.parse(readFileSync(infoFile, 'utf8')) : null;
+if (info) {
+  const kind = info.release ? 'release' : 'local';
+  console.log(
+    `Built in mode "${info.mode}" (${kind} build, end-to-end handles ${info.e2eHooks ? 'on' : 'off'})`,
+  );
+}
+
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const count = (kind) => rows.filter((r) => r.kind === kind).length;
 const code = sizes.js + sizes.css;

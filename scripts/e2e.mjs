@@ -29,13 +29,25 @@ function buildEnv(backend) {
     VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
     VITE_TERMS_HOST: backend,
     VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,
+    // Only this build carries the handles the walks drive the app with.
+    VITE_E2E_HOOKS: 'true',
   };
 }
 
 function build(outDir, backend) {
   run(
     'node',
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
     { env: { ...process.env, ...buildEnv(backend) } },
   );
   // The list of what the first screen loads, for the start-up test.

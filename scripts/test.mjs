@@ -10,7 +10,7 @@ run('node', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
 step('Unit tests');
 run('node', ['node_modules/vitest/vitest.mjs', 'run']);
 step('Build');
-run('node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+run('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--logLevel', 'warn']);
 run('node', ['scripts/build-report.mjs']);
 step('Phone projects in step with package.json');
 run('node', ['scripts/build-phone.mjs', '--check']);

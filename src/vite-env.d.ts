@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
   readonly VITE_ENV_FILE_URL?: string;
   readonly VITE_APP_LINK_HOST?: string;
+  /** "true" only in the build made for the end-to-end run. */
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

@@ -11,7 +11,11 @@ export interface Fault {
   malformed?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
+  /** The request is handled as usual, then the connection drops before the answer leaves. */
+  dropAnswer?: boolean;
 }
+
+const answersToDrop = new WeakSet<object>();
 
 export const faults: Fault[] = [];
 
@@ -30,6 +34,7 @@ export function registerFaults(app: FastifyInstance): void {
       if (fault.times <= 0) faults.splice(index, 1);
     }
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.dropAnswer) answersToDrop.add(request);
     if (fault.status === undefined) return;
     reply.code(fault.status);
     if (fault.malformed) {
@@ -45,5 +50,9 @@ export function registerFaults(app: FastifyInstance): void {
       );
     }
     return reply;
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answersToDrop.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 }

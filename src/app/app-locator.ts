@@ -1,3 +1,6 @@
+import { appConfig } from '@/app/app-config';
+import { AppInterceptor } from '@/interceptors/app-interceptor';
+import { platform } from '@/platform/platform';
 import { AccountSetupService } from '@/services/account-setup-service';
 import { AuthenticationService } from '@/services/authentication-service';
 import { BiometricService } from '@/services/biometric-service';
@@ -21,12 +24,28 @@ export const locator = new ServiceLocator();
 
 /** Registers every service as a lazy singleton, in a fixed order. Creates none of them. */
 export async function setupLocator(): Promise<void> {
-  locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
-  locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(
+    BottomSheetService,
+    () => new BottomSheetService(locator.get(NavigationService)),
+  );
+  locator.registerLazySingleton(DialogService, () => new DialogService(locator.get(NavigationService)));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(DioService, () => new DioService());
-  locator.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
-  locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
+  locator.registerLazySingleton(
+    DioService,
+    () =>
+      new DioService(
+        `${appConfig.backendHost}/api/v1`,
+        new AppInterceptor(locator.get(SecureStorageService)),
+      ),
+  );
+  locator.registerLazySingleton(
+    AuthenticationService,
+    () => new AuthenticationService(locator.get(DioService), locator.get(SecureStorageService)),
+  );
+  locator.registerLazySingleton(
+    SecureStorageService,
+    () => new SecureStorageService(platform().keyValueStore),
+  );
   locator.registerLazySingleton(UtilsService, () => new UtilsService());
   locator.registerLazySingleton(EventService, () => new EventService());
   locator.registerLazySingleton(AccountSetupService, () => {
@@ -36,9 +55,23 @@ export async function setupLocator(): Promise<void> {
     return new AccountSetupService();
   });
   locator.registerLazySingleton(InboxService, () => new InboxService());
-  locator.registerLazySingleton(BiometricService, () => new BiometricService());
-  locator.registerLazySingleton(ForgotPasswordService, () => new ForgotPasswordService());
-  locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService());
+  locator.registerLazySingleton(
+    BiometricService,
+    () =>
+      new BiometricService(
+        locator.get(UtilsService),
+        platform().biometrics,
+        locator.get(SecureStorageService),
+      ),
+  );
+  locator.registerLazySingleton(
+    ForgotPasswordService,
+    () => new ForgotPasswordService(locator.get(DioService)),
+  );
+  locator.registerLazySingleton(
+    DeepLinkingService,
+    () => new DeepLinkingService(locator.get(NavigationService), platform().appLinks),
+  );
   locator.registerLazySingleton(DeviceService, () => new DeviceService(locator.get(DioService)));
   locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
   locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(DioService)));

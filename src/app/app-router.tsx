@@ -1,10 +1,21 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { Suspense, useCallback, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { locator } from './app-locator';
-import { argumentsFromAddress, Routes, routeTable } from './app-routes';
+import { routeTable } from './app-routes';
+import { publicRoutes, Routes } from './route-paths';
+import { argumentsFromAddress } from './route-records';
 import { RouteArgumentsContext } from './use-route-arguments';
 import { NavigationService } from '@/services/navigation-service';
+import { SecureStorageService } from '@/services/secure-storage-service';
 
 /** The same path up to letter case and a trailing "/": the router matches these, the table does not. */
 function isLooseMatch(pathname: string, path: string): boolean {
@@ -52,7 +63,9 @@ function RouteScreen({ path, Screen }: { path: string; Screen: ComponentType }) 
         : { entryId: top.id, args: top.args, version: current.version + 1 };
   }
   const page = shown.current;
+  const allowed = useSignedInFor(path, page?.version ?? 0);
   if (!page || page.args === null) return <Navigate to={Routes.startupView} replace />;
+  if (!allowed) return null;
   return (
     <RouteArgumentsContext.Provider value={page}>
       <Suspense fallback={null}>
@@ -60,6 +73,55 @@ function RouteScreen({ path, Screen }: { path: string; Screen: ComponentType }) 
       </Suspense>
     </RouteArgumentsContext.Provider>
   );
+}
+
+/** The last yes of the session check, kept until its token expires or the stored session changes. */
+const signedIn = { untilMs: 0, generation: 0 };
+const watchedStores = new WeakSet<SecureStorageService>();
+
+function isKnownSignedIn(): boolean {
+  return Date.now() < signedIn.untilMs;
+}
+
+function watch(storage: SecureStorageService): void {
+  if (watchedStores.has(storage)) return;
+  watchedStores.add(storage);
+  storage.onSessionChange(() => {
+    signedIn.untilMs = 0;
+    signedIn.generation += 1;
+  });
+}
+
+/**
+ * Every route but the public ones needs a signed-in user: the screen is not made (so it calls
+ * nothing) until the stored session is checked, and without one the user goes to login instead.
+ * Checked again for each opening the page shows, unless a check has said yes since the session last
+ * changed (so pages pushed in a signed-in session show at once).
+ */
+function useSignedInFor(path: string, version: number): boolean {
+  const guarded = !publicRoutes.has(path);
+  const [checked, setChecked] = useState<{ version: number; ok: boolean } | null>(null);
+  const knownSignedIn = isKnownSignedIn();
+  useEffect(() => {
+    if (!guarded || isKnownSignedIn()) return;
+    let live = true;
+    const storage = locator.get(SecureStorageService);
+    watch(storage);
+    const generation = signedIn.generation;
+    // Loaded with the first guarded screen: the token check stays out of the first screen's code.
+    void import('./session-guard')
+      .then(({ signedInUntil }) => signedInUntil(storage, Date.now()))
+      .then((until) => {
+        if (until !== null && generation === signedIn.generation) signedIn.untilMs = until;
+        if (!live) return;
+        setChecked({ version, ok: until !== null });
+        if (until === null) void locator.get(NavigationService).clearStackAndShow(Routes.loginView);
+      });
+    return () => {
+      live = false;
+    };
+  }, [guarded, version]);
+  return !guarded || knownSignedIn || (checked?.version === version && checked.ok);
 }
 
 /** The route table. Screens are loaded on first use so the first screen stays small. */

@@ -1,4 +1,3 @@
-import { appConfig } from './app-config';
 import { locator } from './app-locator';
 import * as helpers from './navigation-helpers';
 import { platform } from '@/platform/platform';
@@ -7,12 +6,12 @@ import { SecureStorageService } from '@/services/secure-storage-service';
 import { SocketIoService, type ChatReply } from '@/services/socket-io-service';
 
 /**
- * Handles for the end-to-end tests, present only in builds that talk to a backend on this machine
- * (the stand-in): they drive navigation and the assistant socket where no screen does so yet, and
- * speak into the fake speech recognizer.
+ * Handles for the end-to-end tests: they drive navigation and the assistant socket where no screen
+ * does so yet, and speak into the fake speech recognizer. Loaded only by a build made for the end-to-end
+ * run (VITE_E2E_HOOKS), never by a release.
  */
 export function installE2eHooks(): void {
-  if (typeof window === 'undefined' || !isLocalHost(appConfig.chatbotSocketUrl)) return;
+  if (typeof window === 'undefined') return;
   const target = window as unknown as { __tamsolenE2E?: unknown };
   if (target.__tamsolenE2E) return;
   const replies: ChatReply[] = [];
@@ -43,13 +42,4 @@ export function installE2eHooks(): void {
       },
     },
   };
-}
-
-function isLocalHost(url: string): boolean {
-  try {
-    const { hostname } = new URL(url);
-    return hostname === '127.0.0.1' || hostname === 'localhost';
-  } catch {
-    return false;
-  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from './app-routes';
+import { Routes } from './route-paths';
 import * as helpers from './navigation-helpers';
 import {
   CheckoutSuccessScreenViewArguments,

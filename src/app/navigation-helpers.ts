@@ -1,5 +1,5 @@
 import { locator } from './app-locator';
-import { Routes } from './app-routes';
+import { Routes } from './route-paths';
 import {
   CheckoutSuccessScreenViewArguments,
   EditProfileViewArguments,

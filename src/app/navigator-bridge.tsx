@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { locator } from './app-locator';
 import { appRouteConfig } from './app-routes';
-import { installE2eHooks } from './e2e-hooks';
 import { OverlayHost } from './overlay-host';
 import { NavigationService, type Navigator } from '@/services/navigation-service';
 
@@ -74,7 +73,9 @@ export function NavigatorBridge() {
   const navigation = locator.get(NavigationService);
 
   useLayoutEffect(() => {
-    installE2eHooks();
+    if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+      void import('./e2e-hooks').then((hooks) => hooks.installE2eHooks());
+    }
     const removeGuard = installHistoryGuard(navigation);
     const removeBackButton = installBackButton(navigation);
     const navigator: Navigator = {

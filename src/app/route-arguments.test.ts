@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  argumentsFromAddress,
-  checkRouteArguments,
-  isKnownRoute,
-  locationOf,
-  Routes,
-  RouteArgumentsError,
-} from './app-routes';
+import { isKnownRoute } from './app-routes';
+import { Routes } from './route-paths';
+import { argumentsFromAddress, checkRouteArguments, locationOf, RouteArgumentsError } from './route-records';
 import {
   CheckoutSuccessScreenViewArguments,
   EditProfileViewArguments,
@@ -140,7 +135,6 @@ describe('route table', () => {
   it('puts simple records in the address and rebuilds them from it', () => {
     const cases = [
       [Routes.homeView, new HomeViewArguments({ currentIndex: 3 })],
-      [Routes.verifyEmailAddressView, new VerifyEmailAddressViewArguments({ emailAddress: 'a+b@x.com' })],
       [Routes.trackOrdersView, new TrackOrdersViewArguments({ isBackRequired: true })],
       [Routes.reviewView, new ReviewViewArguments({ isBackRequired: true, packageId: 'p 1' })],
       [
@@ -178,6 +172,15 @@ describe('route table', () => {
     expect(argumentsFromAddress(Routes.successView, '')).toBeNull();
     expect(argumentsFromAddress(Routes.resetPassword, '?token=abc')).toBeNull();
     expect(argumentsFromAddress(Routes.verifyEmailAddressView, '')).toBeNull();
+  });
+
+  it('keeps the e-mail address out of the address and rebuilds the screen from the tab after a reload', () => {
+    sessionStorage.clear();
+    expect(argumentsFromAddress(Routes.verifyEmailAddressView, '?emailAddress=typed%40x.com')).toBeNull();
+    const record = new VerifyEmailAddressViewArguments({ emailAddress: 'a+b@x.com' });
+    expect(locationOf(Routes.verifyEmailAddressView, record)).toBe(Routes.verifyEmailAddressView);
+    expect(record.equals(argumentsFromAddress(Routes.verifyEmailAddressView, ''))).toBe(true);
+    sessionStorage.clear();
   });
 
   it('reads a malformed address value as empty', () => {

@@ -180,6 +180,17 @@ export class IndividualInboxViewArguments extends RouteArguments {
   }
 }
 
+const verifyEmailReloadKey = 'tamsolen.verify-email.address';
+
+/** The tab's session storage, where there is one (not in a private mode that refuses it). */
+function tabStorage(): Storage | null {
+  try {
+    return typeof window === 'undefined' ? null : window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 export class VerifyEmailAddressViewArguments extends RouteArguments {
   readonly recordName = 'VerifyEmailAddressViewArguments';
   readonly emailAddress: string;
@@ -191,9 +202,19 @@ export class VerifyEmailAddressViewArguments extends RouteArguments {
     this.key = init.key ?? null;
   }
 
-  static fromQuery(query: URLSearchParams): VerifyEmailAddressViewArguments | null {
-    const emailAddress = text(query, 'emailAddress');
-    return emailAddress === null ? null : new VerifyEmailAddressViewArguments({ emailAddress });
+  /**
+   * The e-mail address is personal data: it stays out of the address (and so out of the history and
+   * host logs). The tab's session storage keeps it, so that a reload of the screen rebuilds it.
+   */
+  override toQuery(): null {
+    tabStorage()?.setItem(verifyEmailReloadKey, this.emailAddress);
+    return null;
+  }
+
+  /** Rebuilt after a reload from the tab's session storage; an address in the query is ignored. */
+  static fromQuery(): VerifyEmailAddressViewArguments | null {
+    const emailAddress = tabStorage()?.getItem(verifyEmailReloadKey) ?? '';
+    return emailAddress === '' ? null : new VerifyEmailAddressViewArguments({ emailAddress });
   }
 
   protected fields(): readonly Field[] {

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 
 interface RoutePage {
+  /** The stack entry shown; unknown for a page built from the address until the stack has it. */
+  entryId?: number;
   args: unknown;
   /** Changes when the page is shown for another stack entry of the same path. */
   version: number;

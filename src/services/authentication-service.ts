@@ -1,4 +1,3 @@
-import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
 import type { EditProfileModel } from '@/data_model/edit-profile-model';
 import { asJsonMap, type JsonMap } from '@/data_model/json-fields';
@@ -10,8 +9,8 @@ import { RegisterResponseModel } from '@/data_model/register-response-model';
 import type { VerifyEmailModel } from '@/data_model/verify-email-model';
 import { VerifyEmailResponseModel } from '@/data_model/verify-email-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { DioService } from '@/services/dio-service';
-import { SecureStorageService } from '@/services/secure-storage-service';
+import type { DioService } from '@/services/dio-service';
+import type { SecureStorageService } from '@/services/secure-storage-service';
 import { Validation } from '@/ui/utilities/validation';
 
 /** Thrown inside an operation when an answer cannot be read; never leaves the service. */
@@ -32,8 +31,8 @@ export class AuthenticationService {
   private readonly logger: Logger = getLogger();
 
   constructor(
-    private readonly dio: DioService = locator.get(DioService),
-    private readonly storage: SecureStorageService = locator.get(SecureStorageService),
+    private readonly dio: DioService,
+    private readonly storage: SecureStorageService,
   ) {}
 
   /** A transport failure goes on to the caller; anything else is logged and answers nothing. */

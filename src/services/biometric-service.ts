@@ -1,4 +1,3 @@
-import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { S } from '@/generated/l10n';
 import {
@@ -6,9 +5,8 @@ import {
   type BiometricPromptOptions,
   type Biometrics,
 } from '@/platform/biometrics/biometrics';
-import { platform } from '@/platform/platform';
-import { SecureStorageService } from '@/services/secure-storage-service';
-import { UtilsService } from '@/services/utils-service';
+import type { SecureStorageService } from '@/services/secure-storage-service';
+import type { UtilsService } from '@/services/utils-service';
 
 export const biometricNotSetUpMessage = 'Biometric Verification is not setup for this Mobile Device';
 
@@ -29,9 +27,9 @@ export class BiometricService {
   private readonly logger: Logger = getLogger();
 
   constructor(
-    private readonly utils: UtilsService = locator.get(UtilsService),
-    private readonly biometrics: Biometrics = platform().biometrics,
-    private readonly storage: SecureStorageService = locator.get(SecureStorageService),
+    private readonly utils: UtilsService,
+    private readonly biometrics: Biometrics,
+    private readonly storage: SecureStorageService,
   ) {}
 
   /** Stores and answers whether biometric sign-in is possible here; a failing query goes to the caller. */

@@ -4,6 +4,7 @@ import {
   type OverlayCompleter,
   type OverlayRequest,
   type OverlayResponse,
+  type PageLifecycle,
 } from './overlay-queue';
 
 export type SheetRequest = OverlayRequest;
@@ -12,8 +13,9 @@ export type SheetCompleter = OverlayCompleter;
 
 /** Opens bottom sheets by type; the builders are registered at start-up. */
 export class BottomSheetService extends OverlayQueue<BottomSheetType> {
-  constructor() {
-    super('bottom sheet');
+  /** `pages`: the navigation service, so that each bottom sheet closes with the page that opened it. */
+  constructor(pages?: PageLifecycle) {
+    super('bottom sheet', pages);
   }
 
   /** Shows the type's sheet and answers when it closes (confirmed false when swiped or tapped away). */

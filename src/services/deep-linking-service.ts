@@ -1,10 +1,8 @@
-import { locator } from '@/app/app-locator';
-import { Routes } from '@/app/app-routes';
 import { developerLog } from '@/app/developer-log';
 import { ResetPasswordArguments } from '@/app/route-arguments';
+import { Routes } from '@/app/route-paths';
 import type { AppLinks } from '@/platform/app-links/app-links';
-import { platform } from '@/platform/platform';
-import { NavigationService } from './navigation-service';
+import type { NavigationService } from './navigation-service';
 
 /**
  * Turns links that open the app into navigation: a link whose query carries a non-empty "token"
@@ -12,8 +10,8 @@ import { NavigationService } from './navigation-service';
  */
 export class DeepLinkingService {
   constructor(
-    private readonly navigation: NavigationService = locator.get(NavigationService),
-    private readonly links: AppLinks = platform().appLinks,
+    private readonly navigation: NavigationService,
+    private readonly links: AppLinks,
   ) {}
 
   /** Reads the launching link and subscribes to later ones; start-up goes on whatever happens. */

@@ -3,7 +3,10 @@ import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { DialogType } from '@/app/dialog-type';
 import { BottomSheetService } from './bottom-sheet-service';
 import { DialogService } from './dialog-service';
-import type { OverlayCompleter, OverlayRequest } from './overlay-queue';
+import { Routes } from '@/app/route-paths';
+import { createTestNavigation } from '@/test/test-navigation';
+import type { NavigationService } from './navigation-service';
+import { isOverlayClosed, type OverlayCompleter, type OverlayRequest } from './overlay-queue';
 
 function serviceWithBuilder() {
   const service = new DialogService();
@@ -59,5 +62,46 @@ describe('DialogService and BottomSheetService', () => {
     await expect(second).resolves.toEqual({ confirmed: true, data: 2 });
     sheets.completeSheet({ confirmed: true, data: 1 });
     await expect(first).resolves.toEqual({ confirmed: true, data: 1 });
+  });
+});
+
+describe('overlays close with their page', () => {
+  function sheetsOnPages() {
+    const { navigation } = createTestNavigation();
+    const sheets = new BottomSheetService(navigation);
+    const completers: OverlayCompleter[] = [];
+    sheets.registerBuilder(BottomSheetType.notice, (_request, completer) => {
+      completers.push(completer);
+      return null;
+    });
+    return { navigation, sheets, completers };
+  }
+
+  it.each([
+    ['the page is popped', (n: NavigationService) => n.back()],
+    ['the stack is cleared', (n: NavigationService) => void n.clearStackAndShow(Routes.loginView)],
+    ['the page is replaced', (n: NavigationService) => void n.replaceWith(Routes.loginView)],
+  ])('closes unanswered when %s, and its completer counts as closed', async (_name, act) => {
+    const { navigation, sheets, completers } = sheetsOnPages();
+    void navigation.navigateTo(Routes.homeView);
+    const answer = sheets.showCustomSheet({ variant: BottomSheetType.notice });
+    expect(isOverlayClosed(completers[0]!)).toBe(false);
+    act(navigation);
+    await expect(answer).resolves.toEqual({ confirmed: false });
+    expect(sheets.current[0]?.closing).toBe(true);
+    expect(isOverlayClosed(completers[0]!)).toBe(true);
+  });
+
+  it('stays open while pages above its own come and go; a clear closes every one', async () => {
+    const { navigation, sheets } = sheetsOnPages();
+    void navigation.navigateTo(Routes.homeView);
+    const lower = sheets.showCustomSheet({ variant: BottomSheetType.notice });
+    void navigation.navigateTo(Routes.editProfileView);
+    const upper = sheets.showCustomSheet({ variant: BottomSheetType.notice });
+    navigation.back();
+    await expect(upper).resolves.toEqual({ confirmed: false });
+    expect(sheets.current.map((s) => s.closing)).toEqual([false, true]);
+    void navigation.clearStackAndShow(Routes.loginView);
+    await expect(lower).resolves.toEqual({ confirmed: false });
   });
 });

@@ -4,6 +4,7 @@ import {
   type OverlayCompleter,
   type OverlayRequest,
   type OverlayResponse,
+  type PageLifecycle,
 } from './overlay-queue';
 
 export type DialogRequest = OverlayRequest;
@@ -12,8 +13,9 @@ export type DialogCompleter = OverlayCompleter;
 
 /** Opens dialogs by type; the builders are registered at start-up. */
 export class DialogService extends OverlayQueue<DialogType> {
-  constructor() {
-    super('dialog');
+  /** `pages`: the navigation service, so that each dialog closes with the page that opened it. */
+  constructor(pages?: PageLifecycle) {
+    super('dialog', pages);
   }
 
   /** Shows the type's dialog and answers when it closes (confirmed false when closed without an answer). */

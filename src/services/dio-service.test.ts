@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { AppInterceptor } from '@/interceptors/app-interceptor';
@@ -14,6 +14,8 @@ let server: Server;
 let base: string;
 let lastHeaders: IncomingHttpHeaders = {};
 let lastBody = '';
+/** The answer of a request to "/slow", left open for the test to write to. */
+let slow: ServerResponse | null = null;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -42,6 +44,9 @@ beforeAll(async () => {
           return res.end('<html>Bad gateway</html>');
         case '/api/v1/list-message':
           return json(400, { message: ['a', 'b'] });
+        case '/api/v1/slow':
+          slow = res;
+          return;
         case '/api/v1/drop':
           res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
           res.write('{"statusCode": 200, "da');
@@ -128,6 +133,66 @@ describe('DioService over a real connection', () => {
     await dio.put('/things/1', { data: { n: 2 } });
     expect(lastBody).toBe('{"n":2}');
     await expect(dio.delete('/things/1')).resolves.toMatchObject({ statusCode: 200 });
+  });
+});
+
+describe('time-out when nothing moves', () => {
+  // Only the time-out's timers are simulated; the loopback connection runs for real.
+  beforeEach(() => {
+    slow = null;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    slow?.destroy();
+    vi.useRealTimers();
+  });
+
+  async function ioTurns(turns = 40): Promise<void> {
+    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  }
+  async function waitForSlowRequest(): Promise<ServerResponse> {
+    for (let i = 0; i < 500 && !slow; i += 1) await ioTurns(1);
+    if (!slow) throw new Error('the request never reached the server');
+    return slow;
+  }
+
+  it('lets an answer that trickles in for 150 s finish', async () => {
+    const { dio } = makeClient();
+    const answer = dio.post('/slow', { data: { big: true } });
+    const res = await waitForSlowRequest();
+    res.writeHead(200, { 'content-type': 'application/json' });
+    const parts = ['{"statusCode": 200, ', '"message": "ok", ', '"data": ', '[1, 2, 3]', '}'];
+    for (const part of parts) {
+      res.write(part);
+      await ioTurns();
+      await vi.advanceTimersByTimeAsync(30_000);
+    }
+    res.end();
+    await expect(answer).resolves.toEqual({ statusCode: 200, message: 'ok', data: [1, 2, 3] });
+  });
+
+  it.each([
+    ['no answer at all', false],
+    ['an answer that stops half-way', true],
+  ])('ends a request with %s after 60 s as a connection time-out', async (_name, startAnswer) => {
+    const { dio } = makeClient();
+    const answer = failureOf(dio.get('/slow'));
+    const res = await waitForSlowRequest();
+    if (startAnswer) {
+      // The first bytes at 45 s start the wait afresh.
+      await vi.advanceTimersByTimeAsync(45_000);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"statusCode": 200, ');
+      await ioTurns();
+    }
+    await vi.advanceTimersByTimeAsync(59_000);
+    await ioTurns();
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await ioTurns();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_500);
+    await expect(answer).resolves.toBe('No Internet Connection. It seems like the connection timed out');
   });
 });
 

@@ -1,13 +1,12 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
-import { appConfig } from '@/app/app-config';
 import { getLogger, type Logger } from '@/app/app-logger';
-import { locator } from '@/app/app-locator';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
-import { AppInterceptor } from '@/interceptors/app-interceptor';
+import type { AppInterceptor } from '@/interceptors/app-interceptor';
 import { loadAxios } from '@/services/load-axios';
-import { SecureStorageService } from '@/services/secure-storage-service';
+import { StallTimer } from './stall-timer';
 
+/** Nothing sent or received for this long ends a request as a connection time-out. */
 export const connectTimeoutMs = 60_000;
 
 /** How the client reports a failure; decides the user-facing message. */
@@ -125,14 +124,12 @@ export interface PostOptions {
 /** The app's one way to the REST backend. */
 export class DioService {
   private readonly logger: Logger;
-  private readonly appInterceptor: AppInterceptor;
   private clientPromise: Promise<AxiosInstance> | null = null;
 
   constructor(
-    private readonly baseURL: string = `${appConfig.backendHost}/api/v1`,
-    interceptor?: AppInterceptor,
+    private readonly baseURL: string,
+    private readonly appInterceptor: AppInterceptor,
   ) {
-    this.appInterceptor = interceptor ?? new AppInterceptor(locator.get(SecureStorageService));
     this.logger = getLogger();
     // Fetched now, so it is usually there by the first call.
     void this.client().catch(() => undefined);
@@ -144,8 +141,7 @@ export class DioService {
       ({ default: axios }) => {
         const client = axios.create({
           baseURL: this.baseURL,
-          // Browsers expose no separate connect phase: the whole request is held to the connect limit.
-          timeout: connectTimeoutMs,
+          // No overall limit: a request ends only when it stands still (see StallTimer).
           transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
           validateStatus: (status) => status >= 200 && status <= 299,
         });
@@ -161,41 +157,49 @@ export class DioService {
   }
 
   async get(path: string): Promise<unknown> {
-    return this.run(path, (client) => client.get(path), true);
+    return this.run(path, (client, config) => client.get(path, config), true);
   }
 
   async post(path: string, { data, formData, options }: PostOptions = {}): Promise<unknown> {
-    return this.run(path, (client) => client.post(path, formData ?? data, options));
+    return this.run(path, (client, config) => client.post(path, formData ?? data, config), false, options);
   }
 
   async put(path: string, { data, formData }: Omit<PostOptions, 'options'> = {}): Promise<unknown> {
-    return this.run(path, (client) => client.put(path, formData ?? data));
+    return this.run(path, (client, config) => client.put(path, formData ?? data, config));
   }
 
   async patch(data: unknown): Promise<unknown> {
-    return this.run('/users/me/profile', (client) => client.patch('/users/me/profile', data));
+    return this.run('/users/me/profile', (client, config) => client.patch('/users/me/profile', data, config));
   }
 
   async delete(path: string): Promise<unknown> {
-    return this.run(path, (client) => client.delete(path));
+    return this.run(path, (client, config) => client.delete(path, config));
   }
 
   private async run(
     path: string,
-    send: (client: AxiosInstance) => Promise<{ data: unknown }>,
+    send: (client: AxiosInstance, config: AxiosRequestConfig) => Promise<{ data: unknown }>,
     logTransport = false,
+    options?: AxiosRequestConfig,
   ): Promise<unknown> {
+    let stall: StallTimer | undefined;
     try {
-      const answer = await send(await this.client());
+      const client = await this.client();
+      // The stall clock starts with the request itself, not while the client is being fetched.
+      stall = new StallTimer(connectTimeoutMs);
+      const answer = await send(client, stall.apply(options));
       return answer.data;
     } catch (error) {
       const safePath = stripQuery(path);
       if (isAxiosError(error)) {
         if (logTransport) this.logger.error(`Could not make a request to this path: ${safePath}`, error.code);
+        if (stall?.stalled) throw new TamsolenException(S.current.connection_timeout);
         this.handleError(error);
       }
       this.logger.fatal(`Could not make a request to this path: ${safePath}`, error);
       return undefined;
+    } finally {
+      stall?.stop();
     }
   }
 

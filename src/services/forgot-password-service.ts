@@ -1,16 +1,15 @@
 import { getLogger, type Logger } from '@/app/app-logger';
-import { locator } from '@/app/app-locator';
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import type { ForgetPasswordModel } from '@/data_model/forget-password-model';
 import type { SendTokenModel } from '@/data_model/send-token-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { DioService } from '@/services/dio-service';
+import type { DioService } from '@/services/dio-service';
 
 /** Password recovery: the reset e-mail and the new password. Answers are the backend's envelope as it came. */
 export class ForgotPasswordService {
   private readonly logger: Logger = getLogger();
 
-  constructor(private readonly dio: DioService = locator.get(DioService)) {}
+  constructor(private readonly dio: DioService) {}
 
   sendToken(model: SendTokenModel): Promise<JsonMap | undefined> {
     return this.post('/auth/password/send-token', model.toJSON());

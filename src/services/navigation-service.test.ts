@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import {
   HomeViewArguments,
   SuccessViewArguments,
@@ -7,7 +7,7 @@ import {
   VerifyEmailAddressViewArguments,
 } from '@/app/route-arguments';
 import { createTestNavigation, FakeNavigator } from '@/test/test-navigation';
-import { NavigationService } from './navigation-service';
+import { NavigationService, type Navigator } from './navigation-service';
 
 const success = () =>
   new SuccessViewArguments({
@@ -128,7 +128,8 @@ describe('NavigationService', () => {
     const record = new VerifyEmailAddressViewArguments({ emailAddress: 'a@b.co' });
     void navigation.navigateTo(Routes.verifyEmailAddressView, record);
     expect(navigation.argumentsOf(Routes.verifyEmailAddressView)).toBe(record);
-    expect(navigator.location).toBe('/verify-email-address-view?emailAddress=a%40b.co');
+    // The e-mail address is personal: it never goes into the address.
+    expect(navigator.location).toBe('/verify-email-address-view');
     // Home pushed above another home (the profile editor does so) keeps its own record.
     void navigation.navigateTo(Routes.homeView, new HomeViewArguments({ currentIndex: 3 }));
     navigation.setTopArguments(new HomeViewArguments({ currentIndex: 1 }));
@@ -187,5 +188,160 @@ describe('NavigationService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+/**
+ * Behaves like the browser under the router: a push or replace shows at once but is reported a
+ * moment later, and a back moves only at its popstate, later still.
+ */
+class BrowserLikeNavigator implements Navigator {
+  readonly history: string[] = ['/'];
+  index = 0;
+  /** What the router last reported, i.e. the screen shown. */
+  shown = '/';
+  constructor(private readonly service: NavigationService) {}
+  push(location: string): void {
+    this.history.splice(this.index + 1, Infinity, location);
+    this.index += 1;
+    this.reportLater(1);
+  }
+  replace(location: string): void {
+    this.history[this.index] = location;
+    this.reportLater(1);
+  }
+  clearAndShow(location: string): void {
+    this.replace(location);
+  }
+  go(delta: number): void {
+    setTimeout(() => {
+      this.index = Math.max(0, Math.min(this.history.length - 1, this.index + delta));
+      this.report();
+    }, 5);
+  }
+  rewrite(location: string): void {
+    this.history[this.index] = location;
+  }
+  private reportLater(ms: number): void {
+    setTimeout(() => this.report(), ms);
+  }
+  private report(): void {
+    this.shown = this.history[this.index] ?? '';
+    this.service.syncLocation({ path: this.shown, search: '', index: this.index });
+  }
+}
+
+describe('NavigationService: operations issued together apply in order', () => {
+  function browserNavigation() {
+    const navigation = new NavigationService();
+    const navigator = new BrowserLikeNavigator(navigation);
+    navigation.bind(navigator, undefined, { path: '/', search: '', index: 0 });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+    const agree = () => {
+      const top = navigation.currentRoute;
+      expect([navigator.history[navigator.index], navigator.shown]).toEqual([top, top]);
+    };
+    return { navigation, navigator, settle, agree };
+  }
+
+  it.each([
+    [
+      'back + push',
+      (n: NavigationService) => {
+        n.back();
+        void n.navigateTo(Routes.forgotPasswordView);
+      },
+      ['/', Routes.loginView, Routes.forgotPasswordView],
+    ],
+    [
+      'push + push',
+      (n: NavigationService) => {
+        void n.navigateTo(Routes.forgotPasswordView);
+        void n.navigateTo(Routes.resetPassword);
+      },
+      ['/', Routes.loginView, Routes.signupView, Routes.forgotPasswordView, Routes.resetPassword],
+    ],
+    [
+      'clear + push',
+      (n: NavigationService) => {
+        void n.clearStackAndShow(Routes.loginView);
+        void n.navigateTo(Routes.forgotPasswordView);
+      },
+      [Routes.loginView, Routes.forgotPasswordView],
+    ],
+    [
+      'back + back + push',
+      (n: NavigationService) => {
+        n.back();
+        n.back();
+        void n.navigateTo(Routes.getStartedView);
+      },
+      ['/', Routes.getStartedView],
+    ],
+  ])('%s: the stack, the address and the screen agree', async (_name, issue, expected) => {
+    const { navigation, navigator, settle, agree } = browserNavigation();
+    void navigation.navigateTo(Routes.loginView);
+    await settle();
+    void navigation.navigateTo(Routes.signupView);
+    await settle();
+    issue(navigation);
+    await settle();
+    expect(paths(navigation)).toEqual(expected);
+    agree();
+    // The history below matches the stack too: going back walks the same pages.
+    navigation.back();
+    await settle();
+    expect(navigator.shown).toBe(expected.at(-2) ?? expected[0]);
+    agree();
+  });
+
+  it('goes on when a move is never reported', async () => {
+    vi.useFakeTimers();
+    try {
+      const navigation = new NavigationService();
+      const silent = {
+        push: vi.fn(),
+        replace: vi.fn(),
+        clearAndShow: vi.fn(),
+        go: vi.fn(),
+        rewrite: vi.fn(),
+      };
+      navigation.bind(silent, undefined, { path: '/', search: '', index: 0 });
+      void navigation.navigateTo(Routes.loginView);
+      void navigation.navigateTo(Routes.signupView);
+      expect(silent.push).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(silent.push).toHaveBeenCalledTimes(2);
+      expect(paths(navigation)).toEqual(['/', Routes.loginView, Routes.signupView]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('NavigationService: pages closing', () => {
+  it.each([
+    ['back', (n: NavigationService) => n.back(), [[2]], false],
+    ['replace', (n: NavigationService) => void n.replaceWith(Routes.signupView), [[2]], false],
+    ['clear', (n: NavigationService) => void n.clearStackAndShow(Routes.loginView), [[2, 1]], true],
+  ])('tells of the pages a %s closes, before the next page opens', (_name, act, ids, cleared) => {
+    const { navigation, navigator } = createTestNavigation();
+    void navigation.navigateTo(Routes.homeView);
+    const seen: unknown[] = [];
+    navigation.onPagesClosed((closed) => seen.push({ ...closed, callsSoFar: navigator.calls.length }));
+    const before = navigator.calls.length;
+    act(navigation);
+    expect(seen).toEqual(ids.map((i) => ({ ids: i, cleared, callsSoFar: before })));
+  });
+
+  it('tells of the pages the browser back button closes', () => {
+    const { navigation, navigator } = createTestNavigation();
+    void navigation.navigateTo(Routes.loginView);
+    void navigation.navigateTo(Routes.forgotPasswordView);
+    const ids = navigation.entries.map((e) => e.id);
+    const seen: unknown[] = [];
+    navigation.onPagesClosed((closed) => seen.push(closed));
+    navigator.systemMove(-2);
+    expect(seen).toEqual([{ ids: [ids[2], ids[1]], cleared: false }]);
   });
 });

@@ -48,6 +48,15 @@ export interface StackEntryView {
   readonly args: unknown;
 }
 
+/** Pages that have just closed; `cleared` when the whole stack went. */
+export interface PagesClosed {
+  ids: readonly number[];
+  cleared: boolean;
+}
+
+/** How long an own history move may go unreported before the next operation runs anyway. */
+export const settleTimeoutMs = 1500;
+
 const permissiveConfig: RouteConfig = {
   isKnownRoute: () => true,
   checkArguments: (_path, args) => args,
@@ -72,7 +81,15 @@ export class NavigationService {
   /** Own history moves not yet reported back by the router. */
   private pendingOwnMoves = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly closeListeners = new Set<(closed: PagesClosed) => void>();
   private boundCallbacks: (() => void)[] = [];
+  /**
+   * Operations wait here while a history move of ours is under way: the browser applies them one
+   * after another (a back settles only at its popstate), so the stack, address and screen agree.
+   */
+  private readonly queue: (() => void)[] = [];
+  private draining = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   bind(
     navigator: Navigator | null,
@@ -138,18 +155,26 @@ export class NavigationService {
     return () => this.listeners.delete(listener);
   }
 
+  /** Id of the page on top: what a dialog or sheet opened now belongs to. */
+  get currentPageId(): number | undefined {
+    return this.top?.id;
+  }
+
+  /** Told of closed pages before the next page shows (overlays of those pages close with them). */
+  onPagesClosed(listener: (closed: PagesClosed) => void): () => void {
+    this.closeListeners.add(listener);
+    return () => this.closeListeners.delete(listener);
+  }
+
   /**
    * Pushes a page; answers the value it is closed with (see `back`), or undefined when the
    * request is skipped (no navigator yet, the same path already on top, or no such screen).
    * A missing or wrong argument record rejects, and the current page stays.
    */
   navigateTo(path: string, args?: unknown): Promise<unknown> {
-    const navigator = this.navigator;
-    if (!navigator || path === this.currentRoute) return Promise.resolve(undefined);
-    const pageArgs = this.check(path, args);
-    if (pageArgs instanceof Error) return Promise.reject(pageArgs);
-    if (pageArgs === skipped) return Promise.resolve(undefined);
-    return new Promise((resolve) => {
+    return this.run((navigator, resolve, reject) => {
+      const pageArgs = this.checkNew(path, args, reject);
+      if (pageArgs === skipped) return resolve(undefined);
       const index = (this.top?.index ?? this.base) + 1;
       this.stack.push({ id: this.nextId++, path, args: pageArgs, index, resolve });
       this.ownMove(() => navigator.push(this.config.locationOf(path, pageArgs)));
@@ -158,14 +183,11 @@ export class NavigationService {
 
   /** Puts a page in place of the one on top; same skips as `navigateTo`. */
   replaceWith(path: string, args?: unknown): Promise<unknown> {
-    const navigator = this.navigator;
-    if (!navigator || path === this.currentRoute) return Promise.resolve(undefined);
-    const pageArgs = this.check(path, args);
-    if (pageArgs instanceof Error) return Promise.reject(pageArgs);
-    if (pageArgs === skipped) return Promise.resolve(undefined);
-    return new Promise((resolve) => {
+    return this.run((navigator, resolve, reject) => {
+      const pageArgs = this.checkNew(path, args, reject);
+      if (pageArgs === skipped) return resolve(undefined);
       const replaced = this.stack.pop();
-      replaced?.resolve?.(undefined);
+      if (replaced) this.closePages([replaced], false);
       const index = replaced?.index ?? this.base;
       this.stack.push({ id: this.nextId++, path, args: pageArgs, index, resolve });
       this.ownMove(() => navigator.replace(this.config.locationOf(path, pageArgs)));
@@ -174,14 +196,11 @@ export class NavigationService {
 
   /** Shows the page as the only one on the stack; skipped only while no navigator is bound. */
   clearStackAndShow(path: string, args?: unknown): Promise<unknown> {
-    const navigator = this.navigator;
-    if (!navigator) return Promise.resolve(undefined);
-    const pageArgs = this.check(path, args);
-    if (pageArgs instanceof Error) return Promise.reject(pageArgs);
-    if (pageArgs === skipped) return Promise.resolve(undefined);
-    return new Promise((resolve) => {
+    return this.run((navigator, resolve, reject) => {
+      const pageArgs = this.checkNew(path, args, reject, true);
+      if (pageArgs === skipped) return resolve(undefined);
       const index = this.top?.index ?? this.base;
-      for (const entry of this.stack.splice(0).reverse()) entry.resolve?.(undefined);
+      this.closePages(this.stack.splice(0).reverse(), true);
       this.stack.push({ id: this.nextId++, path, args: pageArgs, index, resolve });
       this.base = index;
       this.ownMove(() => navigator.clearAndShow(this.config.locationOf(path, pageArgs)));
@@ -190,34 +209,46 @@ export class NavigationService {
 
   /** Closes the page on top; whoever pushed it gets `result`. Nothing happens on the last page. */
   back(result?: unknown): void {
-    const navigator = this.navigator;
-    if (!navigator || this.stack.length <= 1) return;
-    const top = this.stack.pop();
-    this.ownMove(() => navigator.go(-1));
-    top?.resolve?.(result);
+    this.enqueue(() => {
+      const navigator = this.navigator;
+      if (!navigator || this.stack.length <= 1) return;
+      const top = this.stack.pop();
+      if (!top) return;
+      this.pagesClosed([top.id], false);
+      this.ownMove(() => navigator.go(-1));
+      top.resolve?.(result);
+    });
   }
 
   /** Closes pages until one with `path` (or one the predicate accepts) is on top; the last page stays. */
   popUntil(target: string | ((path: string) => boolean)): void {
-    const navigator = this.navigator;
-    if (!navigator) return;
-    const accepts = typeof target === 'string' ? (path: string) => path === target : target;
-    const closed: StackEntry[] = [];
-    while (this.stack.length > 1 && !accepts(this.currentRoute)) {
-      const entry = this.stack.pop();
-      if (entry) closed.push(entry);
-    }
-    if (closed.length === 0) return;
-    this.ownMove(() => navigator.go(-closed.length));
-    for (const entry of closed) entry.resolve?.(undefined);
+    this.enqueue(() => {
+      const navigator = this.navigator;
+      if (!navigator) return;
+      const accepts = typeof target === 'string' ? (path: string) => path === target : target;
+      const closed: StackEntry[] = [];
+      while (this.stack.length > 1 && !accepts(this.currentRoute)) {
+        const entry = this.stack.pop();
+        if (entry) closed.push(entry);
+      }
+      if (closed.length === 0) return;
+      this.pagesClosed(
+        closed.map((entry) => entry.id),
+        false,
+      );
+      this.ownMove(() => navigator.go(-closed.length));
+      for (const entry of closed) entry.resolve?.(undefined);
+    });
   }
 
   /** Gives the page on top new arguments and rewrites its address (e.g. the home view's tab). */
   setTopArguments(args: unknown): void {
-    const top = this.top;
-    if (!top || !this.navigator) return;
-    top.args = args;
-    this.navigator.rewrite(this.config.locationOf(top.path, args));
+    this.enqueue(() => {
+      const top = this.top;
+      if (!top || !this.navigator) return;
+      top.args = args;
+      this.navigator.rewrite(this.config.locationOf(top.path, args));
+    });
   }
 
   /**
@@ -227,7 +258,7 @@ export class NavigationService {
    */
   checkSystemMove(index: number): number {
     const top = this.top;
-    if (!top || this.pendingOwnMoves > 0 || index === top.index) return 0;
+    if (!top || this.pendingOwnMoves > 0 || this.queue.length > 0 || index === top.index) return 0;
     const refused = index < this.base || index > top.index || this.config.blocksSystemBack(top.path);
     return refused ? top.index - index : 0;
   }
@@ -250,6 +281,7 @@ export class NavigationService {
         if (this.stack.length === 1) this.base = position.index;
       }
       this.notify();
+      if (this.pendingOwnMoves === 0) this.settled();
       return;
     }
     const top = this.top;
@@ -261,13 +293,15 @@ export class NavigationService {
     if (position.index === top.index && position.path === top.path) return;
     if (position.index <= top.index) {
       // Back: close the pages above the one the browser shows now.
+      const closed: StackEntry[] = [];
       while (this.stack.length > 0 && (this.top?.index ?? -1) > position.index) {
-        this.stack.pop()?.resolve?.(undefined);
+        closed.push(this.stack.pop() as StackEntry);
       }
       const below = this.top;
       if (below && below.index === position.index && below.path !== position.path) {
-        this.stack.pop()?.resolve?.(undefined);
+        closed.push(this.stack.pop() as StackEntry);
       }
+      this.closePages(closed, false);
       if (this.top?.path !== position.path) {
         this.stack.push(this.entryFromAddress(position));
       }
@@ -281,6 +315,81 @@ export class NavigationService {
 
   private get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Queues an operation that opens a page; it runs once earlier moves have settled and answers
+   * undefined at once while no navigator is bound.
+   */
+  private run(
+    operation: (
+      navigator: Navigator,
+      resolve: (result: unknown) => void,
+      reject: (error: Error) => void,
+    ) => void,
+  ): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      this.enqueue(() => {
+        const navigator = this.navigator;
+        if (!navigator) return resolve(undefined);
+        operation(navigator, resolve, reject);
+      });
+    });
+  }
+
+  /**
+   * The argument object for a page about to open, or `skipped` (the same path already on top unless
+   * `samePathToo`, no such screen, or a wrong record, which rejects).
+   */
+  private checkNew(
+    path: string,
+    args: unknown,
+    reject: (error: Error) => void,
+    samePathToo = false,
+  ): unknown {
+    if (!samePathToo && path === this.currentRoute) return skipped;
+    const pageArgs = this.check(path, args);
+    if (pageArgs instanceof Error) {
+      reject(pageArgs);
+      return skipped;
+    }
+    return pageArgs;
+  }
+
+  private enqueue(operation: () => void): void {
+    this.queue.push(operation);
+    this.drain();
+  }
+
+  private drain(): void {
+    // An operation's own move may be reported while it still runs: the next waits for it to return.
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      while (this.pendingOwnMoves === 0 && this.queue.length > 0) this.queue.shift()?.();
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private settled(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    this.drain();
+  }
+
+  private pagesClosed(ids: number[], cleared: boolean): void {
+    if (ids.length === 0 && !cleared) return;
+    for (const listener of this.closeListeners) listener({ ids, cleared });
+  }
+
+  /** Tells the listeners, then ends the waits of whoever opened the pages (given top first). */
+  private closePages(entries: StackEntry[], cleared: boolean): void {
+    this.pagesClosed(
+      entries.map((entry) => entry.id),
+      cleared,
+    );
+    for (const entry of entries) entry.resolve?.(undefined);
   }
 
   private check(path: string, args: unknown): unknown {
@@ -298,6 +407,16 @@ export class NavigationService {
 
   private ownMove(move: () => void): void {
     this.pendingOwnMoves += 1;
+    // A move the router never reports (e.g. back where the browser has no history) must not hold
+    // up every later operation.
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined;
+      if (this.pendingOwnMoves === 0) return;
+      this.logger.error('A navigation move was not reported; going on');
+      this.pendingOwnMoves = 0;
+      this.drain();
+    }, settleTimeoutMs);
     this.notify();
     move();
   }

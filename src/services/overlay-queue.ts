@@ -17,6 +17,26 @@ export interface OverlayResponse<T = unknown> {
 /** Closes the dialog or sheet with a response; later calls do nothing. */
 export type OverlayCompleter = (response: OverlayResponse) => void;
 
+/**
+ * The pages overlays belong to (the navigation service): an overlay closes with the page that was on
+ * top when it opened, and every overlay closes when the whole stack is cleared.
+ */
+export interface PageLifecycle {
+  readonly currentPageId: number | undefined;
+  onPagesClosed(listener: (closed: { ids: readonly number[]; cleared: boolean }) => void): () => void;
+}
+
+// Completers whose overlay has been answered or has closed with its page.
+const closedCompleters = new WeakSet<OverlayCompleter>();
+
+/**
+ * Whether the overlay of this completer is gone: work it started (a pick, an upload) must not go on.
+ * A completer the queue did not make (a test's) counts as open.
+ */
+export function isOverlayClosed(completer: OverlayCompleter): boolean {
+  return closedCompleters.has(completer);
+}
+
 /** Makes the view for a request; the view closes itself through the completer. */
 export type OverlayBuilder = (request: OverlayRequest, completer: OverlayCompleter) => ReactNode;
 
@@ -28,6 +48,8 @@ export interface OpenOverlay<K extends string> {
   /** True once answered: the host closes it, then `dismissed` removes it. */
   readonly closing: boolean;
   readonly complete: OverlayCompleter;
+  /** The page it belongs to. */
+  readonly ownerPageId: number | undefined;
 }
 
 /** The open dialogs or sheets by type, shown by the overlay host in the root view. */
@@ -38,7 +60,12 @@ export class OverlayQueue<K extends string> {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  constructor(private readonly kindName: string) {}
+  constructor(
+    private readonly kindName: string,
+    private readonly pages?: PageLifecycle,
+  ) {
+    pages?.onPagesClosed(({ ids, cleared }) => this.closeForPages(ids, cleared));
+  }
 
   /** Replaces the builder table (start-up registration). */
   registerBuilders(builders: Partial<Record<K, OverlayBuilder>>): void {
@@ -76,11 +103,13 @@ export class OverlayQueue<K extends string> {
       const complete: OverlayCompleter = (response) => {
         if (answered) return;
         answered = true;
+        closedCompleters.add(complete);
         resolve(response as OverlayResponse<T>);
         this.update(id, { closing: true });
       };
       const view = builder(request, complete);
-      this.open = [...this.open, { id, type, request, view, closing: false, complete }];
+      const ownerPageId = this.pages?.currentPageId;
+      this.open = [...this.open, { id, type, request, view, closing: false, complete, ownerPageId }];
       this.notify();
     });
   }
@@ -98,6 +127,14 @@ export class OverlayQueue<K extends string> {
     overlay.complete({ confirmed: false });
     this.open = this.open.filter((o) => o.id !== id);
     this.notify();
+  }
+
+  /** Closes, unanswered, what belongs to pages that have gone (everything when the stack was cleared). */
+  private closeForPages(ids: readonly number[], cleared: boolean): void {
+    const gone = this.open.filter(
+      (o) => !o.closing && (cleared || (o.ownerPageId !== undefined && ids.includes(o.ownerPageId))),
+    );
+    for (const overlay of gone) overlay.complete({ confirmed: false });
   }
 
   private update(id: number, change: Partial<Pick<OpenOverlay<K>, 'closing'>>): void {

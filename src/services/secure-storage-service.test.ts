@@ -154,3 +154,24 @@ describe('SecureStorageService', () => {
     expect(isFlagOn(text)).toBe(on);
   });
 });
+
+describe('SecureStorageService session changes', () => {
+  it('tells listeners of writes and deletes of the tokens, the user and the session flags only, failed ones too', async () => {
+    const store = new FakeKeyValueStore();
+    const storage = new SecureStorageService(store);
+    let changes = 0;
+    storage.onSessionChange(() => (changes += 1));
+    await storage.writeAccessToken('A');
+    await storage.writeUser({ toJson: () => ({ name: 'Ada' }) });
+    await storage.writeLoggedOutStatus('true');
+    await storage.writeTimedOutStatus('true');
+    await storage.deleteAccessToken();
+    expect(changes).toBe(5);
+    await storage.writeOnboardingVideo();
+    await storage.writeBiometricToggleStatus('true');
+    expect(changes).toBe(5);
+    store.failWith = new Error('keystore gone');
+    await storage.writeLoggedOutStatus('true');
+    expect(changes).toBe(6);
+  });
+});

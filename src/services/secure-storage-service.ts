@@ -1,5 +1,4 @@
 import { getLogger, type Logger } from '@/app/app-logger';
-import { platform } from '@/platform/platform';
 import type { KeyValueStore } from '@/platform/secure-storage/key-value-store';
 
 /** Anything with a `toJson()` map; the stored user is written through it. */
@@ -20,9 +19,22 @@ export class SecureStorageService {
   private readonly refreshTokenKey = 'refresh_token';
   private readonly userKey = 'user';
   private readonly store: KeyValueStore;
+  private readonly changeListeners = new Set<() => void>();
 
-  constructor(store: KeyValueStore = platform().keyValueStore) {
+  constructor(store: KeyValueStore) {
     this.store = store;
+  }
+
+  /** Told after a write or delete of the tokens, the user or the session flags. */
+  onSessionChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private changed(key: string): void {
+    const sessionKeys = [this.accessTokenKey, this.userKey, this.loggedOutKey, this.timedOutKey];
+    if (!sessionKeys.includes(key)) return;
+    for (const listener of this.changeListeners) listener();
   }
 
   private async read(key: string, failure: string): Promise<string | undefined> {
@@ -40,6 +52,8 @@ export class SecureStorageService {
       if (saved) this.logger.info(saved);
     } catch (error) {
       this.logger.error(failure, error);
+    } finally {
+      this.changed(key);
     }
   }
 
@@ -48,6 +62,8 @@ export class SecureStorageService {
       await this.store.delete(key);
     } catch (error) {
       this.logger.error(failure, error);
+    } finally {
+      this.changed(key);
     }
   }
 

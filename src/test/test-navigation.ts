@@ -1,4 +1,5 @@
-import { appRouteConfig, Routes } from '@/app/app-routes';
+import { appRouteConfig } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { NavigationService, type Navigator, type RouteConfig } from '@/services/navigation-service';
 
 export interface NavigatorCall {

@@ -14,14 +14,16 @@ export interface CameraPicker {
 export class WebCameraPicker implements CameraPicker {
   async takePhoto(): Promise<PickedFile | null> {
     const photo = await pickWithFileInput({ accept: 'image/*', capture: 'environment' });
+    // Any image may come back (phones differ in what the camera mode gives); the sheet takes jpg/png only.
     return photo ? shrinkPhoto(photo) : null;
   }
 }
 
 /**
  * Re-encodes a photo the way the phone camera is asked to (longest side and JPEG quality above), so a
- * full-size camera picture fits the upload limit. Keeps the original when the browser cannot decode
- * it or the result would not be smaller.
+ * full-size camera picture fits the upload limit. A jpg or png is kept when the browser cannot decode
+ * it or the result would not be smaller; any other picture is always turned into a JPEG, or handed on
+ * unchanged when it cannot be (the sheet then refuses it).
  */
 export async function shrinkPhoto(photo: PickedFile): Promise<PickedFile> {
   try {
@@ -38,7 +40,8 @@ export async function shrinkPhoto(photo: PickedFile): Promise<PickedFile> {
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', photoQuality / 100),
     );
-    if (!blob || blob.size >= photo.size) return photo;
+    const keepable = /^image\/(jpeg|png)$/i.test(photo.type);
+    if (!blob || (keepable && blob.size >= photo.size)) return photo;
     const name = `${photo.name.replace(/\.[^.]*$/, '') || 'photo'}.jpg`;
     return { name, size: blob.size, type: 'image/jpeg', blob };
   } catch {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { FakeCameraPicker } from '@/platform/camera/camera';
-import { fakePickedFile, FakeFilePicker } from '@/platform/file-picker/file-picker';
-import type { SheetResponse } from '@/services/bottom-sheet-service';
+import { BottomSheetType } from '@/app/bottom-sheet-type';
+import { Routes } from '@/app/route-paths';
+import { fakePickedFile, FakeFilePicker, type PickedFile } from '@/platform/file-picker/file-picker';
+import { BottomSheetService, type SheetResponse } from '@/services/bottom-sheet-service';
+import { createTestNavigation } from '@/test/test-navigation';
 import {
   envelope,
   FakeProfileAuth,
@@ -10,7 +13,11 @@ import {
   storageWithUser,
   storedUser,
 } from '@/ui/views/profile/profile-test-fakes';
-import { ChangeProfilePictureSheetModel, imageTooLargeMessage } from './change-profile-picture-sheet-model';
+import {
+  ChangeProfilePictureSheetModel,
+  imageTooLargeMessage,
+  imageTypeMessage,
+} from './change-profile-picture-sheet-model';
 
 const generic = 'Something went wrong...please try again later';
 
@@ -124,5 +131,70 @@ describe('ChangeProfilePictureSheetModel: uploading', () => {
     await model.pickFiles(completer);
     await settled();
     expect(auth.uploads.map((form) => (form.get('file') as File).name)).toEqual(['first.png', 'second.png']);
+  });
+});
+
+describe('ChangeProfilePictureSheetModel: one pick at a time, only while the sheet is open', () => {
+  /** A picker whose answer the test hands over when it likes. */
+  function heldPicker() {
+    const waiting: ((file: PickedFile | null) => void)[] = [];
+    return {
+      waiting,
+      pick: () => new Promise<PickedFile | null>((resolve) => waiting.push(resolve)),
+    };
+  }
+
+  it.each([
+    ['gallery', 'pickFiles'],
+    ['camera', 'useCamera'],
+  ] as const)('two quick taps on the %s open one picker and send one upload', async (_source, action) => {
+    const { model, auth, camera, files, completer, settled } = setup();
+    const held = heldPicker();
+    camera.takePhoto = held.pick;
+    files.pickFile = held.pick;
+    auth.uploadAnswer = envelope(200, { name: 'Ada', dp: 'https://x/new.png' });
+    const first = model[action](completer);
+    const second = model[action](completer);
+    held.waiting[0]?.(fakePickedFile('me.png', 10));
+    await Promise.all([first, second]);
+    // A tap while the upload runs starts nothing either.
+    await model[action](completer);
+    await settled();
+    expect(held.waiting).toHaveLength(1);
+    expect(auth.uploads).toHaveLength(1);
+  });
+
+  it('sends nothing when the sheet closed (its page went) while the picker was open', async () => {
+    const { navigation } = createTestNavigation();
+    const sheets = new BottomSheetService(navigation);
+    const { model, auth, files } = setup();
+    const held = heldPicker();
+    files.pickFile = held.pick;
+    let picking: Promise<void> = Promise.resolve();
+    sheets.registerBuilder(BottomSheetType.changeProfilePicture, (_request, completer) => {
+      picking = model.pickFiles(completer);
+      return null;
+    });
+    void navigation.navigateTo(Routes.homeView);
+    const answer = sheets.showCustomSheet({ variant: BottomSheetType.changeProfilePicture });
+    void navigation.clearStackAndShow(Routes.loginView);
+    held.waiting[0]?.(fakePickedFile('me.png', 10));
+    await picking;
+    await expect(answer).resolves.toEqual({ confirmed: false });
+    expect(auth.uploads).toEqual([]);
+  });
+
+  it.each([
+    ['an SVG', fakePickedFile('drawing.svg', 10, 'image/svg+xml'), false],
+    ['a GIF', fakePickedFile('anim.gif', 10, 'image/gif'), false],
+    ['a jpg without a type, by its name', fakePickedFile('photo.JPG', 10, ''), true],
+  ])('the camera road sends %s only when it is jpg or png', async (_name, photo, sent) => {
+    const { model, auth, camera, utils, completer, settled } = setup();
+    camera.next = photo;
+    auth.uploadAnswer = envelope(200, { name: 'Ada', dp: 'https://x/new.png' });
+    await model.useCamera(completer);
+    await settled();
+    expect(auth.uploads).toHaveLength(sent ? 1 : 0);
+    expect(utils.errors).toEqual(sent ? [] : [imageTypeMessage]);
   });
 });

@@ -12,10 +12,18 @@ import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import type { SheetCompleter } from '@/services/bottom-sheet-service';
+import { isOverlayClosed } from '@/services/overlay-queue';
 
 const maxProfilePictureBytes = 2_097_152;
 export const imageTooLargeMessage =
   'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
+export const imageTypeMessage = 'Kindly choose a jpg or png image';
+
+/** jpg or png by its type, or by its name when the picker gave no type. */
+export function isJpgOrPng(file: PickedFile): boolean {
+  if (file.type) return /^image\/(jpeg|png)$/i.test(file.type);
+  return /\.(jpe?g|png)$/i.test(file.name);
+}
 
 /** Takes a photo or picks a jpg/png, uploads it and closes the sheet with the new picture address. */
 export class ChangeProfilePictureSheetModel extends BaseViewModel {
@@ -24,6 +32,8 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
   readonly files: PickedFile[] = [];
   /** The upload a pick started, if any (the pickers do not wait for it). */
   pendingUpload: Promise<void> | null = null;
+  /** A pick or its upload is under way: another tap starts nothing. */
+  private working = false;
 
   constructor(
     private readonly auth: AuthenticationService = locator.get(AuthenticationService),
@@ -35,42 +45,63 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
     super();
   }
 
-  async useCamera(completer: SheetCompleter): Promise<void> {
-    let photo: PickedFile | null;
-    try {
-      photo = await this.camera.takePhoto();
-    } catch (error) {
-      this.logger.error('Could not take a photo', error);
-      this.setError(S.current.something_went_wrong);
-      return;
-    }
-    if (photo) this.accept(photo, completer);
+  useCamera(completer: SheetCompleter): Promise<void> {
+    return this.pickAndUpload(completer, 'Could not take a photo', () => this.camera.takePhoto());
   }
 
-  async pickFiles(completer: SheetCompleter): Promise<void> {
-    let file: PickedFile | null;
+  pickFiles(completer: SheetCompleter): Promise<void> {
+    return this.pickAndUpload(completer, 'Could not pick a file', () =>
+      this.filePicker.pickFile({ extensions: ['jpg', 'png'], mimeTypes: ['image/jpeg', 'image/png'] }),
+    );
+  }
+
+  /** One pick and one upload at a time, and nothing once the sheet has closed (say with its page). */
+  private async pickAndUpload(
+    completer: SheetCompleter,
+    failure: string,
+    pick: () => Promise<PickedFile | null>,
+  ): Promise<void> {
+    if (this.working || isOverlayClosed(completer)) return;
+    this.working = true;
+    let uploading = false;
     try {
-      file = await this.filePicker.pickFile({
-        extensions: ['jpg', 'png'],
-        mimeTypes: ['image/jpeg', 'image/png'],
+      let file: PickedFile | null;
+      try {
+        file = await pick();
+      } catch (error) {
+        this.logger.error(failure, error);
+        this.setError(S.current.something_went_wrong);
+        return;
+      }
+      if (!file) return;
+      if (isOverlayClosed(completer)) {
+        this.logger.info('The sheet closed while picking; nothing is sent');
+        return;
+      }
+      if (!this.accept(file)) return;
+      uploading = true;
+      this.pendingUpload = this.editUserProfileImage(completer).finally(() => {
+        this.working = false;
       });
-    } catch (error) {
-      this.logger.error('Could not pick a file', error);
-      this.setError(S.current.something_went_wrong);
-      return;
+    } finally {
+      if (!uploading) this.working = false;
     }
-    if (file) this.accept(file, completer);
   }
 
-  private accept(file: PickedFile, completer: SheetCompleter): void {
+  private accept(file: PickedFile): boolean {
+    // The camera road on the web can hand over any image; only jpg and png leave the sheet.
+    if (!isJpgOrPng(file)) {
+      this.utils.errorMsgNotification(imageTypeMessage);
+      return false;
+    }
     if (file.size > this.maxFileSize) {
       this.utils.errorMsgNotification(imageTooLargeMessage);
-      return;
+      return false;
     }
     this.logger.info(`File Size ${file.size}`);
     this.files.push(file);
     this.notifyListeners();
-    this.pendingUpload = this.editUserProfileImage(completer);
+    return true;
   }
 
   async editUserProfileImage(completer: SheetCompleter): Promise<void> {

@@ -1,6 +1,6 @@
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { DialogType } from '@/app/dialog-type';
 import type { EnergyBillData } from '@/data_model/building-energy-bill-model';

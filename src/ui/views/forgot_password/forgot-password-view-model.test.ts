@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import type { SendTokenModel } from '@/data_model/send-token-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { ForgotPasswordService } from '@/services/forgot-password-service';

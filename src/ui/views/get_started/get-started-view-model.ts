@@ -1,5 +1,5 @@
 import { locator } from '@/app/app-locator';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { NavigationService } from '@/services/navigation-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { HomeViewArguments } from '@/app/route-arguments';
 import { SocketIoService } from '@/services/socket-io-service';
 import { createTestNavigation } from '@/test/test-navigation';

@@ -1,6 +1,6 @@
 import { locator } from '@/app/app-locator';
 import { developerLog } from '@/app/developer-log';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { navigateToChatbotView } from '@/app/navigation-helpers';
 import { HomeViewArguments } from '@/app/route-arguments';
 import { NavigationService } from '@/services/navigation-service';

@@ -1,6 +1,7 @@
 import { appConfig } from '@/app/app-config';
 import { locator } from '@/app/app-locator';
-import { isKnownRoute, Routes } from '@/app/app-routes';
+import { isKnownRoute } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import {
   navigateToForgotPasswordView,
   navigateToVerifyEmailAddressView,
@@ -42,6 +43,8 @@ export class LoginViewModel extends ActionFormViewModel {
 
   biometricAvailable = false;
   biometricEnabled = false;
+  /** Set once a sign-in has succeeded. */
+  signedIn = false;
 
   constructor(services: LoginViewModelServices = {}) {
     super();
@@ -163,6 +166,7 @@ export class LoginViewModel extends ActionFormViewModel {
 
   /** After a sign-in: clear the session flags and go where the account's status leads. */
   private async enter(user: User): Promise<void> {
+    this.signedIn = true;
     const status = (user.status ?? '').toLowerCase();
     await this.storage.writeLoggedOutStatus('false');
     await this.storage.writeTimedOutStatus('false');

@@ -5,7 +5,8 @@ import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
-import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
+import { usePageEntryValue } from '@/app/page-memory';
+import { TextController, useFocusNode } from '@/ui/utilities/text-controller';
 import { AccountFormPage } from '@/ui/widgets/common/account_form_page/account-form-page';
 import { CustomRichTextButton } from '@/ui/widgets/common/custom_rich_text_button/custom-rich-text-button';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
@@ -26,9 +27,12 @@ export default function LoginView() {
 }
 
 function LoginScreen() {
-  // Each login screen owns its form: two on the stack never share a field.
-  const emailController = useTextController();
-  const passwordController = useTextController();
+  // Each login screen owns its form: two on the stack never share a field, and each keeps what was
+  // typed while a later opening is shown above it.
+  const { email: emailController, password: passwordController } = usePageEntryValue('login-form', () => ({
+    email: new TextController(),
+    password: new TextController(),
+  }));
   const emailFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const model = useViewModel(() => new LoginViewModel(), {
@@ -45,6 +49,7 @@ function LoginScreen() {
       });
     const stopEmail = emailController.addListener(copy);
     const stopPassword = passwordController.addListener(copy);
+    copy();
     return () => {
       stopEmail();
       stopPassword();
@@ -104,7 +109,11 @@ function LoginScreen() {
         label={S.current.login}
         disabled={model.getDisabledState()}
         busy={model.loading}
-        onTap={() => model.submit()}
+        onTap={async () => {
+          await model.submit();
+          // No password is left behind in the page under the next screen.
+          if (model.signedIn) passwordController.text = '';
+        }}
         data-testid="login-button"
       />
       {verticalSpace(h(16))}

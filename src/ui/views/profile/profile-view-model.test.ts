@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { BottomSheetService, type SheetCompleter } from '@/services/bottom-sheet-service';
 import { createTestNavigation } from '@/test/test-navigation';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { ResetPasswordArguments, SuccessViewArguments } from '@/app/route-arguments';
 import type { ForgetPasswordModel } from '@/data_model/forget-password-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { VerifyEmailAddressViewArguments } from '@/app/route-arguments';
 import type { Register2Model } from '@/data_model/register2-model';
 import { RegisterResponseModel } from '@/data_model/register-response-model';

@@ -1,6 +1,6 @@
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { navigateToVerifyEmailAddressView } from '@/app/navigation-helpers';
 import { NavigationService } from '@/services/navigation-service';
 import { isFlagOn, SecureStorageService } from '@/services/secure-storage-service';

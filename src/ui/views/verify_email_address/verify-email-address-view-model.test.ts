@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { SuccessViewArguments, VerifyEmailAddressViewArguments } from '@/app/route-arguments';
 import type { VerifyEmailModel } from '@/data_model/verify-email-model';
 import { VerifyEmailResponseModel } from '@/data_model/verify-email-response-model';
@@ -175,6 +175,10 @@ describe('VerifyEmailAddressViewModel', () => {
       expect(model.enteredCode).toBe('654321');
       expect(model.loading).toBe(false);
       expect(nav.navigation.currentRoute).not.toBe(Routes.successView);
+      // The address may be verified already (an answer lost on the way): login is offered.
+      expect(model.loginOffered).toBe(true);
+      model.actionRouteToLoginView();
+      expect(nav.navigation.currentRoute).toBe(Routes.loginView);
     });
 
     it('a code that is not a number sends nothing and shows nothing', async () => {
@@ -187,6 +191,7 @@ describe('VerifyEmailAddressViewModel', () => {
         logs.some((event) => event.message.startsWith('An error occurred while trying to verify email ')),
       ).toBe(true);
       expect(logs.map((event) => event.message).join('\n')).not.toContain('12a456');
+      expect(model.loginOffered).toBe(false);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { locator } from '@/app/app-locator';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { navigateToSuccessView } from '@/app/navigation-helpers';
 import { VerifyEmailModel } from '@/data_model/verify-email-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
@@ -42,6 +42,11 @@ export class VerifyEmailAddressViewModel extends ActionFormViewModel {
   readonly countdownSeconds = 600;
   remainingSeconds = 0;
   enteredCode = '';
+  /**
+   * Set once a verification was refused: the address may already be verified (an answer lost on the
+   * way), so the screen offers the way back to login, where signing in reads the account's state.
+   */
+  loginOffered = false;
   private stopTimer: (() => void) | null = null;
 
   constructor(
@@ -112,15 +117,25 @@ export class VerifyEmailAddressViewModel extends ActionFormViewModel {
       if (answer) {
         this.logger.debug(`Email verified: ${answer.message ?? ''}`);
         this.actionRouteToSuccessView();
+      } else {
+        this.offerLogin();
       }
     } catch (error) {
       // The message only: it never holds the code.
       const message = error instanceof Error ? error.message : String(error);
       this.logger.error(`An error occurred while trying to verify email ${message}`);
-      if (error instanceof TamsolenException) this.setError(error.message);
+      if (error instanceof TamsolenException) {
+        this.setError(error.message);
+        this.offerLogin();
+      }
     } finally {
       this.setBusy(false);
     }
+  }
+
+  private offerLogin(): void {
+    this.loginOffered = true;
+    this.notifyListeners();
   }
 
   actionRouteToSuccessView(): void {

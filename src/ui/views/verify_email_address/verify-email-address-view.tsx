@@ -6,6 +6,7 @@ import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 import { StringUtil } from '@/ui/utilities/string-util';
+import { LoginInsteadLink } from '@/ui/views/forgot_password/password-screen-parts';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
 import { AccountFormPage } from '@/ui/widgets/common/account_form_page/account-form-page';
 import { OTPField } from '@/ui/widgets/common/otp_field/otp-field';
@@ -79,6 +80,12 @@ export default function VerifyEmailAddressView() {
         onTap={() => model.submit(emailAddress)}
         data-testid="verify-email-button"
       />
+      {model.loginOffered && (
+        <>
+          {verticalSpace(h(16))}
+          <LoginInsteadLink onTap={() => model.actionRouteToLoginView()} />
+        </>
+      )}
     </AccountFormPage>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { TrackOrdersViewArguments } from '@/app/route-arguments';
 import { createTestNavigation } from '@/test/test-navigation';
 import { fakePlatform, storageWithUser } from '@/ui/views/profile/profile-test-fakes';

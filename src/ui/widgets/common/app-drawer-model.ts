@@ -1,6 +1,6 @@
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
-import { Routes } from '@/app/app-routes';
+import { Routes } from '@/app/route-paths';
 import { navigateToTrackOrdersView, navigateToWalletView } from '@/app/navigation-helpers';
 import { User } from '@/data_model/user';
 import { NavigationService } from '@/services/navigation-service';

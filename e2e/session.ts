@@ -1,0 +1,32 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const completedAccount = { email: 'completed.user@example.com', password: 'Completed#2024' };
+export const afterSplash = { timeout: 12_000 };
+const homeOrVideo = /\/(home-view|onboarding-video-view)/;
+
+/** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
+export const onTop = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+
+export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto('/login-view');
+  const login = onTop(page, 'login-view');
+  await expect(login).toBeVisible(afterSplash);
+  await login.getByTestId('login-email').locator('input').fill(account.email);
+  await login.getByTestId('login-password').locator('input').fill(account.password);
+  await login.getByTestId('login-button').click();
+}
+
+/**
+ * Signs the stand-in's completed account in and lands on home (past the tour of a first sign-in):
+ * every screen but the public ones needs a signed-in session.
+ */
+export async function signInToHome(page: Page): Promise<void> {
+  await signIn(page, completedAccount);
+  await expect(page).toHaveURL(homeOrVideo);
+  if (new URL(page.url()).pathname === '/onboarding-video-view') {
+    await onTop(page, 'onboarding-get-started').click();
+  }
+  await expect(onTop(page, 'home-view')).toBeVisible();
+}
