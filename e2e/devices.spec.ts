@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
+import { signInToHome } from './session';
 
 const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const photo = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
@@ -272,6 +273,7 @@ test.describe('devices tab', () => {
 });
 
 test('the devices page shows its placeholder and a disabled button', async ({ page }) => {
+  await signInToHome(page);
   await page.goto('/devices-view');
   const view = onTop(page, 'devices-view');
   await expect(view).toBeVisible(afterSplash);

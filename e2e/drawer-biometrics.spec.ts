@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
+import { signInToHome } from './session';
 
 interface E2eWindow {
   __tamsolenE2E: {
@@ -17,9 +18,10 @@ const storedToggle = (page: Page) =>
 test.describe('the drawer on a phone with biometrics', () => {
   test('shows the biometrics switch, and flipping it stores the choice', async ({ page, standIn }) => {
     void standIn;
-    await page.goto('/home-view');
+    await signInToHome(page);
     const home = page.getByTestId('home-view').filter({ visible: true });
     await expect(home).toBeVisible();
+    await page.waitForFunction(() => '__tamsolenE2E' in window);
     // A browser has no biometrics: the flag a phone's sign-in would store is set by hand.
     await page.evaluate(() =>
       (window as unknown as E2eWindow).__tamsolenE2E.storage().writeBiometricFaceIDAvailability('true'),

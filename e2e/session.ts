@@ -23,10 +23,13 @@ export async function signIn(page: Page, account: { email: string; password: str
  * every screen but the public ones needs a signed-in session.
  */
 export async function signInToHome(page: Page): Promise<void> {
+  // The idle detector arrives after the page's load event; walks that move the clock need it running.
+  const idleDetector = page.waitForResponse((r) => /\/idle-timer-[^/]*\.js$/.test(r.url()));
   await signIn(page, completedAccount);
   await expect(page).toHaveURL(homeOrVideo);
   if (new URL(page.url()).pathname === '/onboarding-video-view') {
     await onTop(page, 'onboarding-get-started').click();
   }
   await expect(onTop(page, 'home-view')).toBeVisible();
+  await idleDetector;
 }

@@ -54,8 +54,14 @@ test.describe('start-up loading', () => {
       ).toHaveLength(1);
     }
     const idleTimer = fileOf('src/app/idle-timer.tsx');
+    // Only the end-to-end build has its handles, fetched beside the first screen.
+    const e2eHooks = manifest['src/app/e2e-hooks.ts']?.file;
     const unexpected = beforeSplash.filter(
-      (file) => !initialLoad.some((f) => f.file === file) && !ionicHelpers.has(file) && file !== idleTimer,
+      (file) =>
+        !initialLoad.some((f) => f.file === file) &&
+        !ionicHelpers.has(file) &&
+        file !== idleTimer &&
+        file !== e2eHooks,
     );
     expect(unexpected, 'fetched for the splash but not counted by the build report').toEqual([]);
     for (const library of [
