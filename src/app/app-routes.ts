@@ -213,6 +213,10 @@ export const routeTable: RouteEntry[] = [
     path: Routes.editProfileView,
     component: lazy(() => import('@/ui/views/edit_profile/edit-profile-view')),
   },
+  {
+    path: Routes.individualProductsView,
+    component: lazy(() => import('@/ui/views/individual_products/individual-products-view')),
+  },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
