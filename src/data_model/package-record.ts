@@ -59,18 +59,21 @@ export const PackageRecords = {
   priceText(record: PackageRecord): string {
     return `${PackageRecords.currency(record)}${amount(record.price) ?? '0'}`;
   },
+  /** How many of "minAmount" and "maxAmount" the record has: 0, 1 or 2. */
+  boundsGiven(record: PackageRecord): number {
+    return (present(record.minAmount) ? 1 : 0) + (present(record.maxAmount) ? 1 : 0);
+  },
   /**
    * The price line of cards and the product screen: the range when both bounds are there, the price
    * when neither is, nothing (undefined) when only one is.
    */
   priceLine(record: PackageRecord): string | undefined {
-    const hasMin = present(record.minAmount);
-    const hasMax = present(record.maxAmount);
-    if (hasMin && hasMax) {
+    const bounds = PackageRecords.boundsGiven(record);
+    if (bounds === 2) {
       const currency = PackageRecords.currency(record);
       return `${currency}${amount(record.minAmount) ?? ''} - ${currency}${amount(record.maxAmount) ?? ''}`;
     }
-    if (hasMin || hasMax) return undefined;
+    if (bounds === 1) return undefined;
     return PackageRecords.priceText(record);
   },
   /** The average rating as a number (0 when absent or unreadable). */

@@ -9,8 +9,8 @@ import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view
  *   lazy(() => import('@/ui/views/profile/profile-view')), // 3 Profile
  */
 export const homeTabBodies: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
-  ComingSoonView, // 0 Dashboard
-  ComingSoonView, // 1 Marketplace
+  lazy(() => import('@/ui/views/dashboard/dashboard-view')), // 0 Dashboard
+  lazy(() => import('@/ui/views/marketplace/marketplace-view')), // 1 Marketplace
   ComingSoonView, // 2 Assets
   lazy(() => import('@/ui/views/profile/profile-view')), // 3 Profile
 ];
