@@ -224,6 +224,11 @@ export const routeTable: RouteEntry[] = [
     component: lazy(() => import('@/ui/views/home_energy_plans/home-energy-plans-view')),
   },
   { path: Routes.freebiesView, component: lazy(() => import('@/ui/views/freebies/freebies-view')) },
+  { path: Routes.reviewView, component: lazy(() => import('@/ui/views/review/review-view')) },
+  {
+    path: Routes.getAllReviewsView,
+    component: lazy(() => import('@/ui/views/get_all_reviews_view/get-all-reviews-view')),
+  },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
