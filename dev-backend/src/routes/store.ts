@@ -248,7 +248,7 @@ function pictureSvg(id: string): string {
   for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const colour = palette[hash % palette.length];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240" viewBox="0 0 400 240">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240" viewBox="0 0 400 240" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="400" height="240" fill="${colour}"/>` +
     `<text x="200" y="130" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${escapeXml(id)}</text>` +
     `</svg>`

@@ -259,7 +259,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-play"
               onClick={togglePlay}
             >
-              <IonIcon icon={playing ? pauseIcon : playIcon} style={iconStyle} />
+              <IonIcon icon={playing ? pauseIcon : playIcon} aria-hidden="true" style={iconStyle} />
             </button>
             <span className="default-player__time" data-testid="default-player-time">
               {formatPlaybackTime(position)} / {formatPlaybackTime(duration)}
@@ -281,7 +281,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-mute"
               onClick={toggleMute}
             >
-              <IonIcon icon={muted ? volumeMute : volumeHigh} style={iconStyle} />
+              <IonIcon icon={muted ? volumeMute : volumeHigh} aria-hidden="true" style={iconStyle} />
             </button>
             <button
               type="button"
@@ -290,7 +290,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               aria-pressed={captions}
               onClick={toggleCaptions}
             >
-              <IonIcon icon={captionsIcon} style={iconStyle} />
+              <IonIcon icon={captionsIcon} aria-hidden="true" style={iconStyle} />
             </button>
             <button
               type="button"
@@ -299,7 +299,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-fullscreen"
               onClick={() => void toggleFullScreen()}
             >
-              <IonIcon icon={fullScreen ? contract : expand} style={iconStyle} />
+              <IonIcon icon={fullScreen ? contract : expand} aria-hidden="true" style={iconStyle} />
             </button>
           </div>
         )}
