@@ -2,7 +2,7 @@ import type { Logger } from '@/app/app-logger';
 import { developerLog } from '@/app/developer-log';
 import { asJsonMap } from '@/data_model/json-fields';
 import type { ReviewRequestModel } from '@/data_model/review-request-model';
-import { ReviewResponseModel } from '@/data_model/review-response-model';
+import type { ReviewResponseModel } from '@/data_model/review-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from './dio-service';
 import { storeRead } from './store-call';
@@ -32,6 +32,8 @@ export class ReviewsService {
       const body = model.toJson();
       developerLog(JSON.stringify(body));
       const answer = await this.dio.post('/packages/review', { data: body });
+      // The answer's model comes with the first review, not with the app's start.
+      const { ReviewResponseModel } = await import('@/data_model/review-response-model');
       return ReviewResponseModel.fromJson(asJsonMap(answer, 'answer'));
     } catch (error) {
       if (error instanceof TamsolenException) {
