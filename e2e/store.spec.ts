@@ -1,26 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
-
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
-const afterSplash = { timeout: 12_000 };
-
-/** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { onTop, signInPastTheTour } from './session';
 
 /** Signs in (past the first-run tour) and lands on the dashboard tab. */
 async function signInToHome(page: Page): Promise<Locator> {
-  await page.goto('/login-view');
-  const login = onTop(page, 'login-view');
-  await expect(login).toBeVisible(afterSplash);
-  await login.getByTestId('login-email').locator('input').fill(completed.email);
-  await login.getByTestId('login-password').locator('input').fill(completed.password);
-  await login.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/onboarding-video-view$/);
-  await onTop(page, 'onboarding-get-started').click();
-  const home = onTop(page, 'home-view');
-  await expect(home).toBeVisible();
-  return home;
+  await signInPastTheTour(page);
+  return onTop(page, 'home-view');
 }
 
 async function openMarketplace(page: Page): Promise<Locator> {

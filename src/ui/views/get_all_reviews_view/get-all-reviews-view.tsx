@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, createOutline, person } from 'ionicons/icons';
+import { createOutline, person } from 'ionicons/icons';
 import type { GetAllReviewsViewArguments } from '@/app/route-arguments';
+import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import type { JsonMap } from '@/data_model/json-fields';
 import { isJsonMap } from '@/data_model/json-fields';
@@ -59,89 +60,71 @@ function GetAllReviewsScreen() {
   }
 
   return (
-    <IonContent>
-      <div
-        style={{
-          padding: `calc(${h(12)}px + var(--ion-safe-area-top, 0px)) ${w(margin)}px calc(${h(24)}px + var(--ion-safe-area-bottom, 0px))`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="reviews-back"
-            onClick={() => model.actionRouteBack()}
-            style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 0, marginLeft: -10 }}
-          >
-            <IonIcon
-              icon={arrowBack}
-              aria-hidden="true"
-              style={{ fontSize: 24, color: AppColors.textDark }}
-            />
-          </button>
-          <h1
-            style={{
-              ...text,
-              flex: 1,
-              textAlign: 'center',
-              fontSize: sp(18),
-              fontWeight: 600,
-              marginRight: 34,
-            }}
-          >
-            Reviews
-          </h1>
-        </div>
-        {verticalSpace(h(16))}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div>
-            <p data-testid="reviews-count" style={{ ...text, fontSize: sp(16), fontWeight: 600 }}>
-              {model.countLine}
-            </p>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <span data-testid="reviews-average" style={{ ...text, fontSize: sp(14) }}>
-                {model.averageText}
-              </span>
-              <StarRating rating={wholeStars(model.average)} starSize={14} />
-            </div>
-          </div>
-          <button
-            type="button"
-            data-testid="reviews-add"
-            onClick={() => void model.actionRouteToReviewView(packageId)}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              width: w(130),
-              height: Math.max(44, h(40)),
-              border: 'none',
-              borderRadius: r(8),
-              background: AppColors.shadowColorMain,
-              color: '#FFFFFF',
-              fontSize: sp(14),
-              fontWeight: 500,
-            }}
-          >
-            <IonIcon icon={createOutline} aria-hidden="true" />
-            Add Review
-          </button>
-        </div>
-        {verticalSpace(h(24))}
-        {model.reviews.length === 0 ? (
-          <NoDataFound message="No Reviews found" />
-        ) : (
-          <VirtualList
-            items={model.reviews}
-            estimateSize={h(140)}
-            gap={h(30)}
-            testId="reviews-list"
-            renderItem={(review, index) => <ReviewEntry review={review} index={index} />}
-          />
-        )}
+    <SafeScrollContent top={h(12)} sides={w(margin)} bottom={h(24)}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <BackArrowButton testId="reviews-back" onTap={() => model.actionRouteBack()} />
+        <h1
+          style={{
+            ...text,
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(18),
+            fontWeight: 600,
+            marginRight: 34,
+          }}
+        >
+          Reviews
+        </h1>
       </div>
-    </IonContent>
+      {verticalSpace(h(16))}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div>
+          <p data-testid="reviews-count" style={{ ...text, fontSize: sp(16), fontWeight: 600 }}>
+            {model.countLine}
+          </p>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span data-testid="reviews-average" style={{ ...text, fontSize: sp(14) }}>
+              {model.averageText}
+            </span>
+            <StarRating rating={wholeStars(model.average)} starSize={14} />
+          </div>
+        </div>
+        <button
+          type="button"
+          data-testid="reviews-add"
+          onClick={() => void model.actionRouteToReviewView(packageId)}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+            width: w(130),
+            height: Math.max(44, h(40)),
+            border: 'none',
+            borderRadius: r(8),
+            background: AppColors.shadowColorMain,
+            color: '#FFFFFF',
+            fontSize: sp(14),
+            fontWeight: 500,
+          }}
+        >
+          <IonIcon icon={createOutline} aria-hidden="true" />
+          Add Review
+        </button>
+      </div>
+      {verticalSpace(h(24))}
+      {model.reviews.length === 0 ? (
+        <NoDataFound message="No Reviews found" />
+      ) : (
+        <VirtualList
+          items={model.reviews}
+          estimateSize={h(140)}
+          gap={h(30)}
+          testId="reviews-list"
+          renderItem={(review, index) => <ReviewEntry review={review} index={index} />}
+        />
+      )}
+    </SafeScrollContent>
   );
 }
 

@@ -1,10 +1,9 @@
-import { PackageRecords } from '@/data_model/package-record';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
-import { AllMarketPlace } from '@/ui/views/marketplace/all_market_place/all-market-place';
+import { StoreRecordCard } from '@/ui/views/marketplace/all_market_place/all-market-place';
 import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { StoreListPage } from '@/ui/views/marketplace/all_market_place/store-list-page';
 import { HomeEnergyPlansViewModel } from './home-energy-plans-view-model';
@@ -38,12 +37,8 @@ function PlansContent({ model }: { model: HomeEnergyPlansViewModel }) {
         records={plans}
         testId="plans-grid"
         renderCard={(record, index) => (
-          <AllMarketPlace
-            imageAddress={PackageRecords.firstAttachment(record)}
-            packageRecord={record}
-            nameLine={PackageRecords.nameLine(record)}
-            description={PackageRecords.description(record) ?? '...'}
-            priceText={PackageRecords.priceText(record)}
+          <StoreRecordCard
+            record={record}
             onTap={() => void model.actionRouteToIndividualProductsView(record)}
             data-testid={`plans-card-${index}`}
           />

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { PackageRecords } from '@/data_model/package-record';
 import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
-import { AllMarketPlace } from './all_market_place/all-market-place';
+import { StoreRecordCard } from './all_market_place/all-market-place';
 import { homeTabBottomRoom, PackageGrid } from './all_market_place/package-grid';
 import { categoryEntryName, MarketplaceViewModel } from './marketplace-view-model';
 import './marketplace-view.css';
@@ -78,12 +77,9 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
           records={model.selectedPackages}
           testId="marketplace-grid"
           renderCard={(record, index) => (
-            <AllMarketPlace
-              imageAddress={PackageRecords.firstAttachment(record) ?? 'default_image_url'}
-              packageRecord={record}
-              nameLine={PackageRecords.nameLine(record)}
-              description={PackageRecords.description(record) ?? '...'}
-              priceText={PackageRecords.priceText(record)}
+            <StoreRecordCard
+              record={record}
+              imageFallback="default_image_url"
               onTap={() => void model.actionRouteToIndividualProductsView(record)}
               data-testid={`marketplace-card-${index}`}
             />

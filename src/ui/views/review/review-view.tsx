@@ -1,7 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, star, starOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ReviewViewArguments } from '@/app/route-arguments';
+import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
@@ -35,93 +36,75 @@ function ReviewScreen() {
   const text = { ...typography?.titleRegularSize16, color: AppColors.textDark, margin: 0 };
 
   return (
-    <IonContent>
-      <div
-        style={{
-          padding: `calc(${h(12)}px + var(--ion-safe-area-top, 0px)) ${w(margin)}px calc(${h(32)}px + var(--ion-safe-area-bottom, 0px))`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="review-back"
-            onClick={() => model.actionRouteBack()}
-            style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 0, marginLeft: -10 }}
-          >
-            <IonIcon
-              icon={arrowBack}
-              aria-hidden="true"
-              style={{ fontSize: 24, color: AppColors.textDark }}
-            />
-          </button>
-          {horizontalSpace(w(8))}
-          <h1 style={{ ...text, fontSize: sp(18), fontWeight: 600 }}>Write a review</h1>
-        </div>
-        {verticalSpace(h(20))}
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
-          <NetworkAvatar
-            url={model.pictureAddress}
-            initials={model.initials.toUpperCase()}
-            size={70}
-            radius={35}
-            initialsFontSize={sp(22)}
-            border="1px solid #D0D5DD"
-            testId="review-author-picture"
-          />
-          <div style={{ minWidth: 0 }}>
-            <p
-              data-testid="review-author-name"
-              style={{
-                ...text,
-                fontSize: sp(16),
-                fontWeight: 600,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {model.user.name ?? ''}
-            </p>
-            <p
-              style={{
-                ...text,
-                fontSize: sp(12),
-                color: '#667085',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              Please note your reviews will be made public.
-            </p>
-          </div>
-        </div>
-        {verticalSpace(h(24))}
-        <p id="review-rate-label" style={{ ...text, fontSize: sp(15), fontWeight: 500 }}>
-          Rate this Package
-        </p>
-        {verticalSpace(h(8))}
-        <RatingBar initial={model.rating} onChange={(value) => model.setRating(value)} />
-        {verticalSpace(h(20))}
-        <CustomTextField
-          controller={model.reviewController}
-          title="How was your experience?"
-          hintText="Write you experience"
-          maxLines={5}
-          data-testid="review-text"
-        />
-        {verticalSpace(h(28))}
-        <PrimaryButton
-          label="Post a review"
-          disabled={model.getDisabledState()}
-          busy={model.loading}
-          onTap={() => void model.submitReview(model.reviewController.text, packageId, model.rating)}
-          data-testid="review-post"
-        />
+    <SafeScrollContent top={h(12)} sides={w(margin)} bottom={h(32)}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <BackArrowButton testId="review-back" onTap={() => model.actionRouteBack()} />
+        {horizontalSpace(w(8))}
+        <h1 style={{ ...text, fontSize: sp(18), fontWeight: 600 }}>Write a review</h1>
       </div>
-    </IonContent>
+      {verticalSpace(h(20))}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
+        <NetworkAvatar
+          url={model.pictureAddress}
+          initials={model.initials.toUpperCase()}
+          size={70}
+          radius={35}
+          initialsFontSize={sp(22)}
+          border="1px solid #D0D5DD"
+          testId="review-author-picture"
+        />
+        <div style={{ minWidth: 0 }}>
+          <p
+            data-testid="review-author-name"
+            style={{
+              ...text,
+              fontSize: sp(16),
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {model.user.name ?? ''}
+          </p>
+          <p
+            style={{
+              ...text,
+              fontSize: sp(12),
+              color: '#667085',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            Please note your reviews will be made public.
+          </p>
+        </div>
+      </div>
+      {verticalSpace(h(24))}
+      <p id="review-rate-label" style={{ ...text, fontSize: sp(15), fontWeight: 500 }}>
+        Rate this Package
+      </p>
+      {verticalSpace(h(8))}
+      <RatingBar initial={model.rating} onChange={(value) => model.setRating(value)} />
+      {verticalSpace(h(20))}
+      <CustomTextField
+        controller={model.reviewController}
+        title="How was your experience?"
+        hintText="Write you experience"
+        maxLines={5}
+        data-testid="review-text"
+      />
+      {verticalSpace(h(28))}
+      <PrimaryButton
+        label="Post a review"
+        disabled={model.getDisabledState()}
+        busy={model.loading}
+        onTap={() => void model.submitReview(model.reviewController.text, packageId, model.rating)}
+        data-testid="review-post"
+      />
+    </SafeScrollContent>
   );
 }
 

@@ -22,3 +22,31 @@ export function AllMarketPlace({ packageRecord, priceText, ...card }: AllMarketP
   const priceRow = bounds === 0 ? priceText : PackageRecords.priceLine(packageRecord);
   return <PackageCard {...card} priceRow={priceRow} />;
 }
+
+/**
+ * A store list's card straight from its record: the owner (or title) as name, "..." for a missing
+ * description, `imageFallback` for a record without pictures.
+ */
+export function StoreRecordCard({
+  record,
+  onTap,
+  imageFallback,
+  'data-testid': testId,
+}: {
+  record: PackageRecord;
+  onTap: () => unknown;
+  imageFallback?: string;
+  'data-testid': string;
+}) {
+  return (
+    <AllMarketPlace
+      imageAddress={PackageRecords.firstAttachment(record) ?? imageFallback}
+      packageRecord={record}
+      nameLine={PackageRecords.nameLine(record)}
+      description={PackageRecords.description(record) ?? '...'}
+      priceText={PackageRecords.priceText(record)}
+      onTap={onTap}
+      data-testid={testId}
+    />
+  );
+}
