@@ -20,6 +20,17 @@ function isHidden(element: HTMLElement | null): boolean {
   return !element || document.visibilityState === 'hidden' || element.closest('.ion-page-hidden') !== null;
 }
 
+/**
+ * The carousel's pages: the adverts, repeated until there are three, since an endless carousel needs
+ * pages to wrap around (one advert then slides in again on every step).
+ */
+export function carouselPages<T>(adverts: readonly T[]): T[] {
+  if (adverts.length === 0) return [];
+  const pages = [...adverts];
+  while (pages.length < 3) pages.push(...adverts);
+  return pages;
+}
+
 /** Centre page full size, neighbours shrinking as they slide away. */
 function tweenScale(api: EmblaCarouselType): void {
   const viewport = api.rootNode().getBoundingClientRect();
@@ -48,6 +59,9 @@ export function AdvertCarousel({
   const touching = useRef(false);
   const onIndex = useRef(onIndexChange);
   onIndex.current = onIndexChange;
+  const pages = carouselPages(adverts);
+  const count = useRef(adverts.length);
+  count.current = adverts.length;
 
   const setRoot = useCallback(
     (node: HTMLDivElement | null) => {
@@ -59,7 +73,7 @@ export function AdvertCarousel({
 
   useEffect(() => {
     if (!api) return;
-    const select = () => onIndex.current(api.selectedScrollSnap());
+    const select = () => onIndex.current(api.selectedScrollSnap() % Math.max(1, count.current));
     const scale = () => tweenScale(api);
     const down = () => {
       touching.current = true;
@@ -105,13 +119,13 @@ export function AdvertCarousel({
       style={{ height: h(120) }}
     >
       <div className="advert-carousel__track" style={{ height: '100%' }}>
-        {adverts.map((advert, index) => (
+        {pages.map((advert, index) => (
           <div
             key={index}
             className="advert-carousel__slide"
             role="group"
             aria-roledescription="slide"
-            aria-label={`Advert ${index + 1} of ${adverts.length}`}
+            aria-label={`Advert ${(index % adverts.length) + 1} of ${adverts.length}`}
             data-testid={`advert-${index}`}
           >
             <div className="advert-carousel__frame" style={{ borderRadius: r(6), height: h(120) }}>

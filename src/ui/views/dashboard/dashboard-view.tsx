@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, gift } from 'ionicons/icons';
 import { PackageRecords } from '@/data_model/package-record';
-import { AppColors } from '@/ui/common/app-colors';
 import { h, r, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
@@ -10,6 +9,7 @@ import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
 import { homeTabBottomRoom, PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
+import { StoreHeading } from '@/ui/views/marketplace/all_market_place/store-list-page';
 import { AdvertCarousel, PageIndicator } from './advert-carousel';
 import { BestSeller } from './best_seller/best-seller';
 import { DashboardViewModel } from './dashboard-view-model';
@@ -93,18 +93,9 @@ export default function DashboardView() {
         {verticalSpace(h(8))}
         <PageIndicator bars={model.getPageIndicator()} />
         {verticalSpace(h(24))}
-        <h2
-          style={{
-            ...typography?.titleBoldSize22,
-            fontSize: sp(20),
-            fontWeight: 500,
-            color: AppColors.textDark,
-            margin: 0,
-            padding: `0 ${inset}px`,
-          }}
-        >
+        <StoreHeading level={2} inset={inset}>
           Best Sellers
-        </h2>
+        </StoreHeading>
         {verticalSpace(h(12))}
         <BestSellers model={model} />
         {verticalSpace(h(6))}

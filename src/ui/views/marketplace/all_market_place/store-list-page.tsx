@@ -18,26 +18,43 @@ export function StoreListPage({
   children: ReactNode;
 }) {
   useScreenScale();
-  const typography = useTypography();
   return (
     <SafeScrollContent top={h(2)} sides={0} bottom={h(6)}>
       <div style={{ padding: `0 ${sidePadding()}px` }}>
         <BackArrowButton testId="store-list-back" onTap={onBack} />
         {verticalSpace(h(titleGap))}
-        <h1
-          style={{
-            ...typography?.titleBoldSize22,
-            fontSize: sp(20),
-            fontWeight: 500,
-            color: AppColors.textDark,
-            margin: 0,
-          }}
-        >
-          {title}
-        </h1>
+        <StoreHeading level={1}>{title}</StoreHeading>
       </div>
       {verticalSpace(h(16))}
       {children}
     </SafeScrollContent>
+  );
+}
+
+/** The title of a store list (and of the dashboard's best sellers): 20 points, medium, dark. */
+export function StoreHeading({
+  level,
+  inset = 0,
+  children,
+}: {
+  level: 1 | 2;
+  inset?: number;
+  children: ReactNode;
+}) {
+  const typography = useTypography();
+  const Tag = level === 1 ? 'h1' : 'h2';
+  return (
+    <Tag
+      style={{
+        ...typography?.titleBoldSize22,
+        fontSize: sp(20),
+        fontWeight: 500,
+        color: AppColors.textDark,
+        margin: 0,
+        padding: `0 ${inset}px`,
+      }}
+    >
+      {children}
+    </Tag>
   );
 }
