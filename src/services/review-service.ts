@@ -7,8 +7,12 @@ import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from './dio-service';
 import { storeRead } from './store-call';
 
-/** The address of one package's reviews; the id is one path segment whatever it holds. */
+/**
+ * The address of one package's reviews; the id is one path segment whatever it holds. "." and ".."
+ * would still climb out of it (addresses resolve them, encoded or not), so they are refused.
+ */
 export function packageReviewsPath(packageId: string): string {
+  if (packageId === '.' || packageId === '..') throw new Error('Not a package id');
   return `/packages/${encodeURIComponent(packageId)}/reviews`;
 }
 
@@ -21,7 +25,7 @@ export class ReviewsService {
 
   /** The list answer as it came; the screen judges its status. */
   allPackageReviewOrderListRequest(packageId: string): Promise<unknown> {
-    return storeRead(this.logger, 'get package reviews', 'gotten package reviews schedule: ', () =>
+    return storeRead(this.logger, 'get package reviews', 'gotten package reviews schedule: ', async () =>
       this.dio.get(packageReviewsPath(packageId)),
     );
   }

@@ -63,6 +63,9 @@ describe('store reads', () => {
     dio.get.mockResolvedValueOnce({});
     await reviews.allPackageReviewOrderListRequest('../users/me?x=1#y');
     expect(dio.get).toHaveBeenLastCalledWith('/packages/..%2Fusers%2Fme%3Fx%3D1%23y/reviews');
+    dio.get.mockClear();
+    await expect(reviews.allPackageReviewOrderListRequest('..')).rejects.toThrow();
+    expect(dio.get).not.toHaveBeenCalled();
   });
 });
 

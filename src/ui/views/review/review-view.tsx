@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { developerLog } from '@/app/developer-log';
 import type { ReviewViewArguments } from '@/app/route-arguments';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { useRouteArguments } from '@/app/use-route-arguments';
@@ -114,6 +115,7 @@ function RatingBar({ initial, onChange }: { initial: number; onChange: (value: n
   const choose = (next: number) => {
     const clamped = Math.min(5, Math.max(1, next));
     setValue(clamped);
+    developerLog(`Rating: ${clamped}`);
     onChange(clamped);
   };
   return (
