@@ -40,6 +40,7 @@ export class GetAllReviewsViewModel extends BaseViewModel {
   answer: JsonMap = {};
   stats: JsonMap = {};
   reviews: JsonMap[] = [];
+  private loadStarted = false;
 
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
@@ -49,13 +50,15 @@ export class GetAllReviewsViewModel extends BaseViewModel {
   }
 
   initialize(packageId: string): Promise<void> {
+    this.loadStarted = true;
     return this.runBusyFuture(() => this.getAllPackageReviews(packageId), {
       busyObject: 'GetAllPackageReviews',
     }).then(() => undefined);
   }
 
+  /** True until the one load has ended, so the screen never shows an empty list before it. */
   get fetchingAllPackageReviewsData(): boolean {
-    return this.busy('GetAllPackageReviews');
+    return !this.loadStarted || this.busy('GetAllPackageReviews');
   }
 
   private async getAllPackageReviews(packageId: string): Promise<void> {
