@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type StandIn } from './fixtures';
-import { afterSplash, completedAccount, onTop, signIn as signInAs } from './session';
+import { afterSplash, completed, onTop, signIn, signInPastTheTour } from './session';
 
-const completed = completedAccount;
 const avatar = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
 const tooLarge = 'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
-
-const signIn = (page: Page) => signInAs(page, completed);
-
-/** A fresh browser's first sign-in plays the tour first; "Get Started" leads home. */
-async function signInPastTheTour(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page).toHaveURL(/\/onboarding-video-view$/);
-  await onTop(page, 'onboarding-get-started').click();
-  await expect(onTop(page, 'home-view')).toBeVisible();
-}
 
 async function openProfileTab(page: Page): Promise<Locator> {
   await onTop(page, 'home-view').getByTestId('home-tab-3').click();

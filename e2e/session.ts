@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+/** The seeded account that lands on home. */
 export const completedAccount = { email: 'completed.user@example.com', password: 'Completed#2024' };
+export const completed = completedAccount;
+// The splash waits five seconds before it decides.
 export const afterSplash = { timeout: 12_000 };
 const homeOrVideo = /\/(home-view|onboarding-video-view)/;
 
@@ -9,7 +12,10 @@ const homeOrVideo = /\/(home-view|onboarding-video-view)/;
 export const onTop = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 
-export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+export async function signIn(
+  page: Page,
+  account: { email: string; password: string } = completedAccount,
+): Promise<void> {
   await page.goto('/login-view');
   const login = onTop(page, 'login-view');
   await expect(login).toBeVisible(afterSplash);
@@ -32,4 +38,12 @@ export async function signInToHome(page: Page): Promise<void> {
   }
   await expect(onTop(page, 'home-view')).toBeVisible();
   await idleDetector;
+}
+
+/** A fresh browser's first sign-in plays the tour first; "Get Started" leads home. */
+export async function signInPastTheTour(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(page).toHaveURL(/\/onboarding-video-view$/);
+  await onTop(page, 'onboarding-get-started').click();
+  await expect(onTop(page, 'home-view')).toBeVisible();
 }
