@@ -3,8 +3,16 @@ import { Suspense, useCallback, useSyncExternalStore } from 'react';
 import { locator } from './app-locator';
 import { BottomSheetService } from '@/services/bottom-sheet-service';
 import { DialogService } from '@/services/dialog-service';
-import type { OverlayQueue } from '@/services/overlay-queue';
+import type { OverlayQueue, OverlayRequest } from '@/services/overlay-queue';
 import './overlay-host.css';
+
+/** A dialog's or sheet's name for screen readers: its title, else its kind in words. */
+export function overlayName(type: string, request: OverlayRequest): string {
+  const title = request.title?.trim();
+  if (title) return title;
+  const words = type.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
 
 function useOpen<K extends string>(queue: OverlayQueue<K>) {
   const subscribe = useCallback((listener: () => void) => queue.subscribe(listener), [queue]);
@@ -24,6 +32,7 @@ export function OverlayHost() {
           key={`dialog-${dialog.id}`}
           isOpen={!dialog.closing}
           className="app-dialog-modal"
+          aria-label={overlayName(dialog.type, dialog.request)}
           data-testid={`dialog-${dialog.type}`}
           // Unmount after Ionic's own teardown: in the same tick React removes a node Ionic has moved.
           onDidDismiss={() => setTimeout(() => dialogs.dismissed(dialog.id), 0)}
@@ -36,6 +45,7 @@ export function OverlayHost() {
           key={`sheet-${sheet.id}`}
           isOpen={!sheet.closing}
           className="app-bottom-sheet"
+          aria-label={overlayName(sheet.type, sheet.request)}
           initialBreakpoint={1}
           breakpoints={[0, 1]}
           data-testid={`sheet-${sheet.type}`}

@@ -10,6 +10,7 @@ import { platform } from '@/platform/platform';
 import { AuthenticationService } from '@/services/authentication-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
+import { ScreenErrorBanners } from '@/ui/common/screen-error-banners';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import type { SheetCompleter } from '@/services/bottom-sheet-service';
 
@@ -33,7 +34,11 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
     private readonly filePicker: FilePicker = platform().filePicker,
   ) {
     super();
+    this.errorBanners = new ScreenErrorBanners(utils);
   }
+
+  /** The banners this sheet raised; a successful upload takes them down. */
+  private readonly errorBanners: ScreenErrorBanners;
 
   async useCamera(completer: SheetCompleter): Promise<void> {
     let photo: PickedFile | null;
@@ -64,7 +69,7 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
 
   private accept(file: PickedFile, completer: SheetCompleter): void {
     if (file.size > this.maxFileSize) {
-      this.utils.errorMsgNotification(imageTooLargeMessage);
+      this.errorBanners.show(imageTooLargeMessage);
       return;
     }
     this.logger.info(`File Size ${file.size}`);
@@ -91,6 +96,7 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
       await this.storage.writeUser(user.forStorage());
       const stored = User.fromStoredText(await this.storage.readUser());
       this.notifyListeners();
+      this.errorBanners.dismissAll();
       completer({ confirmed: true, data: (stored ?? user).dp ?? '' });
     } catch (error) {
       this.logger.error('An error occurred while updating user image ', error);
@@ -108,7 +114,7 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
   override setError(message: unknown): void {
     const text = typeof message === 'string' ? message : S.current.something_went_wrong;
     this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
+    this.errorBanners.show(text);
     super.setError(text);
   }
 

@@ -24,6 +24,7 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="country-picker-sheet"
+      aria-label="Choose a country"
       style={{ '--height': `${h(500)}px`, '--border-radius': '24px 24px 0 0' }}
       data-testid="country-picker"
     >
@@ -48,17 +49,11 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
             }}
           />
         </div>
-        <ul
-          role="listbox"
-          aria-label="Countries"
-          style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}
-        >
+        <ul aria-label="Countries" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
           {countries.map((country) => (
             <li key={country.code}>
               <button
                 type="button"
-                role="option"
-                aria-selected={false}
                 data-testid={`country-${country.code}`}
                 onClick={() => onSelect(country.name)}
                 style={{
@@ -66,6 +61,7 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
                   alignItems: 'center',
                   gap: 12,
                   width: '100%',
+                  minHeight: 44,
                   padding: '10px 16px',
                   border: 'none',
                   background: 'transparent',

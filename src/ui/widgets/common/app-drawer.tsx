@@ -1,7 +1,10 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonIcon } from '@ionic/react';
-import { gridOutline, leafOutline, logOutOutline, receiptOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import carbonCreditIcon from '@/assets/svg/carbonCreditAccount.svg';
+import dashboardIcon from '@/assets/svg/drawerDashboard.svg';
+import logoutIcon from '@/assets/svg/logout1.svg';
+import trackOrdersIcon from '@/assets/svg/trackOrders.svg';
 import { AppTextStyles } from '@/ui/common/app-text-styles';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
@@ -39,7 +42,7 @@ export function AppDrawer() {
     fontSize: sp(15),
     padding: `${h(14)}px ${pad}px`,
   };
-  const icon: CSSProperties = { fontSize: w(22), flexShrink: 0 };
+  const icon: CSSProperties = { width: w(22), height: w(22), flexShrink: 0 };
 
   return (
     <IonContent>
@@ -76,7 +79,7 @@ export function AppDrawer() {
           data-testid="drawer-dashboard"
           onClick={closeDrawer}
         >
-          <IonIcon icon={gridOutline} style={icon} aria-hidden="true" />
+          <img src={dashboardIcon} alt="" style={icon} />
           Dashboard
         </button>
         <button
@@ -89,7 +92,7 @@ export function AppDrawer() {
             model.navigateToCarbonCreditWallet();
           }}
         >
-          <IonIcon icon={leafOutline} style={icon} aria-hidden="true" />
+          <img src={carbonCreditIcon} alt="" style={icon} />
           Carbon Credit Account
         </button>
         <button
@@ -102,7 +105,7 @@ export function AppDrawer() {
             model.navigateToTrackOrders();
           }}
         >
-          <IonIcon icon={receiptOutline} style={icon} aria-hidden="true" />
+          <img src={trackOrdersIcon} alt="" style={icon} />
           Track Orders
         </button>
         {model.biometricAvailable && (
@@ -120,7 +123,7 @@ export function AppDrawer() {
             void model.logout();
           }}
         >
-          <IonIcon icon={logOutOutline} style={{ ...icon, color: logoutColour }} aria-hidden="true" />
+          <img src={logoutIcon} alt="" style={icon} />
           Logout
         </button>
       </div>
