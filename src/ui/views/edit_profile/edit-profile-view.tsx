@@ -49,7 +49,7 @@ export function EditProfileView() {
               data-testid="edit-profile-back"
               onClick={() => model.actionRouteBack()}
               // The drawn arrow stays at the side padding; the hit area reaches past it.
-              style={{ margin: '-10px -10px' }}
+              style={{ margin: '-10px -10px', position: 'relative', zIndex: 1 }}
             >
               <img src={backArrow} alt="" style={{ width: w(24), height: w(24) }} />
             </button>

@@ -117,6 +117,9 @@ export default function SignupView() {
               fontSize: sp(13),
               color: palette?.primary,
               textDecoration: 'underline',
+              // Inside running text: the taller hit area reaches down, not over the circle and the words.
+              padding: '2px 0 24px',
+              margin: '-2px 0 -24px',
             }}
           >
             terms and conditions

@@ -21,6 +21,15 @@ function closeDrawer(): void {
   void menuController.close();
 }
 
+/**
+ * Closes the drawer, then leaves: a page change in the middle of the closing slide can leave the
+ * drawer open over the home view when the user comes back.
+ */
+function closeDrawerThen(go: () => unknown): void {
+  const leave = () => void go();
+  menuController.close().then(leave, leave);
+}
+
 /** The side menu of the dashboard and marketplace tabs. */
 export function AppDrawer() {
   useScreenScale();
@@ -65,7 +74,8 @@ export function AppDrawer() {
             testId="drawer-picture"
           />
           <span
-            style={{ ...AppTextStyles.bodySemiBoldSize16, overflowWrap: 'anywhere' }}
+            className="app-one-line"
+            style={{ ...AppTextStyles.bodySemiBoldSize16, flex: 1 }}
             data-testid="drawer-name"
           >
             {model.user.name ?? ''}
@@ -87,10 +97,7 @@ export function AppDrawer() {
           className="app-drawer__entry"
           style={entry}
           data-testid="drawer-wallet"
-          onClick={() => {
-            closeDrawer();
-            model.navigateToCarbonCreditWallet();
-          }}
+          onClick={() => closeDrawerThen(() => model.navigateToCarbonCreditWallet())}
         >
           <img src={carbonCreditIcon} alt="" style={icon} />
           Carbon Credit Account
@@ -100,10 +107,7 @@ export function AppDrawer() {
           className="app-drawer__entry"
           style={entry}
           data-testid="drawer-track-orders"
-          onClick={() => {
-            closeDrawer();
-            model.navigateToTrackOrders();
-          }}
+          onClick={() => closeDrawerThen(() => model.navigateToTrackOrders())}
         >
           <img src={trackOrdersIcon} alt="" style={icon} />
           Track Orders
