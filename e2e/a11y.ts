@@ -72,6 +72,17 @@ function designContrastOnly(id: string, nodes: AxeNode[]): boolean {
  * walk visits, when the screen shows its data. The walk goes on after a finding, so one run shows all.
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
+  // Ionic hides the page below only once a transition has ended; endless ones (a spinner) never do.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = results.violations.map((v) => {
     const nodes = v.nodes as unknown as AxeNode[];

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { Suspense, useCallback, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { locator } from './app-locator';
 import { BottomSheetService } from '@/services/bottom-sheet-service';
 import { DialogService } from '@/services/dialog-service';
@@ -12,6 +12,15 @@ export function overlayName(type: string, request: OverlayRequest): string {
   if (title) return title;
   const words = type.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase();
   return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** Gives a dialog's content a named region, so screen readers find all of it inside one landmark. */
+function OverlayRegion({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <section className="app-overlay-region" aria-label={name}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </section>
+  );
 }
 
 function useOpen<K extends string>(queue: OverlayQueue<K>) {
@@ -37,7 +46,7 @@ export function OverlayHost() {
           // Unmount after Ionic's own teardown: in the same tick React removes a node Ionic has moved.
           onDidDismiss={() => setTimeout(() => dialogs.dismissed(dialog.id), 0)}
         >
-          <Suspense fallback={null}>{dialog.view}</Suspense>
+          <OverlayRegion name={overlayName(dialog.type, dialog.request)}>{dialog.view}</OverlayRegion>
         </IonModal>
       ))}
       {openSheets.map((sheet) => (
@@ -51,7 +60,7 @@ export function OverlayHost() {
           data-testid={`sheet-${sheet.type}`}
           onDidDismiss={() => setTimeout(() => sheets.dismissed(sheet.id), 0)}
         >
-          <Suspense fallback={null}>{sheet.view}</Suspense>
+          <OverlayRegion name={overlayName(sheet.type, sheet.request)}>{sheet.view}</OverlayRegion>
         </IonModal>
       ))}
     </>
