@@ -9,6 +9,7 @@ import { sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view';
+import '@/ui/common/touch-and-text.css';
 
 /** The drawer's names for the screens this page stands in for. */
 const titles: Record<string, string> = {

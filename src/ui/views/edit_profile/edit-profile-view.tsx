@@ -14,6 +14,7 @@ import { FieldFrame, useFieldTextStyle } from '@/ui/widgets/common/custom_text_f
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { CountryPickerSheet } from './country-picker-sheet';
 import { EditProfileViewModel } from './edit-profile-view-model';
+import '@/ui/common/touch-and-text.css';
 
 const hintColour = '#979797';
 

@@ -15,6 +15,7 @@ import { HomeDrawer, homeTabBodies } from './home-tabs';
 import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
+import '@/ui/common/touch-and-text.css';
 
 const selectedColor = '#3465AF';
 // The platform's large floating button.

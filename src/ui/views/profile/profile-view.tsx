@@ -12,6 +12,7 @@ import { ProfessionalBio } from '@/ui/widgets/common/profile_sections/profession
 import { StringUtil } from '@/ui/utilities/string-util';
 import { ProfileViewModel } from './profile-view-model';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import '@/ui/common/touch-and-text.css';
 
 const nameColour = '#141516';
 const emailColour = '#667085';

@@ -12,6 +12,7 @@ import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-te
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { Signup2ViewModel, SignupFormKeys } from './signup2-view-model';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import '@/ui/common/touch-and-text.css';
 
 const formKeys = Object.values(SignupFormKeys);
 

@@ -13,6 +13,7 @@ import { ListTileToggleSwitch } from './list_tile_toggle_switch/list-tile-toggle
 import { NetworkAvatar } from './network_avatar/network-avatar';
 import { AppDrawerModel } from './app-drawer-model';
 import './app-drawer.css';
+import '@/ui/common/touch-and-text.css';
 
 const logoutColour = '#DD2E44';
 const frameColour = '#EAECF0';

@@ -1,5 +1,6 @@
 import { closeCircleOutline } from 'ionicons/icons';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import '@/ui/common/touch-and-text.css';
 
 const iconColour = '#98A2B3';
 
