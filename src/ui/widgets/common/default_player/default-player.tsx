@@ -14,6 +14,7 @@ import { platform } from '@/platform/platform';
 import { h, r, screenWidth, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { formatPlaybackTime, VisibilityAutoPause } from './visibility-auto-pause';
+import '@/ui/common/touch-and-text.css';
 import './default-player.css';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
@@ -266,7 +267,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
           <div className="default-player__controls" data-testid="default-player-controls">
             <button
               type="button"
-              className="default-player__button"
+              className="app-icon-button default-player__button"
               aria-label={playing ? 'Pause' : 'Play'}
               data-testid="default-player-play"
               onClick={togglePlay}
@@ -288,7 +289,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
             />
             <button
               type="button"
-              className="default-player__button"
+              className="app-icon-button default-player__button"
               aria-label={muted ? 'Sound on' : 'Sound off'}
               data-testid="default-player-mute"
               onClick={toggleMute}
@@ -297,7 +298,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
             </button>
             <button
               type="button"
-              className={`default-player__button${captions ? ' default-player__button--on' : ''}`}
+              className={`app-icon-button default-player__button${captions ? ' default-player__button--on' : ''}`}
               aria-label="Subtitles"
               aria-pressed={captions}
               onClick={toggleCaptions}
@@ -306,7 +307,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
             </button>
             <button
               type="button"
-              className="default-player__button"
+              className="app-icon-button default-player__button"
               aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
               data-testid="default-player-fullscreen"
               onClick={() => void toggleFullScreen()}
