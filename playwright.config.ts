@@ -4,6 +4,9 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+// The dev server (what `npm start` serves) runs beside the built app, for the walk that checks it.
+const devPort = appPort + 1;
+const devServerWalk = /dev-server\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,7 +35,14 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: devServerWalk },
+    {
+      name: 'dev-server',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${devPort}` },
+      testMatch: devServerWalk,
+    },
+  ],
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs dev-backend/src/main.ts',
@@ -46,6 +56,12 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --port ${devPort} --strictPort --clearScreen false`,
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

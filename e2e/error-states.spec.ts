@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
 
 const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
@@ -58,6 +59,7 @@ test.describe('backend failures reach the user as messages, and nothing typed is
     await expect(page.getByTestId('notification-error')).toContainText(
       'Seems like we got a problem connecting to the server',
     );
+    await checkScreen(page, 'login-connection-error');
     void standIn;
   });
 });

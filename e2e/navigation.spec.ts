@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
 import { signInToHome } from './session';
 
@@ -55,11 +56,15 @@ test.describe('navigation and the home shell', () => {
       { tab: 0, appBar: true },
       { tab: 2, appBar: false },
     ];
+    const tabNames = ['home-dashboard', 'home-marketplace', 'home-assets', 'home-profile'];
+    const checked = new Set<number>();
     for (const { tab, appBar } of expectations) {
       await page.getByTestId(`home-tab-${tab}`).click();
       await expect(home(page)).toHaveAttribute('data-tab', String(tab));
       await expect(page.getByTestId(`home-tab-body-${tab}`).locator(':scope > *').first()).toBeVisible();
       await expect(page.getByTestId('home-app-bar')).toHaveCount(appBar ? 1 : 0);
+      if (!checked.has(tab)) await checkScreen(page, tabNames[tab]!);
+      checked.add(tab);
     }
     await expect(page.getByTestId('home-title')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/home-view');
@@ -71,6 +76,7 @@ test.describe('navigation and the home shell', () => {
     await page.getByTestId('home-tab-0').click();
     await page.getByTestId('home-drawer-button').click();
     await expect(page.getByTestId('app-drawer')).toBeVisible();
+    await checkScreen(page, 'drawer');
     await page.getByTestId('drawer-dashboard').click();
     await expect(page.getByTestId('app-drawer')).toBeHidden();
     await page.getByTestId('home-tab-1').click();
@@ -112,6 +118,7 @@ test.describe('navigation and the home shell', () => {
     await expect(page.getByTestId('success-title')).toHaveText('All done');
     await expect(page.getByTestId('success-outline-button')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/success-view');
+    await checkScreen(page, 'success');
 
     await page.goBack();
     await page.waitForTimeout(300);
@@ -212,6 +219,7 @@ test.describe('navigation and the home shell', () => {
     await expect(page).toHaveURL(/\/reset-password$/);
     expect(page.url()).not.toContain('abc');
     await expect(page.getByTestId('reset-password')).toBeVisible();
+    await checkScreen(page, 'reset-password');
     // Reloading there cannot bring the token back: the app starts over.
     await page.reload();
     await expect(page.getByTestId('startup-view')).toBeVisible();

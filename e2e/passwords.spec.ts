@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
 
 const afterSplash = { timeout: 12_000 };
@@ -42,6 +43,7 @@ test.describe('passwords', () => {
       'Password reset email was sent successfully',
     );
     await expect(page).toHaveURL(/\/forgot-password-view$/);
+    await checkScreen(page, 'forgot-password');
 
     const { link } = await standIn.control<{ link: string }>(
       `reset-link?email=${encodeURIComponent(account.email)}`,
@@ -58,12 +60,14 @@ test.describe('passwords', () => {
     await input(reset, 'reset-password-confirm-password').fill('Not#The#Same');
     await reset.getByTestId('reset-password-button').click();
     await expect(reset.getByText('Confirm Password Required')).toBeVisible();
+    await checkScreen(page, 'reset-password-mismatch');
 
     await input(reset, 'reset-password-confirm-password').fill(newPassword);
     await reset.getByTestId('reset-password-button').click();
     await expect(page.getByTestId('notification-success')).toContainText('Password Updated Successfully');
     const success = onTop(page, 'success-view');
     await expect(success.getByTestId('success-title')).toHaveText('Password Updated');
+    await checkScreen(page, 'success-password-updated');
     await success.getByTestId('success-button').click();
 
     await expect(page).toHaveURL(/\/login-view$/);
@@ -124,6 +128,7 @@ test.describe('passwords', () => {
     await page.goto('/change-password-view');
     const change = onTop(page, 'change-password');
     await expect(change).toBeVisible();
+    await checkScreen(page, 'change-password');
     await input(change, 'change-password-password').fill(newPassword);
     await input(change, 'change-password-confirm-password').fill(newPassword);
     await change.getByTestId('change-password-button').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
 import { afterSplash, completed, onTop, signIn, signInPastTheTour } from './session';
 
@@ -67,6 +68,7 @@ test.describe('profile', () => {
     const bioData = profile.getByTestId('bio-data');
     await expand(bioData);
     await expect(bioData.getByTestId('bio-data-dob-value')).toHaveText('1990-04-12');
+    await checkScreen(page, 'profile');
 
     await profile.getByTestId('edit-profile-button').click();
     const edit = onTop(page, 'edit-profile-view');
@@ -74,6 +76,7 @@ test.describe('profile', () => {
     await expect(edit.getByTestId('edit-profile-city').locator('input')).toHaveValue('Leeds');
     const proceed = edit.getByTestId('edit-profile-proceed');
     await expect(proceed).toBeEnabled();
+    await checkScreen(page, 'edit-profile');
 
     // Emptying a field disables "Proceed"; the post code takes digits only.
     await edit.getByTestId('edit-profile-city').locator('input').fill('');
@@ -89,6 +92,7 @@ test.describe('profile', () => {
     await edit.getByTestId('edit-profile-country').click();
     const picker = page.getByTestId('country-picker');
     await expect(picker).toBeVisible();
+    await checkScreen(page, 'country-picker');
     await picker.getByTestId('country-picker-search').fill('keny');
     await picker.getByTestId('country-KE').click();
     await expect(picker).toBeHidden();
@@ -133,6 +137,7 @@ test.describe('profile', () => {
     const sheet = page.getByTestId('change-profile-picture-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('Change Profile Photo');
+    await checkScreen(page, 'change-profile-picture');
     let chooser = page.waitForEvent('filechooser');
     await sheet.getByTestId('change-profile-picture-gallery').click();
     await (await chooser).setFiles(avatar);
@@ -203,10 +208,13 @@ test.describe('profile', () => {
     await drawer.getByTestId('drawer-wallet').click();
     await expect(page).toHaveURL(/\/wallet-view$/);
     await expect(onTop(page, 'coming-soon-page')).toBeVisible();
+    await checkScreen(page, 'coming-soon-wallet');
     await onTop(page, 'coming-soon-back').click();
     await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
     await drawer.getByTestId('drawer-track-orders').click();
     await expect(page).toHaveURL(/\/track-orders-view\?isBackRequired=true$/);
+    await expect(onTop(page, 'coming-soon-page')).toBeVisible();
+    await checkScreen(page, 'coming-soon-track-orders');
     await onTop(page, 'coming-soon-back').click();
     await expect(onTop(page, 'home-view')).toBeVisible();
     await onTop(page, 'home-view').getByTestId('home-drawer-button').click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
 
 const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
@@ -10,7 +11,9 @@ const afterSplash = { timeout: 12_000 };
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('startup-view')).toBeVisible();
+  await checkScreen(page, 'startup');
   await expect(page.getByTestId('get-started-view')).toBeVisible(afterSplash);
+  await checkScreen(page, 'get-started');
   await page.getByTestId('get-started-button').click();
   await expect(page).toHaveURL(/\/login-view$/);
   await expect(loginScreen(page)).toBeVisible();
@@ -35,18 +38,25 @@ test.describe('signing in', () => {
     standIn,
   }) => {
     await openLogin(page);
+    await checkScreen(page, 'login');
 
     await signIn(page, { email: completed.email, password: 'not-the-password' });
     await expect(page.getByTestId('notification-error')).toContainText('Invalid email or password');
+    await checkScreen(page, 'login-error');
     await expect(page).toHaveURL(/\/login-view$/);
     await expect(page.getByTestId('login-email').locator('input')).toHaveValue(completed.email);
 
     // The first completed sign-in on this device shows the onboarding video, which leads home.
     await signIn(page, completed);
     await expect(page).toHaveURL(/\/onboarding-video-view$/);
+    await expect(page.getByTestId('default-player')).toHaveAttribute('data-state', 'ready');
+    await checkScreen(page, 'onboarding-video');
     await page.getByTestId('onboarding-get-started').click();
     await expect(page).toHaveURL(/\/home-view$/);
     await expect(page.getByTestId('home-view')).toBeVisible();
+    // The earlier sign-in's error banner does not follow the user home.
+    await expect(page.getByTestId('notification-error')).toHaveCount(0);
+    await checkScreen(page, 'home-dashboard');
 
     await page.goto('/');
     await expect(page.getByTestId('startup-view')).toBeVisible();
@@ -95,6 +105,7 @@ test.describe('signing in', () => {
     await signIn(page, unverified);
     const body = await (await answer).json();
     await expect(page).toHaveURL(/\/verify-email-address-view$/);
+    await checkScreen(page, 'verify-email-address');
 
     // The verification screen has no way back: open the login screen again and sign in once more.
     await page.goto('/login-view');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
 
 const afterSplash = { timeout: 12_000 };
@@ -56,6 +57,7 @@ test.describe('signing up', () => {
     const create = signUp.getByTestId('signup-button');
     await fillSignUp(page, newUser);
     await expect(create).toBeDisabled();
+    await checkScreen(page, 'signup');
     await signUp.getByTestId('signup-terms-checkbox').click();
     await expect(create).toBeEnabled();
     await create.click();
@@ -71,6 +73,7 @@ test.describe('signing up', () => {
     });
     const register = (await standIn.requests()).find((request) => request.path === '/api/v1/auth/register');
     expect(register).toBeDefined();
+    await checkScreen(page, 'verify-email-address-new');
 
     const code = await verificationCode(standIn, newUser.email);
     const wrong = String((Number(code) % 999_999) + 1).padStart(6, '1');
@@ -89,6 +92,7 @@ test.describe('signing up', () => {
     await expect(success.getByTestId('success-subtext')).toHaveText(
       'Get ready to explore the amazing features Tamsolen has to offer.',
     );
+    await checkScreen(page, 'success-account-created');
     await success.getByTestId('success-button').click();
 
     await expect(page).toHaveURL(/\/login-view$/);

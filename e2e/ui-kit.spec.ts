@@ -1,3 +1,4 @@
+import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
 
 test.describe('app-wide theme and notifications', () => {
@@ -36,6 +37,7 @@ test.describe('app-wide theme and notifications', () => {
       })
       .toBe(844);
     await expect(banner.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
+    await checkScreen(page, 'session-time-out');
     await page.clock.fastForward(5_000);
     await expect(banner).toHaveCount(0);
   });

@@ -108,7 +108,12 @@ export function NavigatorBridge() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The address the stack was bound with is already in it; each later history move is synced once,
+  // also when React runs this effect a second time for the same move (strict mode).
+  const syncedKey = useRef(location.key);
   useEffect(() => {
+    if (syncedKey.current === location.key) return;
+    syncedKey.current = location.key;
     navigation.syncLocation({
       path: location.pathname,
       search: location.search,

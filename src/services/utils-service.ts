@@ -30,6 +30,11 @@ export class UtilsService {
     this.notifications.show('error', message);
   }
 
+  /** Takes the given banners down at once (those already gone are skipped). */
+  dismissNotifications(ids: Iterable<number>): void {
+    for (const id of ids) this.notifications.dismiss(id);
+  }
+
   successMsgNotification(message: string): void {
     this.notifications.show('success', message);
   }

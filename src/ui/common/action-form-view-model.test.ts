@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
+import { UtilsService } from '@/services/utils-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { ActionFormViewModel, failureMessageOf, type AnswerStatus } from './action-form-view-model';
 
@@ -62,5 +63,35 @@ describe('ActionFormViewModel', () => {
     expect(utils.shown).toEqual([{ kind: 'error', message: 'Bad code' }]);
     expect(model.modelError).toBe('Bad code');
     expect(logs.map((event) => event.message)).toContain('An error occurred: Bad code');
+  });
+});
+
+describe('error banners of a screen', () => {
+  class Screen extends ActionFormViewModel {
+    constructor(protected readonly utils: UtilsService) {
+      super();
+    }
+    accept(answer: AnswerStatus | undefined) {
+      return this.successfulAnswer(answer);
+    }
+  }
+  const errors = (utils: UtilsService) =>
+    utils.notifications.current.filter((item) => item.kind === 'error').map((item) => item.message);
+
+  it("a success takes down that screen's earlier error banners, not those of another screen", () => {
+    const utils = new UtilsService();
+    const login = new Screen(utils);
+    const other = new Screen(utils);
+    login.accept({ statusCode: 401, message: 'Invalid email or password' });
+    other.accept({ statusCode: 500, message: 'Elsewhere' });
+    login.accept(undefined);
+    expect(errors(utils)).toEqual(['Invalid email or password', 'Elsewhere', generic]);
+
+    login.accept({ statusCode: 200 });
+    expect(errors(utils)).toEqual(['Elsewhere']);
+    // A banner the user already closed is skipped; a second success changes nothing.
+    other.accept({ statusCode: 200 });
+    other.accept({ statusCode: 200 });
+    expect(errors(utils)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n';
 import type { UtilsService } from '@/services/utils-service';
 import { Validation } from '@/ui/utilities/validation';
 import { FormViewModel } from './form-view-model';
+import { ScreenErrorBanners } from './screen-error-banners';
 
 /** The part of a backend envelope that says whether it worked. */
 export interface AnswerStatus {
@@ -36,6 +37,14 @@ export abstract class ActionFormViewModel extends FormViewModel {
   protected readonly logger: Logger = getLogger();
   protected abstract readonly utils: UtilsService;
 
+  private banners?: ScreenErrorBanners;
+
+  /** The error banners this screen raised; a successful answer takes them down. */
+  protected get errorBanners(): ScreenErrorBanners {
+    this.banners ??= new ScreenErrorBanners(this.utils);
+    return this.banners;
+  }
+
   /** The action is running: the screen takes no touches and its button spins. */
   loading = false;
 
@@ -57,14 +66,17 @@ export abstract class ActionFormViewModel extends FormViewModel {
   override setError(message: unknown): void {
     const text = this.errorText(message);
     this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
+    this.errorBanners.show(text);
     super.setError(text);
   }
 
   /** The answer when it succeeded; otherwise its failure goes to `setError` and there is none. */
   protected successfulAnswer<A extends AnswerStatus>(answer: A | undefined): A | undefined {
     const failure = failureMessageOf(answer);
-    if (failure === undefined) return answer;
+    if (failure === undefined) {
+      this.errorBanners.dismissAll();
+      return answer;
+    }
     this.setError(failure);
     return undefined;
   }

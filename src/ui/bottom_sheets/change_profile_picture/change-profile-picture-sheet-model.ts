@@ -10,6 +10,7 @@ import { platform } from '@/platform/platform';
 import { AuthenticationService } from '@/services/authentication-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
+import { ScreenErrorBanners } from '@/ui/common/screen-error-banners';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import type { SheetCompleter } from '@/services/bottom-sheet-service';
 import { isOverlayClosed } from '@/services/overlay-queue';
@@ -43,7 +44,11 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
     private readonly filePicker: FilePicker = platform().filePicker,
   ) {
     super();
+    this.errorBanners = new ScreenErrorBanners(utils);
   }
+
+  /** The banners this sheet raised; a successful upload takes them down. */
+  private readonly errorBanners: ScreenErrorBanners;
 
   useCamera(completer: SheetCompleter): Promise<void> {
     return this.pickAndUpload(completer, 'Could not take a photo', () => this.camera.takePhoto());
@@ -91,11 +96,11 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
   private accept(file: PickedFile): boolean {
     // The camera road on the web can hand over any image; only jpg and png leave the sheet.
     if (!isJpgOrPng(file)) {
-      this.utils.errorMsgNotification(imageTypeMessage);
+      this.errorBanners.show(imageTypeMessage);
       return false;
     }
     if (file.size > this.maxFileSize) {
-      this.utils.errorMsgNotification(imageTooLargeMessage);
+      this.errorBanners.show(imageTooLargeMessage);
       return false;
     }
     this.logger.info(`File Size ${file.size}`);
@@ -122,6 +127,7 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
       await this.storage.writeUser(user.forStorage());
       const stored = User.fromStoredText(await this.storage.readUser());
       this.notifyListeners();
+      this.errorBanners.dismissAll();
       completer({ confirmed: true, data: (stored ?? user).dp ?? '' });
     } catch (error) {
       this.logger.error('An error occurred while updating user image ', error);
@@ -139,7 +145,7 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
   override setError(message: unknown): void {
     const text = typeof message === 'string' ? message : S.current.something_went_wrong;
     this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
+    this.errorBanners.show(text);
     super.setError(text);
   }
 

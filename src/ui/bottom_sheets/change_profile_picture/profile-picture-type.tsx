@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { AppColors } from '@/ui/common/app-colors';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useAppTheme, useTypography } from '@/ui/extension/build-context-extension';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
 export interface ProfilePictureTypeProps {
   onTap: () => void;
@@ -43,7 +43,7 @@ export function ProfilePictureType({ onTap, label, icon, 'data-testid': testId }
           flexShrink: 0,
         }}
       >
-        <IonIcon icon={icon} style={{ fontSize: 20, color: theme.primaryColor }} />
+        <AppIcon icon={icon} style={{ fontSize: 20, color: theme.primaryColor }} />
       </span>
       <span
         style={{

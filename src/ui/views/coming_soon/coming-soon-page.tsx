@@ -1,31 +1,55 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { locator } from '@/app/app-locator';
+import { Routes } from '@/app/route-paths';
+import backArrow from '@/assets/svg/arrowLeft.svg';
 import { NavigationService } from '@/services/navigation-service';
-import { w } from '@/ui/common/screen-scale';
+import { sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
+import { useTypography } from '@/ui/extension/build-context-extension';
 import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view';
+import '@/ui/common/touch-and-text.css';
+
+/** The drawer's names for the screens this page stands in for. */
+const titles: Record<string, string> = {
+  [Routes.walletView]: 'Carbon Credit Account',
+  [Routes.trackOrdersView]: 'Track Orders',
+};
+
+export function comingSoonTitle(path: string): string {
+  return titles[path] ?? 'Coming soon';
+}
 
 /** Stands in for a screen the drawer leads to before that screen exists; the back arrow returns. */
 export function ComingSoonPage() {
+  const location = useLocation();
+  // Ionic keeps the page while others are pushed above it: the title is the one it was opened with.
+  const [title] = useState(() => comingSoonTitle(location.pathname));
+  const typography = useTypography();
   return (
     <IonPage data-testid="coming-soon-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <button
-            type="button"
-            aria-label="Back"
-            data-testid="coming-soon-back"
-            onClick={() => locator.get(NavigationService).back()}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: `0 ${sidePadding()}px`,
-              lineHeight: 0,
-            }}
-          >
-            <IonIcon icon={arrowBack} style={{ fontSize: w(24), color: '#141516' }} />
-          </button>
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <button
+              type="button"
+              className="app-icon-button"
+              aria-label="Back"
+              data-testid="coming-soon-back"
+              onClick={() => locator.get(NavigationService).back()}
+              style={{ marginLeft: sidePadding() - 10 }}
+            >
+              <img src={backArrow} alt="" style={{ width: w(24), height: w(24) }} />
+            </button>
+            <h1
+              className="app-one-line"
+              data-testid="coming-soon-title"
+              style={{ ...typography?.titleBoldSize22, fontSize: sp(17), fontWeight: 600, margin: '0 8px' }}
+            >
+              {title}
+            </h1>
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -24,68 +24,68 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="country-picker-sheet"
+      aria-label="Choose a country"
       style={{ '--height': `${h(500)}px`, '--border-radius': '24px 24px 0 0' }}
       data-testid="country-picker"
     >
       <IonContent>
-        <div style={{ padding: '16px 16px 8px', position: 'sticky', top: 0, background: '#fff', zIndex: 1 }}>
-          <input
-            type="search"
-            value={query}
-            placeholder="Search"
-            aria-label="Search countries"
-            data-testid="country-picker-search"
-            onChange={(event) => setQuery(event.target.value)}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              height: 44,
-              padding: '0 12px',
-              border: '1px solid #D0D5DD',
-              borderRadius: 8,
-              fontSize: 16,
-              font: 'inherit',
-            }}
-          />
-        </div>
-        <ul
-          role="listbox"
-          aria-label="Countries"
-          style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}
-        >
-          {countries.map((country) => (
-            <li key={country.code}>
-              <button
-                type="button"
-                role="option"
-                aria-selected={false}
-                data-testid={`country-${country.code}`}
-                onClick={() => onSelect(country.name)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  width: '100%',
-                  padding: '10px 16px',
-                  border: 'none',
-                  background: 'transparent',
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                  fontSize: 16,
-                  color: '#141516',
-                }}
-              >
-                <span
-                  aria-hidden="true"
-                  style={{ width: w(25), fontSize: sp(22), lineHeight: 1, flexShrink: 0 }}
+        <section aria-label="Choose a country">
+          <div
+            style={{ padding: '16px 16px 8px', position: 'sticky', top: 0, background: '#fff', zIndex: 1 }}
+          >
+            <input
+              type="search"
+              value={query}
+              placeholder="Search"
+              aria-label="Search countries"
+              data-testid="country-picker-search"
+              onChange={(event) => setQuery(event.target.value)}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                height: 44,
+                padding: '0 12px',
+                border: '1px solid #D0D5DD',
+                borderRadius: 8,
+                fontSize: 16,
+                font: 'inherit',
+              }}
+            />
+          </div>
+          <ul aria-label="Countries" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
+            {countries.map((country) => (
+              <li key={country.code}>
+                <button
+                  type="button"
+                  data-testid={`country-${country.code}`}
+                  onClick={() => onSelect(country.name)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 12,
+                    width: '100%',
+                    minHeight: 44,
+                    padding: '10px 16px',
+                    border: 'none',
+                    background: 'transparent',
+                    textAlign: 'left',
+                    cursor: 'pointer',
+                    fontSize: 16,
+                    color: '#141516',
+                  }}
                 >
-                  {country.flag}
-                </span>
-                <span>{country.name}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+                  <span
+                    aria-hidden="true"
+                    style={{ width: w(25), fontSize: sp(22), lineHeight: 1, flexShrink: 0 }}
+                  >
+                    {country.flag}
+                  </span>
+                  <span>{country.name}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
       </IonContent>
     </IonModal>
   );

@@ -10,6 +10,7 @@ import { AuthenticationService } from '@/services/authentication-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
+import { ScreenErrorBanners } from '@/ui/common/screen-error-banners';
 import { FormViewModel } from '@/ui/common/form-view-model';
 import { TextController } from '@/ui/utilities/text-controller';
 
@@ -28,6 +29,7 @@ const formKeys = Object.values(EditProfileFormKeys);
 
 /** Address and biography of the signed-in user, sent to the backend and stored on success. */
 export class EditProfileViewModel extends FormViewModel {
+  private readonly errorBanners: ScreenErrorBanners;
   private readonly logger: Logger = getLogger();
   loading = false;
   user = new User();
@@ -37,11 +39,12 @@ export class EditProfileViewModel extends FormViewModel {
 
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
-    private readonly utils: UtilsService = locator.get(UtilsService),
+    utils: UtilsService = locator.get(UtilsService),
     private readonly storage: SecureStorageService = locator.get(SecureStorageService),
     private readonly auth: AuthenticationService = locator.get(AuthenticationService),
   ) {
     super();
+    this.errorBanners = new ScreenErrorBanners(utils);
     this.controllers = Object.fromEntries(formKeys.map((key) => [key, new TextController()])) as Record<
       EditProfileFormKey,
       TextController
@@ -125,6 +128,7 @@ export class EditProfileViewModel extends FormViewModel {
       }
       await this.storage.writeUser(user.forStorage());
       this.user = user;
+      this.errorBanners.dismissAll();
       this.actionRouteToProfileView();
     } catch (error) {
       if (error instanceof TamsolenException) {
@@ -156,7 +160,7 @@ export class EditProfileViewModel extends FormViewModel {
   override setError(message: unknown): void {
     const text = typeof message === 'string' ? message : S.current.something_went_wrong;
     this.logger.error(`An error occurred: ${text}`);
-    this.utils.errorMsgNotification(text);
+    this.errorBanners.show(text);
     super.setError(text);
   }
 

@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import headerPicture from '@/assets/images/edit-profile-header.svg';
+import headerPicture from '@/assets/images/backgroundHeaderEditProfile.png';
+import backArrow from '@/assets/svg/arrowLeft.svg';
+import downArrow from '@/assets/svg/down.svg';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -13,6 +14,7 @@ import { FieldFrame, useFieldTextStyle } from '@/ui/widgets/common/custom_text_f
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { CountryPickerSheet } from './country-picker-sheet';
 import { EditProfileViewModel } from './edit-profile-view-model';
+import '@/ui/common/touch-and-text.css';
 
 const hintColour = '#979797';
 
@@ -43,18 +45,14 @@ export function EditProfileView() {
           <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)}px ${sidePadding()}px` }}>
             <button
               type="button"
+              className="app-icon-button"
               aria-label="Back"
               data-testid="edit-profile-back"
               onClick={() => model.actionRouteBack()}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-                lineHeight: 0,
-                cursor: 'pointer',
-              }}
+              // The drawn arrow stays at the side padding; the hit area reaches past it.
+              style={{ margin: '-10px -10px', position: 'relative', zIndex: 1 }}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: w(24), color: '#141516' }} />
+              <img src={backArrow} alt="" style={{ width: w(24), height: w(24) }} />
             </button>
             <h1
               style={{
@@ -77,7 +75,9 @@ export function EditProfileView() {
                 type="button"
                 className="app-field__box app-field__box--tappable"
                 data-testid="edit-profile-country"
-                aria-label="Country of Residence"
+                // The name holds what the button shows, so a spoken "Kenya" finds it.
+                aria-label={country === '' ? 'Country of Residence' : `Country of Residence, ${country}`}
+                aria-haspopup="dialog"
                 onClick={() => setPickerOpen(true)}
                 style={{
                   width: '100%',
@@ -87,10 +87,13 @@ export function EditProfileView() {
                   textAlign: 'left',
                 }}
               >
-                <span style={country === '' ? { ...fieldText, fontSize: 13, color: hintColour } : fieldText}>
+                <span
+                  className="app-one-line"
+                  style={country === '' ? { ...fieldText, fontSize: 13, color: hintColour } : fieldText}
+                >
                   {country === '' ? 'Country of Residence' : country}
                 </span>
-                <IonIcon icon={chevronDown} style={{ width: w(11), height: w(11), color: '#242424' }} />
+                <img src={downArrow} alt="" style={{ width: w(11), height: w(11), flexShrink: 0 }} />
               </button>
             </FieldFrame>
             {gap}

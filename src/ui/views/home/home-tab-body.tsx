@@ -27,14 +27,15 @@ function TabShowing({
 }) {
   const [lifeCycle] = useState<LifeCycle>(() => new DefaultIonLifeCycleContext());
   current.lifeCycle = lifeCycle;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Again after a cleanup that was not an unmount (strict mode runs effects twice).
+    current.lifeCycle = lifeCycle;
+    return () => {
       lifeCycle.ionViewWillLeave();
       lifeCycle.ionViewDidLeave();
       if (current.lifeCycle === lifeCycle) current.lifeCycle = null;
-    },
-    [lifeCycle, current],
-  );
+    };
+  }, [lifeCycle, current]);
   return (
     <IonLifeCycleContext.Provider value={lifeCycle}>
       <Suspense fallback={null}>

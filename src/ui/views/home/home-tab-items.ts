@@ -1,16 +1,15 @@
-import {
-  cube,
-  cubeOutline,
-  home,
-  homeOutline,
-  person,
-  personOutline,
-  storefront,
-  storefrontOutline,
-} from 'ionicons/icons';
+import assetsActive from '@/assets/svg/assetsActiveIcon.svg';
+import assetsInactive from '@/assets/svg/assetsInActiveIcon.svg';
+import homeActive from '@/assets/svg/homeActiveIcon.svg';
+import homeInactive from '@/assets/svg/homeInactiveIcon.svg';
+import marketplaceActive from '@/assets/svg/marketplaceActiveIcon.svg';
+import marketplaceInactive from '@/assets/svg/marketplaceInactiveIcon.svg';
+import profileActive from '@/assets/svg/profile_active.svg';
+import profileInactive from '@/assets/svg/profile_inactive.svg';
 
 export interface HomeTabItem {
   label: string;
+  /** Picture addresses: the inactive one is drawn in the bar's grey, the active one in its own colours. */
   icon: string;
   activeIcon: string;
   /** Design height of the gap under the icon, inactive and active (the artwork differs in height). */
@@ -20,10 +19,10 @@ export interface HomeTabItem {
 
 /** The bottom bar's four items, by tab index. */
 export const homeTabItems: readonly HomeTabItem[] = [
-  { label: 'Dashboard', icon: homeOutline, activeIcon: home, gap: 5, activeGap: 5 },
-  { label: 'Marketplace', icon: storefrontOutline, activeIcon: storefront, gap: 5, activeGap: 5 },
-  { label: 'Assets', icon: cubeOutline, activeIcon: cube, gap: 6, activeGap: 5 },
-  { label: 'Profile', icon: personOutline, activeIcon: person, gap: 5, activeGap: 8 },
+  { label: 'Dashboard', icon: homeInactive, activeIcon: homeActive, gap: 5, activeGap: 5 },
+  { label: 'Marketplace', icon: marketplaceInactive, activeIcon: marketplaceActive, gap: 5, activeGap: 5 },
+  { label: 'Assets', icon: assetsInactive, activeIcon: assetsActive, gap: 6, activeGap: 5 },
+  { label: 'Profile', icon: profileInactive, activeIcon: profileActive, gap: 5, activeGap: 8 },
 ];
 
 /** The gap under a tab's icon, in design points. */

@@ -1,8 +1,8 @@
-import { IonHeader, IonIcon, IonMenu, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { menuOutline } from 'ionicons/icons';
-import { useRef } from 'react';
-import logo from '@/assets/svg/tamsolen_app_logo3.svg';
+import { useRef, type CSSProperties } from 'react';
+import drawerIcon from '@/assets/svg/drawer.svg';
+import logo from '@/assets/svg/tamsolenLogo4.svg';
 import type { HomeViewArguments } from '@/app/route-arguments';
 import { useRouteArguments, useRouteEntryVersion } from '@/app/use-route-arguments';
 import { h, screenHeight, sp, w } from '@/ui/common/screen-scale';
@@ -15,6 +15,7 @@ import { HomeDrawer, homeTabBodies } from './home-tabs';
 import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
+import '@/ui/common/touch-and-text.css';
 
 const selectedColor = '#3465AF';
 // The platform's large floating button.
@@ -79,16 +80,12 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
               >
                 <button
                   type="button"
-                  className="home-app-bar-button"
+                  className="home-app-bar-button app-hit-area"
                   aria-label="Open menu"
                   data-testid="home-drawer-button"
                   onClick={openDrawer}
                 >
-                  <IonIcon
-                    icon={menuOutline}
-                    aria-hidden="true"
-                    style={{ width: w(32), height: w(32), color: '#141516' }}
-                  />
+                  <img src={drawerIcon} alt="" style={{ width: w(32), height: w(32), display: 'block' }} />
                 </button>
                 {index === 0 ? (
                   <img data-testid="home-logo" src={logo} alt="Tamsolen" style={{ height: h(25) }} />
@@ -109,7 +106,18 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
             </IonToolbar>
           </IonHeader>
         )}
-        <div style={{ position: 'relative', flex: 1 }} data-testid={`home-tab-body-${index}`}>
+        <div
+          className="home-tab-body"
+          // Every tab body ends with room for the floating button, so it covers nothing at the end.
+          style={
+            {
+              position: 'relative',
+              flex: 1,
+              '--home-fab-room': `${largeFabSize + 16 + 16}px`,
+            } as CSSProperties
+          }
+          data-testid={`home-tab-body-${index}`}
+        >
           {/* A new key on every change of tab: the body and its view model are made afresh. */}
           <HomeTabBody index={index} Body={Body} />
         </div>
@@ -118,7 +126,11 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
           className="home-chatbot-button"
           aria-label="Open the assistant"
           data-testid="home-chatbot-button"
-          style={{ bottom: barHeight + 16, width: largeFabSize, height: largeFabSize }}
+          style={{
+            bottom: `calc(${barHeight + 16}px + var(--ion-safe-area-bottom, 0px))`,
+            width: largeFabSize,
+            height: largeFabSize,
+          }}
           onClick={() => model.actionRouteToChatBotView()}
         >
           <RoundImageWidget />
@@ -135,10 +147,11 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                 aria-current={selected ? 'page' : undefined}
                 onClick={() => model.setIndex(i)}
               >
-                <IonIcon
-                  aria-hidden="true"
-                  icon={selected ? tab.activeIcon : tab.icon}
-                  style={{ fontSize: 24, color: selected ? selectedColor : unselectedColor }}
+                <img
+                  src={selected ? tab.activeIcon : tab.icon}
+                  alt=""
+                  data-testid={`home-tab-icon-${i}`}
+                  style={{ width: 24, height: 24, display: 'block' }}
                 />
                 <span style={{ height: h(tabIconGap(tab, selected)) }} />
                 <span

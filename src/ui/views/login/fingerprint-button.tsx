@@ -1,7 +1,8 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { fingerPrintOutline } from 'ionicons/icons';
 import { r } from '@/ui/common/screen-scale';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
 /** The tappable fingerprint of fingerprint sign-in. */
 export function FingerprintButton({ onTap }: { onTap: () => unknown }) {
@@ -14,9 +15,8 @@ export function FingerprintButton({ onTap }: { onTap: () => unknown }) {
       onClick={() => onTap()}
       style={{ position: 'relative', overflow: 'hidden', background: 'transparent', borderRadius: r(8) }}
     >
-      <IonIcon
+      <AppIcon
         icon={fingerPrintOutline}
-        aria-hidden="true"
         style={{ fontSize: r(50), color: 'var(--ion-text-color, #1C1B1F)' }}
       />
       <IonRippleEffect />

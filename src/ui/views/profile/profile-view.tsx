@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { h, r, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
@@ -11,6 +11,8 @@ import { BioData } from '@/ui/widgets/common/profile_sections/bio-data';
 import { ProfessionalBio } from '@/ui/widgets/common/profile_sections/professional-bio';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { ProfileViewModel } from './profile-view-model';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import '@/ui/common/touch-and-text.css';
 
 const nameColour = '#141516';
 const emailColour = '#667085';
@@ -58,6 +60,7 @@ export function ProfileView() {
               <button
                 type="button"
                 aria-label="Change profile photo"
+                className="app-hit-area"
                 data-testid="profile-picture-edit"
                 onClick={() => void model.showBottomSheetChangeProfilePhoto()}
                 style={{
@@ -76,11 +79,12 @@ export function ProfileView() {
                   cursor: 'pointer',
                 }}
               >
-                <IonIcon icon={pencil} style={{ color: '#fff', fontSize: badge * 0.55 }} />
+                <AppIcon icon={pencil} style={{ color: '#fff', fontSize: badge * 0.55 }} />
               </button>
             </div>
           </div>
           <p
+            className="app-one-line"
             data-testid="profile-name"
             style={{
               ...typography?.bodySemiBoldSize16,
@@ -93,6 +97,7 @@ export function ProfileView() {
             {user.name ?? ''}
           </p>
           <p
+            className="app-one-line"
             data-testid="profile-email"
             style={{ ...typography?.bodyRegularSize14, textAlign: 'center', color: emailColour, margin: 0 }}
           >

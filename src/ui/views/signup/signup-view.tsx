@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { S } from '@/generated/l10n';
 import { AppColors } from '@/ui/common/app-colors';
@@ -12,6 +11,8 @@ import { CustomRichTextButton } from '@/ui/widgets/common/custom_rich_text_butto
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { Signup2ViewModel, SignupFormKeys } from './signup2-view-model';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import '@/ui/common/touch-and-text.css';
 
 const formKeys = Object.values(SignupFormKeys);
 
@@ -79,6 +80,8 @@ export default function SignupView() {
           role="checkbox"
           aria-checked={ticked}
           aria-label="I have read and agree to the terms and conditions"
+          id="signup-terms-checkbox"
+          className="app-hit-area"
           data-testid="signup-terms-checkbox"
           onClick={() => model.updateCheckBoxValue(!ticked)}
           style={{
@@ -94,12 +97,17 @@ export default function SignupView() {
             justifyContent: 'center',
           }}
         >
-          {ticked && (
-            <IonIcon icon={checkmark} aria-hidden="true" style={{ color: palette?.white, fontSize: 16 }} />
-          )}
+          {ticked && <AppIcon icon={checkmark} style={{ color: palette?.white, fontSize: 16 }} />}
         </button>
         <span style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.labelGrey }}>
-          I have read and agree to the{' '}
+          {/* Tapping the words ticks the circle too: together they are one target. */}
+          <label
+            htmlFor="signup-terms-checkbox"
+            data-testid="signup-terms-label"
+            style={{ cursor: 'pointer' }}
+          >
+            I have read and agree to the
+          </label>{' '}
           <button
             type="button"
             className="app-link-button"
@@ -110,7 +118,9 @@ export default function SignupView() {
               fontSize: sp(13),
               color: palette?.primary,
               textDecoration: 'underline',
-              padding: 0,
+              // Inside running text: the taller hit area reaches down, not over the circle and the words.
+              padding: '2px 0 24px',
+              margin: '-2px 0 -24px',
             }}
           >
             terms and conditions

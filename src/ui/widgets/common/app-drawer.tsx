@@ -1,7 +1,10 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonIcon } from '@ionic/react';
-import { gridOutline, leafOutline, logOutOutline, receiptOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import carbonCreditIcon from '@/assets/svg/carbonCreditAccount.svg';
+import dashboardIcon from '@/assets/svg/drawerDashboard.svg';
+import logoutIcon from '@/assets/svg/logout1.svg';
+import trackOrdersIcon from '@/assets/svg/trackOrders.svg';
 import { AppTextStyles } from '@/ui/common/app-text-styles';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
@@ -10,12 +13,22 @@ import { ListTileToggleSwitch } from './list_tile_toggle_switch/list-tile-toggle
 import { NetworkAvatar } from './network_avatar/network-avatar';
 import { AppDrawerModel } from './app-drawer-model';
 import './app-drawer.css';
+import '@/ui/common/touch-and-text.css';
 
 const logoutColour = '#DD2E44';
 const frameColour = '#EAECF0';
 
 function closeDrawer(): void {
   void menuController.close();
+}
+
+/**
+ * Closes the drawer, then leaves: a page change in the middle of the closing slide can leave the
+ * drawer open over the home view when the user comes back.
+ */
+function closeDrawerThen(go: () => unknown): void {
+  const leave = () => void go();
+  menuController.close().then(leave, leave);
 }
 
 /** The side menu of the dashboard and marketplace tabs. */
@@ -39,7 +52,7 @@ export function AppDrawer() {
     fontSize: sp(15),
     padding: `${h(14)}px ${pad}px`,
   };
-  const icon: CSSProperties = { fontSize: w(22), flexShrink: 0 };
+  const icon: CSSProperties = { width: w(22), height: w(22), flexShrink: 0 };
 
   return (
     <IonContent>
@@ -62,7 +75,8 @@ export function AppDrawer() {
             testId="drawer-picture"
           />
           <span
-            style={{ ...AppTextStyles.bodySemiBoldSize16, overflowWrap: 'anywhere' }}
+            className="app-one-line"
+            style={{ ...AppTextStyles.bodySemiBoldSize16, flex: 1 }}
             data-testid="drawer-name"
           >
             {model.user.name ?? ''}
@@ -76,7 +90,7 @@ export function AppDrawer() {
           data-testid="drawer-dashboard"
           onClick={closeDrawer}
         >
-          <IonIcon icon={gridOutline} style={icon} aria-hidden="true" />
+          <img src={dashboardIcon} alt="" style={icon} />
           Dashboard
         </button>
         <button
@@ -84,12 +98,9 @@ export function AppDrawer() {
           className="app-drawer__entry"
           style={entry}
           data-testid="drawer-wallet"
-          onClick={() => {
-            closeDrawer();
-            model.navigateToCarbonCreditWallet();
-          }}
+          onClick={() => closeDrawerThen(() => model.navigateToCarbonCreditWallet())}
         >
-          <IonIcon icon={leafOutline} style={icon} aria-hidden="true" />
+          <img src={carbonCreditIcon} alt="" style={icon} />
           Carbon Credit Account
         </button>
         <button
@@ -97,12 +108,9 @@ export function AppDrawer() {
           className="app-drawer__entry"
           style={entry}
           data-testid="drawer-track-orders"
-          onClick={() => {
-            closeDrawer();
-            model.navigateToTrackOrders();
-          }}
+          onClick={() => closeDrawerThen(() => model.navigateToTrackOrders())}
         >
-          <IonIcon icon={receiptOutline} style={icon} aria-hidden="true" />
+          <img src={trackOrdersIcon} alt="" style={icon} />
           Track Orders
         </button>
         {model.biometricAvailable && (
@@ -120,7 +128,7 @@ export function AppDrawer() {
             void model.logout();
           }}
         >
-          <IonIcon icon={logOutOutline} style={{ ...icon, color: logoutColour }} aria-hidden="true" />
+          <img src={logoutIcon} alt="" style={icon} />
           Logout
         </button>
       </div>

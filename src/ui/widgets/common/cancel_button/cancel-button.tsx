@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import '@/ui/common/touch-and-text.css';
 
 const iconColour = '#98A2B3';
 
@@ -14,11 +15,12 @@ export function CancelButton({ onTap, 'data-testid': testId = 'cancel-button' }:
     <button
       type="button"
       aria-label="Cancel"
+      className="app-hit-area"
       onClick={onTap}
       data-testid={testId}
       style={{ background: 'transparent', border: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
     >
-      <IonIcon icon={closeCircleOutline} style={{ fontSize: 30, color: iconColour }} />
+      <AppIcon icon={closeCircleOutline} style={{ fontSize: 30, color: iconColour }} />
     </button>
   );
 }

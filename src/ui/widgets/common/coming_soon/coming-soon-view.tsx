@@ -5,7 +5,9 @@ import { verticalSpace } from '@/ui/common/ui-helpers';
 /** A tab with nothing in it yet. */
 export function ComingSoonView() {
   return (
-    <div
+    <section
+      aria-label="Coming soon"
+      className="app-tab-scroll"
       data-testid="coming-soon-view"
       style={{
         display: 'flex',
@@ -17,6 +19,6 @@ export function ComingSoonView() {
     >
       {verticalSpace(h(90))}
       <img src={comingSoon} alt="Coming soon" style={{ maxWidth: '100%' }} />
-    </div>
+    </section>
   );
 }

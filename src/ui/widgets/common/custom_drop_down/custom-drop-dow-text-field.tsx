@@ -1,10 +1,11 @@
-import { IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
+import { IonInput, IonRippleEffect } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { r, sp } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { type TextController, useControllerText } from '@/ui/utilities/text-controller';
 import { FieldFrame, useFieldTextStyle } from '@/ui/widgets/common/custom_text_field/field-parts';
 import { CustomDropDowTextFieldModel } from './custom-drop-dow-text-field-model';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
 export interface CustomDropDowTextFieldProps {
   title: string;
@@ -55,7 +56,7 @@ export function CustomDropDowTextField({
             aria-hidden="true"
             style={{ padding: r(12), cursor: 'default' }}
           >
-            <IonIcon icon={chevronDownOutline} style={{ fontSize: sp(18) }} />
+            <AppIcon icon={chevronDownOutline} style={{ fontSize: sp(18) }} />
           </span>
         </div>
       </div>

@@ -1,10 +1,11 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { type FocusNode, type TextController, useControllerText } from '@/ui/utilities/text-controller';
 import './custom-search-text-field.css';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
 export interface CustomSearchTextFieldProps {
   controller: TextController;
@@ -32,9 +33,8 @@ export function CustomSearchTextField({
 
   return (
     <div className="app-search-field" style={{ height: h(46), borderRadius: r(8) }}>
-      <IonIcon
+      <AppIcon
         icon={searchOutline}
-        aria-hidden="true"
         style={{ color: '#838383', fontSize: sp(18), marginLeft: w(8), flexShrink: 0 }}
       />
       <IonInput

@@ -1,4 +1,4 @@
-import { IonIcon, IonInput, IonRippleEffect, IonTextarea } from '@ionic/react';
+import { IonInput, IonRippleEffect, IonTextarea } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { r } from '@/ui/common/screen-scale';
@@ -13,6 +13,7 @@ import {
 import { CustomTextFieldModel } from './custom-text-field-model';
 import { FieldFrame, useFieldTextStyle } from './field-parts';
 import { inputModeFor, type KeyboardKind, type TextInputAction } from './keyboard';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
 export interface CustomTextFieldProps {
   controller: TextController;
@@ -143,9 +144,8 @@ export function CustomTextField({
               aria-pressed={model.isTextVisible}
               onClick={() => model.toggleTextVisibility()}
             >
-              <IonIcon
+              <AppIcon
                 icon={model.isTextVisible ? eyeOutline : eyeOffOutline}
-                aria-hidden="true"
                 style={{ fontSize: r(14), color: '#2D2B2B' }}
               />
               <IonRippleEffect />

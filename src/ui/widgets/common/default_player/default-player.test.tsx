@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/platform/fake-platform';
 import { platform } from '@/platform/platform';
@@ -96,5 +97,16 @@ describe('DefaultPlayer', () => {
     await act(async () => fireEvent.click(screen.getByTestId('default-player-fullscreen')));
     expect(screen.getByTestId('default-player')).toHaveAttribute('data-fullscreen', 'false');
     expect(fake().orientation.locks).toEqual(['landscape', 'portrait']);
+  });
+
+  it('keeps its address under strict mode, whose extra cleanup once left it loading for ever', () => {
+    render(
+      <StrictMode>
+        <DefaultPlayer url="https://media.example/tour.mp4" />
+      </StrictMode>,
+    );
+    const video = screen.getByTestId('default-player-video') as HTMLVideoElement;
+    expect(video.getAttribute('src')).toBe('https://media.example/tour.mp4');
+    expect(fake().keepAwake.held).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import {
   alertCircle,
   contract,
@@ -14,7 +14,9 @@ import { platform } from '@/platform/platform';
 import { h, r, screenWidth, useScreenScale, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { formatPlaybackTime, VisibilityAutoPause } from './visibility-auto-pause';
+import '@/ui/common/touch-and-text.css';
 import './default-player.css';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
 export interface DefaultPlayerProps {
   /** Web address of the video. */
@@ -117,6 +119,12 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
   useEffect(() => {
     const video = videoRef.current;
     const frame = frameRef.current;
+    // React may run this cleanup and then the effect again on the same element (strict mode): the
+    // element then lost its address, and nothing would ever load.
+    if (video && url.trim() !== '' && !video.hasAttribute('src')) {
+      video.setAttribute('src', url);
+      video.load();
+    }
     return () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       if (video) {
@@ -127,7 +135,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
       if (frame && document.fullscreenElement === frame)
         void document.exitFullscreen().catch(() => undefined);
     };
-  }, []);
+  }, [url]);
 
   useEffect(() => {
     setLoadState(url.trim() === '' ? 'error' : 'loading');
@@ -245,14 +253,19 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
         )}
         {loadState === 'loading' && (
           <div className="default-player__center">
-            <IonSpinner data-testid="default-player-loading" />
+            <IonSpinner
+              role="progressbar"
+              aria-label="Loading the video"
+              data-testid="default-player-loading"
+            />
           </div>
         )}
         {loadState === 'error' && (
           <div className="default-player__center">
-            <IonIcon
+            <AppIcon
               icon={alertCircle}
               className="default-player__error"
+              label="The video could not be loaded"
               data-testid="default-player-error"
             />
           </div>
@@ -261,12 +274,12 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
           <div className="default-player__controls" data-testid="default-player-controls">
             <button
               type="button"
-              className="default-player__button"
+              className="app-icon-button default-player__button"
               aria-label={playing ? 'Pause' : 'Play'}
               data-testid="default-player-play"
               onClick={togglePlay}
             >
-              <IonIcon icon={playing ? pauseIcon : playIcon} style={iconStyle} aria-hidden="true" />
+              <AppIcon icon={playing ? pauseIcon : playIcon} style={iconStyle} />
             </button>
             <span className="default-player__time" data-testid="default-player-time">
               {formatPlaybackTime(position)} / {formatPlaybackTime(duration)}
@@ -283,30 +296,30 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
             />
             <button
               type="button"
-              className="default-player__button"
+              className="app-icon-button default-player__button"
               aria-label={muted ? 'Sound on' : 'Sound off'}
               data-testid="default-player-mute"
               onClick={toggleMute}
             >
-              <IonIcon icon={muted ? volumeMute : volumeHigh} style={iconStyle} aria-hidden="true" />
+              <AppIcon icon={muted ? volumeMute : volumeHigh} style={iconStyle} />
             </button>
             <button
               type="button"
-              className={`default-player__button${captions ? ' default-player__button--on' : ''}`}
+              className={`app-icon-button default-player__button${captions ? ' default-player__button--on' : ''}`}
               aria-label="Subtitles"
               aria-pressed={captions}
               onClick={toggleCaptions}
             >
-              <IonIcon icon={captionsIcon} style={iconStyle} aria-hidden="true" />
+              <AppIcon icon={captionsIcon} style={iconStyle} />
             </button>
             <button
               type="button"
-              className="default-player__button"
+              className="app-icon-button default-player__button"
               aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
               data-testid="default-player-fullscreen"
               onClick={() => void toggleFullScreen()}
             >
-              <IonIcon icon={fullScreen ? contract : expand} style={iconStyle} aria-hidden="true" />
+              <AppIcon icon={fullScreen ? contract : expand} style={iconStyle} />
             </button>
           </div>
         )}

@@ -1,10 +1,11 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { h, r, sp } from '@/ui/common/screen-scale';
 import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 import { ButtonSpinner } from './button-spinner';
 import './app-buttons.css';
+import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
 const gradientStart = '#139EEC';
 const gradientEnd = '#3465AF';
@@ -90,7 +91,7 @@ export function PrimaryButton({
         {prefixIcon && (
           <>
             {prefixIconWidget ?? (
-              <IonIcon icon={cartOutline} aria-hidden="true" style={{ color: '#FFFFFF', fontSize: sp(20) }} />
+              <AppIcon icon={cartOutline} style={{ color: '#FFFFFF', fontSize: sp(20) }} />
             )}
             <span style={{ width: 5, flexShrink: 0 }} />
           </>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import expandedArrow from '@/assets/svg/profileDown.svg';
+import collapsedArrow from '@/assets/svg/upDown.svg';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
@@ -32,6 +32,7 @@ export function ProfileSection({ title, model, testId, children }: ProfileSectio
           width: '100%',
           alignItems: 'center',
           justifyContent: 'space-between',
+          minHeight: 44,
           padding: `${h(10)}px 0`,
           border: 'none',
           background: 'transparent',
@@ -41,9 +42,10 @@ export function ProfileSection({ title, model, testId, children }: ProfileSectio
         <span style={{ ...typography?.titleSemiBoldSize16, fontSize: sp(16), color: titleColour }}>
           {title}
         </span>
-        <IonIcon
-          icon={model.expanded ? chevronUp : chevronDown}
-          style={{ fontSize: w(20), color: titleColour }}
+        <img
+          src={model.expanded ? expandedArrow : collapsedArrow}
+          alt=""
+          style={{ width: w(20), height: w(20) }}
         />
       </button>
       {model.expanded && <div data-testid={`${testId}-content`}>{children}</div>}
