@@ -11,8 +11,11 @@ import { ForgotPasswordService } from '@/services/forgot-password-service';
 import { InboxService } from '@/services/inbox-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
+import { MapSearchClient } from '@/services/map-search-client';
 import { SocketIoService } from '@/services/socket-io-service';
+import { TransportService } from '@/services/transport-service';
 import { UtilsService } from '@/services/utils-service';
+import { appConfig } from './app-config';
 import { getLogger } from './app-logger';
 import { ServiceLocator } from './service-locator';
 
@@ -40,4 +43,14 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService());
   locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
   locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(DioService)));
+  locator.registerLazySingleton(TransportService, () => {
+    // Like the set-up service: a logger and the HTTP client are made, and neither is kept.
+    getLogger();
+    locator.get(DioService);
+    return new TransportService();
+  });
+  locator.registerLazySingleton(
+    MapSearchClient,
+    () => new MapSearchClient(appConfig.mapBaseUrl, appConfig.mapSubscriptionKey),
+  );
 }

@@ -214,6 +214,10 @@ export const routeTable: RouteEntry[] = [
     component: lazy(() => import('@/ui/views/edit_profile/edit-profile-view')),
   },
   { path: Routes.assetsView, component: lazy(() => import('@/ui/views/assets/assets-view')) },
+  {
+    path: Routes.transportSearchPageView,
+    component: lazy(() => import('@/ui/views/transport_search_page/transport-search-page-view')),
+  },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },

@@ -1,4 +1,5 @@
 import { getLogger, type Logger } from '@/app/app-logger';
+import type { JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from '@/services/dio-service';
 
@@ -109,4 +110,48 @@ export class BuildingService {
   }
 
   // Vehicles
+
+  getTravelingHistory(): Promise<unknown> {
+    return this.call(
+      {
+        success: 'Got all the travel history: ',
+        application: 'Application Error trying to get the travel history',
+        other: 'Error trying to get the travel history',
+      },
+      () => this.dio.get('/transportation/travel-history'),
+    );
+  }
+
+  getAllTheTransportation(): Promise<unknown> {
+    return this.call(
+      {
+        success: 'Got all the transport: ',
+        application: 'Application Error trying to get the vehicle list',
+        other: 'Error trying to get the vehicle list',
+      },
+      () => this.dio.get('/transportation'),
+    );
+  }
+
+  uploadTransport(form: FormData): Promise<unknown> {
+    return this.call(
+      {
+        success: 'Create Transport: ',
+        application: 'Application Error trying to register a vehicle',
+        other: 'Error trying to register a vehicle',
+      },
+      () => this.dio.post('/transportation', { formData: form }),
+    );
+  }
+
+  createOptimizedTrip(request: JsonMap): Promise<unknown> {
+    return this.call(
+      {
+        success: 'optimize-trip: ',
+        application: 'Application Error trying to optimize a trip',
+        other: 'Error trying to optimize a trip',
+      },
+      () => this.dio.post('/transportation/optimize-trip', { data: request }),
+    );
+  }
 }

@@ -1,0 +1,142 @@
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowBack, checkmarkCircle, closeCircle, cloudUploadOutline } from 'ionicons/icons';
+import { h, sp, w } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import { AppColors } from '@/ui/common/app-colors';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import type { AssetsViewModel, TransportFileKind } from '@/ui/views/assets/assets-view-model';
+import { CustomTextFieldNew } from '@/ui/widgets/common/custom_text_field/custom-text-field-new';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import './register-new-transport-widget.css';
+
+interface UploadBlock {
+  label: string;
+  kind: TransportFileKind;
+  caption: string;
+  held: (model: AssetsViewModel) => boolean;
+  size: (model: AssetsViewModel) => string;
+}
+
+const uploadBlocks: readonly UploadBlock[] = [
+  {
+    label: 'Photo of Device',
+    kind: 'devicePhoto',
+    caption: 'Device Photo',
+    held: (m) => m.transportPhotoFile !== undefined,
+    size: (m) => m.transportPhotoSize,
+  },
+  {
+    label: 'Transport ID Document',
+    kind: 'idDocument',
+    caption: 'IdDocument Photo',
+    held: (m) => m.idDocumentFile !== undefined,
+    size: (m) => m.idDocumentSize,
+  },
+  {
+    label: 'Drivers license',
+    kind: 'driversLicence',
+    caption: 'Drivers Licence',
+    held: (m) => m.driversLicenceFile !== undefined,
+    size: (m) => m.driversLicenceSize,
+  },
+];
+
+/** The vehicle registration page, over the transport tab; its state is the assets view model's. */
+export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }) {
+  const typography = useTypography();
+  const labelStyle = { ...typography?.bodySemiBoldSize14, fontSize: sp(14), color: AppColors.textDark };
+
+  return (
+    <IonContent>
+      <div className="register-transport" data-testid="register-transport" style={{ padding: `0 ${w(16)}px ${h(32)}px` }}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)' }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="register-transport-back"
+            className="register-transport__icon-button"
+            onClick={() => model.showRegisterTransport(false)}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: w(24), color: AppColors.textDark }} />
+          </button>
+        </div>
+        <h1 style={{ ...typography?.titleBoldSize22, fontSize: sp(22), margin: 0, color: AppColors.textDark }}>
+          Register Transport
+        </h1>
+        <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), color: '#667085', margin: `${h(4)}px 0 0` }}>
+          Register your device
+        </p>
+        {verticalSpace(h(20))}
+        {uploadBlocks.map((block) => (
+          <div key={block.kind} style={{ marginBottom: h(16) }}>
+            <span style={labelStyle}>{block.label}</span>
+            {verticalSpace(h(8))}
+            {block.held(model) ? (
+              <div className="register-transport__slot register-transport__slot--held" data-testid={`held-${block.kind}`}>
+                <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 40, color: '#12B76A' }} />
+                <div className="register-transport__held">
+                  <div style={{ minWidth: 0 }}>
+                    <span className="register-transport__caption">{block.caption}</span>
+                    <span className="register-transport__size">{block.size(model)}</span>
+                  </div>
+                  <button
+                    type="button"
+                    className="register-transport__icon-button"
+                    aria-label={`Remove ${block.caption}`}
+                    data-testid={`remove-${block.kind}`}
+                    onClick={() => model.removeSelectedMediaTransportFlow(block.kind)}
+                  >
+                    <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 22, color: '#667085' }} />
+                  </button>
+                </div>
+              </div>
+            ) : (
+              <button
+                type="button"
+                className="register-transport__slot ion-activatable"
+                aria-label={`Choose ${block.label}`}
+                data-testid={`pick-${block.kind}`}
+                onClick={() => void model.pickFileForImages(block.kind)}
+              >
+                <IonIcon icon={cloudUploadOutline} aria-hidden="true" style={{ fontSize: 32, color: '#3465AF' }} />
+                <span className="register-transport__size">jpg or png, up to 2MB</span>
+                <IonRippleEffect />
+              </button>
+            )}
+          </div>
+        ))}
+        <CustomTextFieldNew
+          title="Transport license plate number"
+          hintText="Plate Number"
+          controller={model.transportPlateNumberController}
+          data-testid="transport-plate"
+        />
+        {verticalSpace(h(16))}
+        <CustomTextFieldNew
+          title="Address"
+          hintText="Address"
+          controller={model.transportAddressController}
+          data-testid="transport-address"
+        />
+        {verticalSpace(h(16))}
+        <CustomTextFieldNew
+          title="City"
+          hintText="City"
+          controller={model.transportCityController}
+          data-testid="transport-city"
+        />
+        {verticalSpace(h(28))}
+        <PrimaryButton
+          label="Register Vehicle"
+          disabled={false}
+          busy={model.isTransportLoading}
+          onTap={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            void model.registerVehicle();
+          }}
+          data-testid="register-vehicle"
+        />
+      </div>
+    </IonContent>
+  );
+}
