@@ -10,6 +10,8 @@ import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
 import { profileRoutes } from './routes/profile';
+import { mapControlRoutes, mapRoutes } from './routes/map';
+import { transportControlRoutes, transportRoutes } from './routes/transport';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -42,6 +44,10 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(signupControlRoutes);
   await app.register(passwordRoutes, { prefix: '/api/v1' });
   await app.register(passwordControlRoutes);
+  await app.register(transportRoutes, { prefix: '/api/v1' });
+  await app.register(transportControlRoutes);
+  await app.register(mapRoutes);
+  await app.register(mapControlRoutes);
   attachAssistant(app);
   await app.register(assistantControlRoutes);
   return app;

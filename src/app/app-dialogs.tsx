@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { locator } from './app-locator';
 import { BottomSheetType } from './bottom-sheet-type';
 import { DialogType } from './dialog-type';
@@ -9,6 +10,7 @@ import { NoticeSheet } from '@/ui/bottom_sheets/notice/notice-sheet';
 import { InfoAlertDialog } from '@/ui/dialogs/info_alert/info-alert-dialog';
 
 // Views of later dialogs and sheets may load on first use: const XDialog = lazy(() => import('...')).
+const OptimizeTripsDialog = lazy(() => import('@/ui/dialogs/optimize_trips/optimize-trips-dialog'));
 
 /**
  * The dialog builders by type. Each gets the request and the completer and passes on what its view
@@ -16,6 +18,9 @@ import { InfoAlertDialog } from '@/ui/dialogs/info_alert/info-alert-dialog';
  */
 export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
   [DialogType.infoAlert]: (request, completer) => <InfoAlertDialog request={request} completer={completer} />,
+  [DialogType.optimizeTrips]: (request, completer) => (
+    <OptimizeTripsDialog request={request} completer={completer} />
+  ),
 };
 
 /** The bottom-sheet builders by type; add a line the same way. */

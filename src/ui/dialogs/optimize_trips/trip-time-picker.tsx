@@ -1,0 +1,67 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { localIsoText, parseIsoDateTime } from '@/data_model/transport_flow/transport-json';
+import { datePickerRange, pickedDateTimeText } from './optimize-trips-dialog-model';
+
+type Step = { kind: 'date' } | { kind: 'time'; date: Date };
+
+const dateOnly = (time: Date) => localIsoText(time).slice(0, 10);
+// The pickers speak local ISO texts without zone; minutes are enough.
+const minutesText = (time: Date) => localIsoText(time).slice(0, 16);
+
+/**
+ * The platform's date picker, then its time picker: a date from 30 days back to 356 days ahead, a time
+ * starting at now. Answers the local date-time (seconds 0); cancelling either changes nothing.
+ */
+export function TripTimePicker({
+  label,
+  onPicked,
+  onClose,
+}: {
+  label: string;
+  onPicked: (text: string) => void;
+  onClose: () => void;
+}) {
+  const [now] = useState(() => new Date());
+  const [step, setStep] = useState<Step>({ kind: 'date' });
+  const { first, last } = datePickerRange(now);
+  const read = (value: unknown) => (typeof value === 'string' ? parseIsoDateTime(value)?.time : undefined);
+
+  return (
+    <IonModal isOpen className="trip-time-picker" onDidDismiss={onClose} aria-label={label}>
+      <div className="trip-time-picker__body" data-testid={`trip-${step.kind}-picker`}>
+        {step.kind === 'date' ? (
+          <IonDatetime
+            key="date"
+            presentation="date"
+            aria-label={`${label}: date`}
+            value={dateOnly(now)}
+            min={dateOnly(first)}
+            max={dateOnly(last)}
+            showDefaultButtons
+            onIonCancel={onClose}
+            onIonChange={(event) => {
+              const date = read(event.detail.value);
+              if (date) setStep({ kind: 'time', date });
+            }}
+          />
+        ) : (
+          <IonDatetime
+            key="time"
+            presentation="time"
+            aria-label={`${label}: time`}
+            value={minutesText(now)}
+            showDefaultButtons
+            onIonCancel={onClose}
+            onIonChange={(event) => {
+              const time = read(event.detail.value);
+              if (!time) return;
+              onPicked(pickedDateTimeText(step.date, time.getHours(), time.getMinutes()));
+              onClose();
+            }}
+          />
+        )}
+      </div>
+    </IonModal>
+  );
+}
