@@ -11,11 +11,9 @@ import { ForgotPasswordService } from '@/services/forgot-password-service';
 import { InboxService } from '@/services/inbox-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
-import { MapSearchClient } from '@/services/map-search-client';
 import { SocketIoService } from '@/services/socket-io-service';
 import { TransportService } from '@/services/transport-service';
 import { UtilsService } from '@/services/utils-service';
-import { appConfig } from './app-config';
 import { getLogger } from './app-logger';
 import { ServiceLocator } from './service-locator';
 
@@ -49,8 +47,4 @@ export async function setupLocator(): Promise<void> {
     locator.get(DioService);
     return new TransportService();
   });
-  locator.registerLazySingleton(
-    MapSearchClient,
-    () => new MapSearchClient(appConfig.mapBaseUrl, appConfig.mapSubscriptionKey),
-  );
 }

@@ -38,42 +38,49 @@ const tilePath = fileURLToPath(new URL('../../media/placeholder.png', import.met
 let tile: Buffer | undefined;
 
 export async function mapRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: Record<string, string | undefined> }>('/map/search/address/json', async (request, reply) => {
-    const query = request.query;
-    if (query['subscription-key'] !== standInMapKey) {
-      return reply.code(401).send({ error: { code: 'InvalidKey', message: 'Invalid subscription key' } });
-    }
-    const text = query.query ?? '';
-    searches.push(text);
-    const delay = delays.get(text);
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-    const needle = text.trim().toLowerCase();
-    const found = needle === '' ? [] : places.filter((place) => place.address.toLowerCase().includes(needle));
-    return {
-      summary: {
-        query: text,
-        queryType: 'NON_NEAR',
-        queryTime: 3,
-        numResults: found.length,
-        offset: 0,
-        totalResults: found.length,
-        fuzzyLevel: 1,
-      },
-      results: found.map((place, i) => ({
-        type: 'Point Address',
-        id: `place-${i}`,
-        score: 10 - i,
-        address: { freeformAddress: place.address, countryCode: 'GB', country: 'United Kingdom' },
-        position: { lat: place.lat, lon: place.lon },
-      })),
-    };
-  });
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/map/search/address/json',
+    async (request, reply) => {
+      const query = request.query;
+      if (query['subscription-key'] !== standInMapKey) {
+        return reply.code(401).send({ error: { code: 'InvalidKey', message: 'Invalid subscription key' } });
+      }
+      const text = query.query ?? '';
+      searches.push(text);
+      const delay = delays.get(text);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+      const needle = text.trim().toLowerCase();
+      const found =
+        needle === '' ? [] : places.filter((place) => place.address.toLowerCase().includes(needle));
+      return {
+        summary: {
+          query: text,
+          queryType: 'NON_NEAR',
+          queryTime: 3,
+          numResults: found.length,
+          offset: 0,
+          totalResults: found.length,
+          fuzzyLevel: 1,
+        },
+        results: found.map((place, i) => ({
+          type: 'Point Address',
+          id: `place-${i}`,
+          score: 10 - i,
+          address: { freeformAddress: place.address, countryCode: 'GB', country: 'United Kingdom' },
+          position: { lat: place.lat, lon: place.lon },
+        })),
+      };
+    },
+  );
 
-  app.get<{ Querystring: Record<string, string | undefined> }>('/map/map/imagery/png', async (request, reply) => {
-    if (request.query['subscription-key'] !== standInMapKey) return reply.code(401).send();
-    tile ??= await readFile(tilePath);
-    return reply.type('image/png').header('cache-control', 'no-store').send(tile);
-  });
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/map/map/imagery/png',
+    async (request, reply) => {
+      if (request.query['subscription-key'] !== standInMapKey) return reply.code(401).send();
+      tile ??= await readFile(tilePath);
+      return reply.type('image/png').header('cache-control', 'no-store').send(tile);
+    },
+  );
 }
 
 export async function mapControlRoutes(app: FastifyInstance): Promise<void> {

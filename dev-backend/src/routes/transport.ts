@@ -34,7 +34,12 @@ onReset(() => {
 const manufacturers = ['Toyota', 'Ford', 'Volkswagen', 'Kia', 'Tesla'];
 const models = ['Corolla', 'Focus', 'Golf', 'Niro', 'Model 3'];
 const fuels = ['Petrol', 'Diesel', 'Hybrid', 'Electric'];
-const places = ['1 Park Row, Leeds', '22 Deansgate, Manchester', '5 High Street, York', '9 Quay Street, Hull'];
+const places = [
+  '1 Park Row, Leeds',
+  '22 Deansgate, Manchester',
+  '5 High Street, York',
+  '9 Quay Street, Hull',
+];
 
 function seedVehicle(i: number, createdAt: string): Vehicle {
   return {
@@ -101,7 +106,8 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && Number.isFinite(value));
+const isNumberOrNull = (value: unknown) =>
+  value === null || (typeof value === 'number' && Number.isFinite(value));
 const localTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 /** Why a trip request is refused, or null when it is sound. */
@@ -109,14 +115,22 @@ function tripProblem(body: Record<string, unknown>): string | null {
   for (const key of ['startLocation', 'destinationLocation']) {
     const place = body[key] as Record<string, unknown> | null | undefined;
     if (!place || typeof place !== 'object') return `${key} is required`;
-    if (!isNumberOrNull(place.latitude) || !isNumberOrNull(place.longitude)) return `${key} needs coordinates`;
+    if (!isNumberOrNull(place.latitude) || !isNumberOrNull(place.longitude))
+      return `${key} needs coordinates`;
     if (typeof place.address !== 'string') return `${key} needs an address`;
   }
-  for (const key of ['modeOfTransport', 'transportDetails', 'plateNumber', 'durationOfTravelWindow', 'routePreference']) {
+  for (const key of [
+    'modeOfTransport',
+    'transportDetails',
+    'plateNumber',
+    'durationOfTravelWindow',
+    'routePreference',
+  ]) {
     if (typeof body[key] !== 'string' || body[key] === '') return `${key} is required`;
   }
   for (const key of ['startTimeWindow', 'latestArrivalTime']) {
-    if (typeof body[key] !== 'string' || !localTime.test(body[key] as string)) return `${key} must be a local time`;
+    if (typeof body[key] !== 'string' || !localTime.test(body[key] as string))
+      return `${key} must be a local time`;
   }
   if (typeof body.transportation !== 'string') return 'transportation is required';
   return null;
@@ -127,7 +141,12 @@ export async function transportRoutes(api: FastifyInstance): Promise<void> {
   api.get('/transportation', async (request, reply) => {
     const account = await accountFromBearer(request.headers.authorization);
     if (!account) return send(reply, 401, 'Unauthorized');
-    return send(reply, 200, 'Transportation records', page('transportationRecords', vehicles.get(emailOf(account)) ?? []));
+    return send(
+      reply,
+      200,
+      'Transportation records',
+      page('transportationRecords', vehicles.get(emailOf(account)) ?? []),
+    );
   });
 
   api.get('/transportation/travel-history', async (request, reply) => {
@@ -147,7 +166,12 @@ export async function transportRoutes(api: FastifyInstance): Promise<void> {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const body = await part.toBuffer();
-          seen.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: body.length });
+          seen.push({
+            name: part.fieldname,
+            filename: part.filename,
+            contentType: part.mimetype,
+            size: body.length,
+          });
           files[part.fieldname] = { body, type: part.mimetype };
         } else {
           const value = text(part.value);
@@ -160,11 +184,15 @@ export async function transportRoutes(api: FastifyInstance): Promise<void> {
     }
     registrations.push(seen);
     const plate = fields.licensePlateNumber ?? '';
-    if (plate === '' || !fields.address || !fields.city) return send(reply, 400, 'Plate number, address and city are required');
+    if (plate === '' || !fields.address || !fields.city)
+      return send(reply, 400, 'Plate number, address and city are required');
     const photo = files.transportPhoto;
     if (!photo) return send(reply, 400, 'A photo of the vehicle is required');
     const photoId = randomUUID();
-    photos.set(photoId, { body: photo.body, type: photo.type.startsWith('image/') ? photo.type : 'image/png' });
+    photos.set(photoId, {
+      body: photo.body,
+      type: photo.type.startsWith('image/') ? photo.type : 'image/png',
+    });
     const now = new Date().toISOString();
     const list = vehicles.get(emailOf(account)) ?? [];
     const vehicle: Vehicle = {
@@ -201,7 +229,8 @@ export async function transportRoutes(api: FastifyInstance): Promise<void> {
     if (!account) return send(reply, 401, 'Unauthorized');
     const body = request.body;
     tripRequests.push(body);
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) return send(reply, 400, 'Invalid trip');
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      return send(reply, 400, 'Invalid trip');
     const trip = body as Record<string, unknown>;
     const problem = tripProblem(trip);
     if (problem) return send(reply, 400, problem);
@@ -211,7 +240,9 @@ export async function transportRoutes(api: FastifyInstance): Promise<void> {
     const stored: Trip = {
       ...(trip as object),
       _id: `trip-${randomUUID()}`,
-      carName: vehicle ? `${String(vehicle.vehicleManufacturer)} ${String(vehicle.carModel)}` : 'Other vehicle',
+      carName: vehicle
+        ? `${String(vehicle.vehicleManufacturer)} ${String(vehicle.carModel)}`
+        : 'Other vehicle',
       createdAt: now,
       updatedAt: now,
       __v: 0,

@@ -13,7 +13,15 @@ function nullable(record: object, keys: readonly string[]): JsonMap {
   return Object.fromEntries(keys.map((key) => [key, values[key] ?? null]));
 }
 
-const summaryKeys = ['query', 'queryType', 'queryTime', 'numResults', 'offset', 'totalResults', 'fuzzyLevel'] as const;
+const summaryKeys = [
+  'query',
+  'queryType',
+  'queryTime',
+  'numResults',
+  'offset',
+  'totalResults',
+  'fuzzyLevel',
+] as const;
 
 export class Summary {
   query?: string;
@@ -121,7 +129,10 @@ export class BoundingBox {
   }
 
   toJson(): JsonMap {
-    return { topLeftPoint: this.topLeftPoint?.toJson() ?? null, btmRightPoint: this.btmRightPoint?.toJson() ?? null };
+    return {
+      topLeftPoint: this.topLeftPoint?.toJson() ?? null,
+      btmRightPoint: this.btmRightPoint?.toJson() ?? null,
+    };
   }
 }
 
@@ -216,6 +227,9 @@ export class AzuraAddressModel {
   }
 
   toJson(): JsonMap {
-    return { summary: this.summary?.toJson() ?? null, results: this.results.map((result) => result.toJson()) };
+    return {
+      summary: this.summary?.toJson() ?? null,
+      results: this.results.map((result) => result.toJson()),
+    };
   }
 }

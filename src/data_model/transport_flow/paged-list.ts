@@ -34,7 +34,11 @@ export function readPage<T>(
   };
 }
 
-export function pageJson<T extends { toJson(): JsonMap }>(listKey: string, items: T[], page: PageFields): JsonMap {
+export function pageJson<T extends { toJson(): JsonMap }>(
+  listKey: string,
+  items: T[],
+  page: PageFields,
+): JsonMap {
   return {
     [listKey]: items.map((item) => item.toJson()),
     totalRecords: page.totalRecords ?? null,

@@ -19,7 +19,9 @@ export function readTransportEnvelope<D>(json: JsonMap, readData: (map: JsonMap)
   };
 }
 
-export function transportEnvelopeJson<D extends { toJson(): JsonMap }>(answer: TransportEnvelope<D>): JsonMap {
+export function transportEnvelopeJson<D extends { toJson(): JsonMap }>(
+  answer: TransportEnvelope<D>,
+): JsonMap {
   return {
     data: answer.data?.toJson() ?? null,
     message: answer.message ?? null,

@@ -1,3 +1,4 @@
+import { appConfig } from '@/app/app-config';
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { AzuraAddressModel, Position, type Result } from '@/data_model/transport_flow/azura-address-model';
@@ -63,7 +64,11 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
   constructor(
     private readonly utils: UtilsService = locator.get(UtilsService),
     private readonly buildings: BuildingService = locator.get(BuildingService),
-    private readonly mapSearch: MapSearchClient = locator.get(MapSearchClient),
+    // The map client loads with the dialog, not with the app.
+    readonly mapSearch: MapSearchClient = new MapSearchClient(
+      appConfig.mapBaseUrl,
+      appConfig.mapSubscriptionKey,
+    ),
   ) {
     super();
   }
@@ -216,7 +221,9 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
       }
     } catch (error) {
       this.logger.error('Error trying to optimize the trip', error);
-      this.utils.errorMsgNotification(error instanceof TamsolenException ? error.message : optimizeFailedMessage);
+      this.utils.errorMsgNotification(
+        error instanceof TamsolenException ? error.message : optimizeFailedMessage,
+      );
     } finally {
       if (this.loadingStatus) this.changeLoadingStatus(false);
     }
@@ -225,7 +232,11 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
   private request(): OptimizeRequestModel {
     const plate = this.plateNumberController.text;
     return new OptimizeRequestModel({
-      startLocation: new Location(this.startPosition?.lat, this.startPosition?.lon, this.startController.text),
+      startLocation: new Location(
+        this.startPosition?.lat,
+        this.startPosition?.lon,
+        this.startController.text,
+      ),
       destinationLocation: new Location(
         this.endPosition?.lat,
         this.endPosition?.lon,

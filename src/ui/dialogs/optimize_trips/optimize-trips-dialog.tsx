@@ -1,10 +1,8 @@
 import { IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
 import { close, flagOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { locator } from '@/app/app-locator';
 import type { Result } from '@/data_model/transport_flow/azura-address-model';
 import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
-import { MapSearchClient } from '@/services/map-search-client';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -60,7 +58,11 @@ function AddressField({
     <FieldFrame title={title} isRequired={false}>
       <div className="app-field__row">
         <div className="app-field__box">
-          <IonIcon icon={icon} aria-hidden="true" style={{ marginLeft: 12, color: '#3465AF', flexShrink: 0 }} />
+          <IonIcon
+            icon={icon}
+            aria-hidden="true"
+            style={{ marginLeft: 12, color: '#3465AF', flexShrink: 0 }}
+          />
           <IonInput
             className="app-field__input"
             value={text}
@@ -90,7 +92,11 @@ function Suggestions({
     <ul className="trip-suggestions" data-testid={testId} aria-label="Address suggestions">
       {results.map((result, index) => (
         <li key={`${index}-${result.id ?? ''}`}>
-          <button type="button" className="trip-suggestions__row ion-activatable" onClick={() => onChoose(result)}>
+          <button
+            type="button"
+            className="trip-suggestions__row ion-activatable"
+            onClick={() => onChoose(result)}
+          >
             {result.freeformText}
             <IonRippleEffect />
           </button>
@@ -141,7 +147,6 @@ export function OptimizeTripsDialog({
 }) {
   const model = useViewModel(() => new OptimizeTripsDialogModel());
   const [{ action, vehicles }] = useState(() => readRequest(request));
-  const [tileUrl] = useState(() => locator.get(MapSearchClient).satelliteTileUrl);
   const [picking, setPicking] = useState<'start' | 'arrival' | null>(null);
   const typography = useTypography();
   const gap = verticalSpace(h(14));
@@ -159,7 +164,10 @@ export function OptimizeTripsDialog({
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <h2 id="trip-dialog-title" style={{ ...typography?.titleBoldSize22, fontSize: sp(20), margin: `0 0 ${h(12)}px` }}>
+      <h2
+        id="trip-dialog-title"
+        style={{ ...typography?.titleBoldSize22, fontSize: sp(20), margin: `0 0 ${h(12)}px` }}
+      >
         Optimize Trip
       </h2>
       <AddressField
@@ -171,7 +179,11 @@ export function OptimizeTripsDialog({
         testId="trip-start"
       />
       {model.showListOfStartSuggestion ? (
-        <Suggestions results={model.suggestions} onChoose={(r) => model.chooseStart(r)} testId="start-suggestions" />
+        <Suggestions
+          results={model.suggestions}
+          onChoose={(r) => model.chooseStart(r)}
+          testId="start-suggestions"
+        />
       ) : null}
       {gap}
       <AddressField
@@ -190,7 +202,12 @@ export function OptimizeTripsDialog({
         />
       ) : null}
       {gap}
-      <TripMap tileUrl={tileUrl} start={model.startPosition} end={model.endPosition} height={h(190)} />
+      <TripMap
+        tileUrl={model.mapSearch.satelliteTileUrl}
+        start={model.startPosition}
+        end={model.endPosition}
+        height={h(190)}
+      />
       {gap}
       <CustomDropDowTextField
         title="Mode of transport"
@@ -285,7 +302,13 @@ export function OptimizeTripsDialog({
 }
 
 /** "Select Private Vehicle": the plates of the user's vehicles; a choice also keeps that vehicle's id. */
-function PrivateVehicleField({ model, vehicles }: { model: OptimizeTripsDialogModel; vehicles: TripVehicle[] }) {
+function PrivateVehicleField({
+  model,
+  vehicles,
+}: {
+  model: OptimizeTripsDialogModel;
+  vehicles: TripVehicle[];
+}) {
   return (
     <CustomDropDowTextField
       title="Select Private Vehicle"

@@ -249,7 +249,10 @@ export class AssetsViewModel extends FormViewModel {
     if (!isTransportFileKind(kind)) return;
     let file: PickedFile | null;
     try {
-      file = await this.filePicker.pickFile({ extensions: ['jpg', 'png'], mimeTypes: ['image/jpeg', 'image/png'] });
+      file = await this.filePicker.pickFile({
+        extensions: ['jpg', 'png'],
+        mimeTypes: ['image/jpeg', 'image/png'],
+      });
     } catch (error) {
       this.logger.error('Could not pick a file', error);
       this.utils.errorMsgNotification(S.current.something_went_wrong);

@@ -21,7 +21,9 @@ export function NoBuildingAssetState({ action }: { action: () => void }) {
         style={{ width: w(125), height: w(125), color: '#B2CCFF' }}
       />
       {verticalSpace(h(16))}
-      <p style={{ ...typography?.bodySemiBoldSize16, fontSize: sp(16), color: AppColors.textDark, margin: 0 }}>
+      <p
+        style={{ ...typography?.bodySemiBoldSize16, fontSize: sp(16), color: AppColors.textDark, margin: 0 }}
+      >
         No building has been added
       </p>
       {verticalSpace(h(8))}

@@ -48,7 +48,11 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
 
   return (
     <IonContent>
-      <div className="register-transport" data-testid="register-transport" style={{ padding: `0 ${w(16)}px ${h(32)}px` }}>
+      <div
+        className="register-transport"
+        data-testid="register-transport"
+        style={{ padding: `0 ${w(16)}px ${h(32)}px` }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)' }}>
           <button
             type="button"
@@ -57,13 +61,26 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
             className="register-transport__icon-button"
             onClick={() => model.showRegisterTransport(false)}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: w(24), color: AppColors.textDark }} />
+            <IonIcon
+              icon={arrowBack}
+              aria-hidden="true"
+              style={{ fontSize: w(24), color: AppColors.textDark }}
+            />
           </button>
         </div>
-        <h1 style={{ ...typography?.titleBoldSize22, fontSize: sp(22), margin: 0, color: AppColors.textDark }}>
+        <h1
+          style={{ ...typography?.titleBoldSize22, fontSize: sp(22), margin: 0, color: AppColors.textDark }}
+        >
           Register Transport
         </h1>
-        <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), color: '#667085', margin: `${h(4)}px 0 0` }}>
+        <p
+          style={{
+            ...typography?.bodyRegularSize14,
+            fontSize: sp(14),
+            color: '#667085',
+            margin: `${h(4)}px 0 0`,
+          }}
+        >
           Register your device
         </p>
         {verticalSpace(h(20))}
@@ -72,8 +89,15 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
             <span style={labelStyle}>{block.label}</span>
             {verticalSpace(h(8))}
             {block.held(model) ? (
-              <div className="register-transport__slot register-transport__slot--held" data-testid={`held-${block.kind}`}>
-                <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 40, color: '#12B76A' }} />
+              <div
+                className="register-transport__slot register-transport__slot--held"
+                data-testid={`held-${block.kind}`}
+              >
+                <IonIcon
+                  icon={checkmarkCircle}
+                  aria-hidden="true"
+                  style={{ fontSize: 40, color: '#12B76A' }}
+                />
                 <div className="register-transport__held">
                   <div style={{ minWidth: 0 }}>
                     <span className="register-transport__caption">{block.caption}</span>
@@ -86,7 +110,11 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                     data-testid={`remove-${block.kind}`}
                     onClick={() => model.removeSelectedMediaTransportFlow(block.kind)}
                   >
-                    <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 22, color: '#667085' }} />
+                    <IonIcon
+                      icon={closeCircle}
+                      aria-hidden="true"
+                      style={{ fontSize: 22, color: '#667085' }}
+                    />
                   </button>
                 </div>
               </div>
@@ -98,7 +126,11 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                 data-testid={`pick-${block.kind}`}
                 onClick={() => void model.pickFileForImages(block.kind)}
               >
-                <IonIcon icon={cloudUploadOutline} aria-hidden="true" style={{ fontSize: 32, color: '#3465AF' }} />
+                <IonIcon
+                  icon={cloudUploadOutline}
+                  aria-hidden="true"
+                  style={{ fontSize: 32, color: '#3465AF' }}
+                />
                 <span className="register-transport__size">jpg or png, up to 2MB</span>
                 <IonRippleEffect />
               </button>

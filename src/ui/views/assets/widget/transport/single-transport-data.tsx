@@ -21,7 +21,12 @@ function VehiclePhoto({ url }: { url: string }) {
         <img
           src={url}
           alt="Vehicle"
-          style={{ width: '100%', height, objectFit: 'contain', display: state === 'shown' ? 'block' : 'none' }}
+          style={{
+            width: '100%',
+            height,
+            objectFit: 'contain',
+            display: state === 'shown' ? 'block' : 'none',
+          }}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
@@ -49,7 +54,10 @@ export function SingleTransportData({
       onMoreTap={onMoreTap}
       rows={
         <>
-          <InfoRow left={['ID', record.id ?? '']} right={['Year of purchase', String(record.yearOfPurchase ?? 0)]} />
+          <InfoRow
+            left={['ID', record.id ?? '']}
+            right={['Year of purchase', String(record.yearOfPurchase ?? 0)]}
+          />
           <InfoRow
             left={['Vehicle Manufacturer', record.vehicleManufacturer ?? '']}
             right={['Car Model', record.carModel ?? '']}
@@ -62,7 +70,10 @@ export function SingleTransportData({
           <VehiclePhoto url={record.transportPhoto ?? ''} />
           <InfoRow left={['Address', record.address ?? '']} right={['City', record.city ?? '']} />
           {/* A vehicle has no voltage level: the item shows that it does not apply. */}
-          <InfoRow left={['Voltage level', 'N/A']} right={['Emission factor', decimalText(record.emissionFactor)]} />
+          <InfoRow
+            left={['Voltage level', 'N/A']}
+            right={['Emission factor', decimalText(record.emissionFactor)]}
+          />
           <CardDownloadButton />
         </>
       }

@@ -19,7 +19,10 @@ export function SingleTripData({ trip, onMoreTap }: { trip: Trip; onMoreTap: () 
             left={['Start location', trip.startLocation?.address ?? '']}
             right={['End location', trip.destinationLocation?.address ?? '']}
           />
-          <InfoRow left={['Start time of travel window', start]} right={['Transport type', trip.transportDetails ?? '']} />
+          <InfoRow
+            left={['Start time of travel window', start]}
+            right={['Transport type', trip.transportDetails ?? '']}
+          />
           <InfoRow
             left={['Duration of travel window', trip.durationOfTravelWindow ?? '']}
             right={['Transport', trip.carName ?? '']}

@@ -57,7 +57,10 @@ export function TransportCard({
     <article className="transport-card" data-testid={testId} style={{ borderRadius: r(12), padding: w(16) }}>
       <div className="transport-card__row">
         <div style={{ minWidth: 0 }}>
-          <span className="transport-card__label" style={{ ...typography?.bodyRegularSize12, fontSize: sp(12) }}>
+          <span
+            className="transport-card__label"
+            style={{ ...typography?.bodyRegularSize12, fontSize: sp(12) }}
+          >
             Plate Number
           </span>
           <span
