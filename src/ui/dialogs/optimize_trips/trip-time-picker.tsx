@@ -1,5 +1,5 @@
 import { IonDatetime, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { localIsoText, parseIsoDateTime } from '@/data_model/transport_flow/transport-json';
 import { datePickerRange, pickedDateTimeText } from './optimize-trips-dialog-model';
 
@@ -24,44 +24,58 @@ export function TripTimePicker({
 }) {
   const [now] = useState(() => new Date());
   const [step, setStep] = useState<Step>({ kind: 'date' });
+  // The pickers' "Done" closes their own modal: the date is kept until the date modal has gone.
+  const pickedDate = useRef<Date | null>(null);
   const { first, last } = datePickerRange(now);
   const read = (value: unknown) => (typeof value === 'string' ? parseIsoDateTime(value)?.time : undefined);
 
   return (
-    <IonModal isOpen className="trip-time-picker" onDidDismiss={onClose} aria-label={label}>
-      <div className="trip-time-picker__body" data-testid={`trip-${step.kind}-picker`}>
-        {step.kind === 'date' ? (
+    <>
+      <IonModal
+        isOpen={step.kind === 'date'}
+        className="trip-time-picker"
+        aria-label={`${label}: date`}
+        onDidDismiss={() => {
+          const date = pickedDate.current;
+          if (date) setStep({ kind: 'time', date });
+          else onClose();
+        }}
+      >
+        <div className="trip-time-picker__body" data-testid="trip-date-picker">
           <IonDatetime
-            key="date"
             presentation="date"
             aria-label={`${label}: date`}
             value={dateOnly(now)}
             min={dateOnly(first)}
             max={dateOnly(last)}
             showDefaultButtons
-            onIonCancel={onClose}
             onIonChange={(event) => {
-              const date = read(event.detail.value);
-              if (date) setStep({ kind: 'time', date });
+              pickedDate.current = read(event.detail.value) ?? null;
             }}
           />
-        ) : (
-          <IonDatetime
-            key="time"
-            presentation="time"
-            aria-label={`${label}: time`}
-            value={minutesText(now)}
-            showDefaultButtons
-            onIonCancel={onClose}
-            onIonChange={(event) => {
-              const time = read(event.detail.value);
-              if (!time) return;
-              onPicked(pickedDateTimeText(step.date, time.getHours(), time.getMinutes()));
-              onClose();
-            }}
-          />
-        )}
-      </div>
-    </IonModal>
+        </div>
+      </IonModal>
+      <IonModal
+        isOpen={step.kind === 'time'}
+        className="trip-time-picker"
+        aria-label={`${label}: time`}
+        onDidDismiss={onClose}
+      >
+        <div className="trip-time-picker__body" data-testid="trip-time-picker">
+          {step.kind === 'time' ? (
+            <IonDatetime
+              presentation="time"
+              aria-label={`${label}: time`}
+              value={minutesText(now)}
+              showDefaultButtons
+              onIonChange={(event) => {
+                const time = read(event.detail.value);
+                if (time) onPicked(pickedDateTimeText(step.date, time.getHours(), time.getMinutes()));
+              }}
+            />
+          ) : null}
+        </div>
+      </IonModal>
+    </>
   );
 }

@@ -231,7 +231,11 @@ export class AssetsViewModel extends FormViewModel {
 
   /** Opens the trip dialog and does not wait for it. */
   showDialogForOptimizingTrip(data: OptimizeTripsRequestData): void {
-    void this.dialogs.showCustomDialog({ variant: DialogType.optimizeTrips, data: { ...data } });
+    void this.dialogs.showCustomDialog({
+      variant: DialogType.optimizeTrips,
+      title: 'Optimize Trip',
+      data: { ...data },
+    });
   }
 
   /** The vehicle search page. */

@@ -133,6 +133,7 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
               >
                 <IonIcon
                   icon={selected ? tab.activeIcon : tab.icon}
+                  aria-hidden="true"
                   style={{ fontSize: 24, color: selected ? selectedColor : unselectedColor }}
                 />
                 <span style={{ height: h(tabIconGap(tab, selected)) }} />

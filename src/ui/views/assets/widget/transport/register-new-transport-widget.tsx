@@ -86,7 +86,9 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
         {verticalSpace(h(20))}
         {uploadBlocks.map((block) => (
           <div key={block.kind} style={{ marginBottom: h(16) }}>
-            <span style={labelStyle}>{block.label}</span>
+            <span id={`label-${block.kind}`} style={labelStyle}>
+              {block.label}
+            </span>
             {verticalSpace(h(8))}
             {block.held(model) ? (
               <div
@@ -122,7 +124,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
               <button
                 type="button"
                 className="register-transport__slot ion-activatable"
-                aria-label={`Choose ${block.label}`}
+                aria-describedby={`label-${block.kind}`}
                 data-testid={`pick-${block.kind}`}
                 onClick={() => void model.pickFileForImages(block.kind)}
               >
@@ -131,7 +133,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                   aria-hidden="true"
                   style={{ fontSize: 32, color: '#3465AF' }}
                 />
-                <span className="register-transport__size">jpg or png, up to 2MB</span>
+                <span className="register-transport__size">Choose a jpg or png, up to 2MB</span>
                 <IonRippleEffect />
               </button>
             )}

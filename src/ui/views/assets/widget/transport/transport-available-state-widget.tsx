@@ -51,7 +51,7 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
       disabled={false}
       busy={false}
       onTap={register}
-      width={w(136)}
+      width={w(156)}
       height={h(38)}
       fontSize={sp(12)}
       data-testid={testId}

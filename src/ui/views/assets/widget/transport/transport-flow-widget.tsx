@@ -47,6 +47,7 @@ export function TransportFlowWidget({ model }: { model: AssetsViewModel }) {
       <IonModal
         isOpen={model.isRegisterTransportShown}
         className="register-transport-modal"
+        aria-label="Register Transport"
         onDidDismiss={() => {
           if (model.isRegisterTransportShown) model.showRegisterTransport(false);
         }}
