@@ -84,7 +84,7 @@ test.describe('vehicles and trips', () => {
     const tab = await openTransportTab(page);
     await expect(tab.getByTestId('no-building-asset-state')).toContainText('No building has been added');
     await checkScreen(page, 'transport-empty');
-    await tab.getByTestId('no-asset-add').click();
+    await tab.getByTestId('no-building-add').click();
     const register = onTop(page, 'register-transport');
     await expect(register).toBeVisible();
 

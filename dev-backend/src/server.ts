@@ -5,6 +5,7 @@ import { registerFaults } from './faults';
 import { registerRequestLog } from './request-log';
 import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
+import { buildingControlRoutes, buildingRoutes } from './routes/buildings';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
@@ -44,6 +45,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(signupControlRoutes);
   await app.register(passwordRoutes, { prefix: '/api/v1' });
   await app.register(passwordControlRoutes);
+  await app.register(buildingRoutes, { prefix: '/api/v1' });
+  await app.register(buildingControlRoutes);
   await app.register(transportRoutes, { prefix: '/api/v1' });
   await app.register(transportControlRoutes);
   await app.register(mapRoutes);

@@ -215,6 +215,10 @@ export const routeTable: RouteEntry[] = [
   },
   { path: Routes.assetsView, component: lazy(() => import('@/ui/views/assets/assets-view')) },
   {
+    path: Routes.buildingListViewView,
+    component: lazy(() => import('@/ui/views/building_list_view/building-list-view-view')),
+  },
+  {
     path: Routes.transportSearchPageView,
     component: lazy(() => import('@/ui/views/transport_search_page/transport-search-page-view')),
   },

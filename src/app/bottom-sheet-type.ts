@@ -2,6 +2,7 @@
 export enum BottomSheetType {
   notice = 'notice',
   changeProfilePicture = 'changeProfilePicture',
+  energyBillOfBuilding = 'energyBillOfBuilding',
 }
 
 export function bottomSheetTypeText(type: BottomSheetType): string {

@@ -25,8 +25,6 @@ export function OverlayHost() {
           isOpen={!dialog.closing}
           className="app-dialog-modal"
           data-testid={`dialog-${dialog.type}`}
-          // The modal's name for assistive technology; Ionic reads it when the modal is made.
-          aria-label={dialog.request.title || undefined}
           // Unmount after Ionic's own teardown: in the same tick React removes a node Ionic has moved.
           onDidDismiss={() => setTimeout(() => dialogs.dismissed(dialog.id), 0)}
         >

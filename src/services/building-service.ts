@@ -5,7 +5,9 @@ import type { DioService } from '@/services/dio-service';
 
 /** One path segment: an identifier can never reach another path or add a query. */
 function segment(id: string): string {
-  return encodeURIComponent(id);
+  const encoded = encodeURIComponent(id);
+  // "." and ".." would be resolved away by the URL parser; their encoded form is kept as text.
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
 interface CallLog {

@@ -6,6 +6,7 @@ import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
+import { useOverlayLabel } from '@/ui/dialogs/building_upload/use-overlay-label';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { type TextController, useControllerText } from '@/ui/utilities/text-controller';
 import { CustomDropDowTextField } from '@/ui/widgets/common/custom_drop_down/custom-drop-dow-text-field';
@@ -150,9 +151,10 @@ export function OptimizeTripsDialog({
   const [picking, setPicking] = useState<'start' | 'arrival' | null>(null);
   const typography = useTypography();
   const gap = verticalSpace(h(14));
+  const bodyRef = useOverlayLabel<HTMLElement>('Optimize Trip');
 
   return (
-    <section className="trip-dialog" data-testid="optimize-trips-dialog" aria-labelledby="trip-dialog-title">
+    <section ref={bodyRef} className="trip-dialog" data-testid="optimize-trips-dialog" aria-labelledby="trip-dialog-title">
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"

@@ -1,15 +1,21 @@
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
+import { Routes } from '@/app/app-routes';
+import { BottomSheetType } from '@/app/bottom-sheet-type';
+import { DialogType } from '@/app/dialog-type';
+import type { EnergyBillData } from '@/data_model/building-energy-bill-model';
 import type { BuildingModel } from '@/data_model/building-response-model';
 import type { JsonMap } from '@/data_model/json-fields';
 import { User } from '@/data_model/user';
 import type { PickedFile } from '@/platform/file-picker/file-picker';
+import type { FileStorage } from '@/platform/files/file-storage';
+import { platform } from '@/platform/platform';
+import { BottomSheetService } from '@/services/bottom-sheet-service';
 import { BuildingService } from '@/services/building-service';
 import { DialogService } from '@/services/dialog-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
-import { DialogType } from '@/app/dialog-type';
 import { navigateToTransportSearchPageView } from '@/app/navigation-helpers';
 import { AddNewTransportResponseModel } from '@/data_model/transport_flow/add-new-transport-response';
 import {
@@ -20,13 +26,14 @@ import { AllTravelHistoryResponse, type Trip } from '@/data_model/transport_flow
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
 import type { FilePicker } from '@/platform/file-picker/file-picker';
-import { platform } from '@/platform/platform';
 import { TransportService } from '@/services/transport-service';
 import type { TripVehicle } from '@/ui/dialogs/optimize_trips/trip-vehicle';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { FormViewModel } from '@/ui/common/form-view-model';
 import { TabController } from '@/ui/utilities/tab-controller';
 import { TextController, type FocusNode } from '@/ui/utilities/text-controller';
+import { loadBuildingTemplate } from './building-templates';
+import { loadEnergyBills, loadUsersBuildings } from './building-loads';
 
 /** The device form's keys, in the form's order. */
 export const assetsFormKeys = [
@@ -59,6 +66,10 @@ export interface AssetsViewModelServices {
   storage?: SecureStorageService;
   dialogs?: DialogService;
   buildings?: BuildingService;
+  sheets?: BottomSheetService;
+  files?: FileStorage;
+  /** The bytes of a bundled template by file name. */
+  templates?: (name: string) => Promise<ArrayBuffer>;
 
   // Devices
 
@@ -81,11 +92,14 @@ export class AssetsViewModel extends FormViewModel {
   protected readonly storage: SecureStorageService;
   protected readonly dialogs: DialogService;
   protected readonly buildingService: BuildingService;
+  protected readonly sheets: BottomSheetService;
+  protected readonly files: FileStorage;
+  protected readonly templates: (name: string) => Promise<ArrayBuffer>;
 
   // Devices
 
   // Transport
-  protected readonly transportService: TransportService;
+  private readonly givenTransportService?: TransportService;
   protected readonly filePicker: FilePicker;
   /** The vehicle registration page is shown over the transport tab. */
   isRegisterTransportShown = false;
@@ -139,11 +153,14 @@ export class AssetsViewModel extends FormViewModel {
     this.storage = services.storage ?? locator.get(SecureStorageService);
     this.dialogs = services.dialogs ?? locator.get(DialogService);
     this.buildingService = services.buildings ?? locator.get(BuildingService);
+    this.sheets = services.sheets ?? locator.get(BottomSheetService);
+    this.files = services.files ?? platform().files;
+    this.templates = services.templates ?? loadBuildingTemplate;
 
     // Devices
 
     // Transport
-    this.transportService = services.transport ?? locator.get(TransportService);
+    this.givenTransportService = services.transport;
     this.filePicker = services.filePicker ?? platform().filePicker;
   }
 
@@ -184,7 +201,63 @@ export class AssetsViewModel extends FormViewModel {
 
   // Buildings
 
+  /** Reloads `buildingList`; a refusal shows its message and keeps the list, a failure changes nothing. */
+  async getAllTheUsersBuilding(): Promise<void> {
+    const buildings = await loadUsersBuildings(this.buildingService, this.utils);
+    if (!buildings) return;
+    this.buildingList = buildings;
+    this.notifyListeners();
+  }
+
+  async getTheBuildingEnergyBills(buildingId: string): Promise<EnergyBillData[]> {
+    const bills = await loadEnergyBills(this.buildingService, this.utils, buildingId);
+    this.notifyListeners();
+    return bills;
+  }
+
+  /** Saves our registration template into the documents folder, replacing an earlier copy. */
+  async downloadTheBuildingXlsFile(residential: boolean): Promise<void> {
+    const name = residential ? 'residential_building_data.xlsx' : 'commercial_building_data.xlsx';
+    try {
+      const bytes = await this.templates(name);
+      const path = await this.files.writeFile('documents', name, bytes, spreadsheetType);
+      this.utils.infoMsgNotification(`File saved successfully at ${path}`);
+    } catch (error) {
+      this.utils.errorMsgNotification(`Error saving file: ${errorText(error)}`);
+    }
+  }
+
+  /** The building search page. */
+  actionRouteToBuildingListViewView(): void {
+    void this.navigation.navigateTo(Routes.buildingListViewView);
+  }
+
+  /** The energy-bill sheet of one building; bills cannot be deleted from this screen. */
+  showEnergyBillSheet(building: BuildingModel): void {
+    void this.sheets.showCustomSheet({
+      variant: BottomSheetType.energyBillOfBuilding,
+      data: { building, model: this },
+    });
+  }
+
+  showDialogForAddingNewBuilding(data: Record<string, unknown>): void {
+    void this.dialogs.showCustomDialog({ variant: DialogType.addNewBuildingDialog, data });
+  }
+
+  showDialogForUpdatingBuildingImage(data: Record<string, unknown>): void {
+    void this.dialogs.showCustomDialog({ variant: DialogType.uploadBuildingImages, data });
+  }
+
+  showDialogForUpdatingEnergyBill(data: Record<string, unknown>): void {
+    void this.dialogs.showCustomDialog({ variant: DialogType.uploadEnergyBill, title: 'Upload', data });
+  }
+
   // Transport
+
+  /** The vehicle service has no calls; it is looked up when first asked for, so fakes need not give it. */
+  protected get transportService(): TransportService {
+    return this.givenTransportService ?? locator.get(TransportService);
+  }
 
   /** The user's vehicles; a refused answer shows its message, any error changes nothing. */
   async getAllTheTransport(): Promise<void> {
@@ -233,7 +306,6 @@ export class AssetsViewModel extends FormViewModel {
   showDialogForOptimizingTrip(data: OptimizeTripsRequestData): void {
     void this.dialogs.showCustomDialog({
       variant: DialogType.optimizeTrips,
-      title: 'Optimize Trip',
       data: { ...data },
     });
   }
@@ -372,4 +444,11 @@ export type TransportFileKind = (typeof transportFileKinds)[number];
 
 function isTransportFileKind(kind: string): kind is TransportFileKind {
   return (transportFileKinds as readonly string[]).includes(kind);
+}
+
+const spreadsheetType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
 }

@@ -132,8 +132,8 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                 onClick={() => model.setIndex(i)}
               >
                 <IonIcon
-                  icon={selected ? tab.activeIcon : tab.icon}
                   aria-hidden="true"
+                  icon={selected ? tab.activeIcon : tab.icon}
                   style={{ fontSize: 24, color: selected ? selectedColor : unselectedColor }}
                 />
                 <span style={{ height: h(tabIconGap(tab, selected)) }} />

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { TabController } from '@/ui/utilities/tab-controller';
 import './swipe-pages.css';
 
 interface SwipePagesProps {
   controller: TabController;
-  /** One builder per page, in tab order; a page is built the first time it is selected. */
+  /** One builder per page, in tab order; only the selected page is built. */
   pages: readonly (() => ReactNode)[];
   testId?: string;
   /** Accessible names of the pages, in tab order. */
@@ -14,14 +14,13 @@ interface SwipePagesProps {
 /**
  * Pages side by side that follow a TabController: a tap on a tab scrolls to its page, and a swipe
  * that settles on a page selects its tab. Built on CSS scroll snapping, so the browser does the
- * gesture and no library is loaded. Each page scrolls vertically on its own. A page is built when
- * first selected and then kept, so its own loading runs once per showing of the screen.
+ * gesture and no library is loaded. Each page scrolls vertically on its own. Only the selected page
+ * is built: selecting a page makes it afresh (its own loading runs again) and the page left is dropped;
+ * during a swipe the neighbour shows blank until the row settles on it.
  */
 export function SwipePages({ controller, pages, testId, labels }: SwipePagesProps) {
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const rowRef = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
 
   // The controller moved (a tap, or the first showing): bring its page into view.
   useEffect(() => {
@@ -66,7 +65,7 @@ export function SwipePages({ controller, pages, testId, labels }: SwipePagesProp
           inert={i !== index}
           data-testid={testId ? `${testId}-page-${i}` : undefined}
         >
-          {built.has(i) ? build() : null}
+          {i === index ? build() : null}
         </section>
       ))}
     </div>

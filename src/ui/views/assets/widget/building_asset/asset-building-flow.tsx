@@ -1,6 +1,104 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { getLogger } from '@/app/app-logger';
+import { AppColors } from '@/ui/common/app-colors';
+import { h, sp } from '@/ui/common/screen-scale';
+import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
+import { NoBuildingAssetState, TheFileToDownloadFile } from './building-asset-parts';
+import { BuildingCardList } from './building-card-list';
 
-/** The buildings tab. */
+const logger = getLogger();
+
+const templatesText =
+  'Lorem ipsum dolor sit amet consectetur. Feugiat sollicitudin urna sed fermentum pulvinar habitant sagittis. Arcu id et nam tortor. Neque eu magna ultrices sed ut urna vitae nec vitae. Mi placerat lorem lorem et.';
+
+/** The "Buildings" tab: the user's buildings as cards, or the way to register the first ones. */
 export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
-  return <div data-testid="asset-building-flow">{model.buildingList.length} buildings</div>;
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRegisterBuildingShown, setIsRegisterBuildingShown] = useState(false);
+  const started = useRef(false);
+
+  // Loads once per page: a tab that already holds buildings shows them while it refreshes.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setIsLoading(model.buildingList.length === 0);
+    void model.getAllTheUsersBuilding().then(() => {
+      setIsLoading(false);
+      logger.debug(`Total Building ${model.buildingList.length}`);
+    });
+  }, [model]);
+
+  const reload = () => void model.getAllTheUsersBuilding();
+  const uploadBuilding = (
+    <PrimaryButton
+      label="Upload Building"
+      disabled={false}
+      busy={false}
+      width={Math.max(136, h(136))}
+      height={Math.max(44, h(38))}
+      fontSize={sp(12)}
+      onTap={() => model.showDialogForAddingNewBuilding({ action: reload })}
+      data-testid="upload-building"
+    />
+  );
+
+  let body;
+  if (isLoading) {
+    body = <ShimmerLoadingPackages />;
+  } else if (model.buildingList.length > 0) {
+    body = (
+      <>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${h(12)}px 0` }}>
+          <button
+            type="button"
+            className="building-icon-button"
+            aria-label="Search buildings"
+            data-testid="building-search"
+            onClick={() => model.actionRouteToBuildingListViewView()}
+          >
+            <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: sp(24), color: AppColors.textDark }} />
+          </button>
+          {uploadBuilding}
+        </div>
+        <BuildingCardList
+          testId="building-list"
+          buildings={model.buildingList}
+          model={model}
+          dialogData={(building) => ({ buildingID: building.id ?? '', action: reload })}
+          onEnergyBill={(data) => model.showDialogForUpdatingEnergyBill(data)}
+          onImage={(data) => model.showDialogForUpdatingBuildingImage(data)}
+        />
+      </>
+    );
+  } else if (!isRegisterBuildingShown) {
+    body = <NoBuildingAssetState action={() => setIsRegisterBuildingShown(true)} />;
+  } else {
+    body = (
+      <div data-testid="register-building-panel">
+        <h2 style={{ fontSize: sp(18), fontWeight: 600, color: AppColors.textDark, margin: `${h(16)}px 0` }}>
+          Register Building
+        </h2>
+        {uploadBuilding}
+        <h3 style={{ fontSize: sp(16), fontWeight: 600, color: AppColors.textDark, margin: `${h(24)}px 0 ${h(8)}px` }}>
+          Building registration templates
+        </h3>
+        <p style={{ fontSize: sp(13), color: '#667085', margin: `0 0 ${h(12)}px` }}>{templatesText}</p>
+        <TheFileToDownloadFile title="Residential Building" action={() => void model.downloadTheBuildingXlsFile(true)} />
+        <TheFileToDownloadFile title="Commercial Building" action={() => void model.downloadTheBuildingXlsFile(false)} />
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="asset-building-flow" style={{ padding: `0 ${sidePadding()}px` }}>
+      {body}
+      {/* Room for the floating assistant button. */}
+      {verticalSpace(h(110))}
+    </div>
+  );
 }

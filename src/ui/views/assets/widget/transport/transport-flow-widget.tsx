@@ -4,7 +4,7 @@ import { h } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
-import { NoBuildingAssetState } from '../building_asset/no-building-asset-state';
+import { NoBuildingAssetState } from '../building_asset/building-asset-parts';
 import { RegisterNewTransportWidget } from './register-new-transport-widget';
 import { TransportAvailableStateWidget } from './transport-available-state-widget';
 

@@ -1,0 +1,77 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { Suspense } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupDialogUi } from '@/app/app-dialogs';
+import { locator } from '@/app/app-locator';
+import { DialogType } from '@/app/dialog-type';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
+import { fakePickedFile } from '@/platform/file-picker/file-picker';
+import { setPlatform } from '@/platform/platform';
+import { BuildingService } from '@/services/building-service';
+import { DialogService } from '@/services/dialog-service';
+import { UtilsService } from '@/services/utils-service';
+import { FakeBuildingService } from '@/test/fake-building-service';
+import { RecordingUtilsService } from '@/test/recording-utils-service';
+
+describe('the spreadsheet dialog', () => {
+  let platform: FakePlatform;
+  let buildings: FakeBuildingService;
+  let utils: RecordingUtilsService;
+
+  beforeEach(() => {
+    platform = createFakePlatform();
+    setPlatform(platform);
+    buildings = new FakeBuildingService();
+    utils = new RecordingUtilsService();
+    locator.reset();
+    locator.registerLazySingleton(DialogService, () => new DialogService());
+    locator.registerLazySingleton(UtilsService, () => utils);
+    locator.registerLazySingleton(BuildingService, () => buildings.asService());
+    setupDialogUi();
+  });
+
+  async function open(data: Record<string, unknown>) {
+    const dialogs = locator.get(DialogService);
+    const answer = dialogs.showCustomDialog({ variant: DialogType.addNewBuildingDialog, data });
+    const view = render(<Suspense fallback={null}>{dialogs.current[0]?.view}</Suspense>);
+    // The view loads on first use; under a full parallel run that can take a while.
+    await view.findByTestId('add-new-building-dialog', {}, { timeout: 10_000 });
+    return { dialogs, answer, view };
+  }
+
+  it('stays open without a file, and closes once the upload has ended, also after a refusal', async () => {
+    let actions = 0;
+    const { dialogs, answer, view } = await open({ action: () => (actions += 1) });
+    fireEvent.click(view.getByTestId('add-new-building-dialog-proceed'));
+    expect(utils.shown).toEqual([{ kind: 'error', message: 'Upload at least one building details' }]);
+    expect(dialogs.current[0]?.closing).toBe(false);
+
+    platform.filePicker.next = fakePickedFile('res.xlsx', 10);
+    await act(async () => fireEvent.click(view.getByTestId('residential-slot-pick')));
+    buildings.answer('uploadBuildingData', { statusCode: 400, error: 'Bad sheet' });
+    await act(async () => fireEvent.click(view.getByTestId('add-new-building-dialog-proceed')));
+    await expect(answer).resolves.toEqual({ confirmed: true });
+    expect(actions).toBe(0);
+  });
+
+  it('closed during an upload, closes nothing else when the upload ends', async () => {
+    const first = await open({});
+    platform.filePicker.next = fakePickedFile('res.xlsx', 10);
+    await act(async () => fireEvent.click(first.view.getByTestId('residential-slot-pick')));
+    let release: (value: unknown) => void = () => undefined;
+    buildings.answer('uploadBuildingData', () => new Promise((resolve) => (release = resolve)));
+    fireEvent.click(first.view.getByTestId('add-new-building-dialog-proceed'));
+    fireEvent.click(first.view.getByTestId('add-new-building-dialog-proceed'));
+    fireEvent.click(first.view.getByTestId('add-new-building-dialog-close'));
+
+    const dialogs = locator.get(DialogService);
+    void dialogs.showCustomDialog({ variant: DialogType.infoAlert, title: 'Next' });
+    await act(async () => release({ statusCode: 201, message: 'Done' }));
+    expect(dialogs.current.map((dialog) => [dialog.type, dialog.closing])).toEqual([
+      [DialogType.addNewBuildingDialog, true],
+      [DialogType.infoAlert, false],
+    ]);
+    expect(buildings.calls).toHaveLength(1);
+    expect(utils.shown).toEqual([{ kind: 'success', message: 'Done' }]);
+  });
+});

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import { FakeFilePicker, fakePickedFile } from '@/platform/file-picker/file-picker';
+import { FakeBuildingService } from '@/test/fake-building-service';
+import { RecordingUtilsService } from '@/test/recording-utils-service';
+import { AddNewBuildingDialogDialogModel, spreadsheetType } from '@/ui/dialogs/add_new_building_dialog/add-new-building-dialog-dialog-model';
+import { UploadBuildingImagesDialogModel } from '@/ui/dialogs/upload_building_images/upload-building-images-dialog-model';
+import { UploadEnergyBillDialogModel } from '@/ui/dialogs/upload_energy_bill/upload-energy-bill-dialog-model';
+import { requestAction, requestBuildingId } from './building-upload-model';
+
+function services() {
+  return { utils: new RecordingUtilsService(), buildings: new FakeBuildingService(), filePicker: new FakeFilePicker() };
+}
+
+function spreadsheetDialog() {
+  const s = services();
+  const model = new AddNewBuildingDialogDialogModel({ ...s, buildings: s.buildings.asService() });
+  return { model, ...s };
+}
+
+const partOf = (form: unknown) => (form as FormData).get('file') as File;
+
+describe('picking a file', () => {
+  it('takes a file of exactly 2 MiB and refuses one byte more, keeping the earlier file', async () => {
+    const { model, filePicker, utils } = spreadsheetDialog();
+    filePicker.next = fakePickedFile('a.xlsx', 2_097_152, spreadsheetType);
+    await model.selectImageForResidentialBuilding();
+    filePicker.next = fakePickedFile('b.xlsx', 2_097_153, spreadsheetType);
+    await model.selectImageForResidentialBuilding();
+    expect(model.residentialFile?.name).toBe('a.xlsx');
+    expect(model.residential.size).toBe('2 MB');
+    expect(utils.shown).toEqual([
+      { kind: 'error', message: 'Selected File is too large. Kindly upload a file than is less than 2MB ' },
+    ]);
+    expect(filePicker.requests[0]?.extensions).toEqual(['xlsx', 'xls']);
+  });
+
+  it('keeps the slot when the pick is cancelled and empties it on remove', async () => {
+    const { model, filePicker } = spreadsheetDialog();
+    filePicker.next = fakePickedFile('c.xls', 1_048_576);
+    await model.selectImageForCommercialBuilding();
+    filePicker.next = null;
+    await model.selectImageForCommercialBuilding();
+    expect(model.commercial.size).toBe('1 MB');
+    model.removeSelectedMedia(false);
+    expect(model.hasFile).toBe(false);
+  });
+});
+
+describe('uploading the spreadsheets', () => {
+  it('sends each filled slot as its own spreadsheet upload, residential first, and runs the action once', async () => {
+    const { model, filePicker, buildings, utils } = spreadsheetDialog();
+    filePicker.next = fakePickedFile('res.xlsx', 10);
+    await model.selectImageForResidentialBuilding();
+    filePicker.next = fakePickedFile('com.xls', 20);
+    await model.selectImageForCommercialBuilding();
+    let answers = 0;
+    buildings.answer('uploadBuildingData', async () => ({ statusCode: 201, message: `Uploaded ${++answers}` }));
+    let actions = 0;
+    await model.submitTheNewBuilding(() => (actions += 1));
+    const parts = buildings.calls.map((call) => partOf(call.args[0]));
+    expect(parts.map((part) => [part.name, part.type])).toEqual([
+      ['res.xlsx', spreadsheetType],
+      ['com.xls', spreadsheetType],
+    ]);
+    expect(actions).toBe(1);
+    expect(utils.shown).toEqual([
+      { kind: 'success', message: 'Uploaded 1' },
+      { kind: 'success', message: 'Uploaded 2' },
+    ]);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('runs the action when one of two is taken, and not when none is', async () => {
+    const { model, filePicker, buildings, utils } = spreadsheetDialog();
+    filePicker.next = fakePickedFile('res.xlsx', 10);
+    await model.selectImageForResidentialBuilding();
+    filePicker.next = fakePickedFile('com.xlsx', 10);
+    await model.selectImageForCommercialBuilding();
+    const answers = [{ statusCode: 202, error: 'Bad sheet' }, { statusCode: 200 }];
+    buildings.answer('uploadBuildingData', async () => answers.shift());
+    let actions = 0;
+    await model.submitTheNewBuilding(() => (actions += 1));
+    expect(actions).toBe(1);
+    expect(utils.shown).toEqual([
+      { kind: 'error', message: 'Bad sheet' },
+      { kind: 'success', message: '' },
+    ]);
+    buildings.answer('uploadBuildingData', async () => ({ statusCode: 400 }));
+    await model.submitTheNewBuilding(() => (actions += 1));
+    expect(actions).toBe(1);
+  });
+
+  it('refuses a second start while an upload runs', async () => {
+    const { model, filePicker, buildings } = spreadsheetDialog();
+    filePicker.next = fakePickedFile('res.xlsx', 10);
+    await model.selectImageForResidentialBuilding();
+    let release: (value: unknown) => void = () => undefined;
+    buildings.answer('uploadBuildingData', () => new Promise((resolve) => (release = resolve)));
+    const first = model.submitTheNewBuilding(() => undefined);
+    await model.submitTheNewBuilding(() => undefined);
+    expect(model.isLoading).toBe(true);
+    release({ statusCode: 200 });
+    await first;
+    expect(buildings.calls).toHaveLength(1);
+    expect(model.isLoading).toBe(false);
+  });
+});
+
+describe('the single-file uploads', () => {
+  const cases = [
+    ['energy bill', 'uploadEnergyBill', (id: string, action: () => void) => {
+      const s = services();
+      const model = new UploadEnergyBillDialogModel({ ...s, buildings: s.buildings.asService() });
+      return { ...s, model, submit: () => model.submitTheNewBuildingEnergyBill(id, action) };
+    }],
+    ['building picture', 'uploadBuildingImage', (id: string, action: () => void) => {
+      const s = services();
+      const model = new UploadBuildingImagesDialogModel({ ...s, buildings: s.buildings.asService() });
+      return { ...s, model, submit: () => model.submitTheNewBuildingImage(id, action) };
+    }],
+  ] as const;
+
+  it.each(cases)('sends the %s as one part "file" with its own type and runs the action on success', async (_name, method, make) => {
+    let actions = 0;
+    const { model, filePicker, buildings, submit } = make('b1', () => (actions += 1));
+    filePicker.next = fakePickedFile('bill.pdf', 5, 'application/pdf');
+    await model.selectTheEnergyBills();
+    expect(filePicker.requests[0]).toEqual({ extensions: [], mimeTypes: [] });
+    buildings.answer(method, { statusCode: 200, message: 'Saved' });
+    await submit();
+    const call = buildings.calls[0];
+    const form = method === 'uploadEnergyBill' ? call?.args[0] : call?.args[1];
+    const id = method === 'uploadEnergyBill' ? call?.args[1] : call?.args[0];
+    expect([id, partOf(form).name, partOf(form).type]).toEqual(['b1', 'bill.pdf', 'application/pdf']);
+    expect(actions).toBe(1);
+  });
+
+  it.each(cases)('reports a failed %s and leaves the action alone', async (_name, method, make) => {
+    let actions = 0;
+    const { model, filePicker, buildings, utils, submit } = make('', () => (actions += 1));
+    filePicker.next = fakePickedFile('x.png', 5);
+    await model.selectTheEnergyBills();
+    buildings.answer(method, async () => {
+      throw new TamsolenException('No internet');
+    });
+    await submit();
+    buildings.answer(method, async () => 'not json');
+    await submit();
+    expect(utils.shown.map((n) => n.message)).toEqual(['No internet', 'An error occured']);
+    expect(actions).toBe(0);
+    expect(model.isLoading).toBe(false);
+  });
+});
+
+describe('request data', () => {
+  it('gives a no-op action and an empty building id when they are absent or of another kind', () => {
+    expect(requestAction(undefined)()).toBeUndefined();
+    expect(requestAction({ action: 'run' })()).toBeUndefined();
+    expect(requestBuildingId({ buildingID: 7 })).toBe('');
+    expect(requestBuildingId({ buildingID: 'b1' })).toBe('b1');
+  });
+});

@@ -1,0 +1,71 @@
+import { getLogger } from '@/app/app-logger';
+import { BuildingEnergyBillResponse, type EnergyBillData } from '@/data_model/building-energy-bill-model';
+import { GetAllBuildingModel, type BuildingModel } from '@/data_model/building-response-model';
+import { asJsonMap } from '@/data_model/json-fields';
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import { S } from '@/generated/l10n';
+import type { BuildingService } from '@/services/building-service';
+import type { UtilsService } from '@/services/utils-service';
+
+// The building reads shared by the assets screen and the building search page.
+
+const logger = getLogger();
+
+/** The user's buildings on a 200 answer; otherwise undefined (a refusal shows its message, a failure nothing). */
+export async function loadUsersBuildings(
+  service: BuildingService,
+  utils: UtilsService,
+): Promise<BuildingModel[] | undefined> {
+  try {
+    const answer = GetAllBuildingModel.fromJson(asJsonMap(await service.getAllTheCurrentBuildingAdded(), 'answer'));
+    if (answer.statusCode === 200) return answer.data?.buildings ?? [];
+    logger.debug('The call failed');
+    utils.errorMsgNotification(answer.message ?? '');
+  } catch (error) {
+    logger.error('Enter catch block', error);
+  }
+  return undefined;
+}
+
+/** One building's energy bills; empty after a refusal (its message shown) or a failure (nothing shown). */
+export async function loadEnergyBills(
+  service: BuildingService,
+  utils: UtilsService,
+  buildingId: string,
+): Promise<EnergyBillData[]> {
+  try {
+    const answer = BuildingEnergyBillResponse.fromJson(
+      asJsonMap(await service.getABuildingEnergyBill(buildingId), 'answer'),
+    );
+    if (answer.statusCode === 200) return answer.data;
+    logger.debug('The call failed');
+    utils.errorMsgNotification(answer.message ?? '');
+  } catch (error) {
+    logger.error('Enter catch block', error);
+  }
+  return [];
+}
+
+/**
+ * Deletes one energy bill; true only when the backend answered 200. Otherwise the bill is still there,
+ * and the user is told why: the answer's message, the exception's, or the generic text.
+ */
+export async function deleteEnergyBill(
+  service: BuildingService,
+  utils: UtilsService,
+  buildingId: string,
+  billId: string,
+): Promise<boolean> {
+  const generic = S.current.something_went_wrong;
+  try {
+    const answer = BuildingEnergyBillResponse.fromJson(
+      asJsonMap(await service.deleteABuildingEnergyBill(buildingId, billId), 'answer'),
+    );
+    if (answer.statusCode === 200) return true;
+    utils.errorMsgNotification(answer.message || generic);
+  } catch (error) {
+    logger.error('Enter catch block', error);
+    utils.errorMsgNotification(error instanceof TamsolenException && error.message ? error.message : generic);
+  }
+  return false;
+}

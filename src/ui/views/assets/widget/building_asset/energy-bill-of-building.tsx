@@ -1,0 +1,109 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { closeCircleOutline, downloadOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/app/app-locator';
+import type { EnergyBillData } from '@/data_model/building-energy-bill-model';
+import type { BuildingModel } from '@/data_model/building-response-model';
+import { UtilsService } from '@/services/utils-service';
+import { h, sp, w } from '@/ui/common/screen-scale';
+import { FittedNetworkImage } from './building-asset-parts';
+import type { BuildingCardSource } from './building-card-source';
+
+/** A building's energy bills, loaded when the sheet opens; bills can be deleted from the search page only. */
+export function EnergyBillOfBuilding({
+  building,
+  model,
+  utils = locator.get(UtilsService),
+}: {
+  building: BuildingModel;
+  model?: BuildingCardSource;
+  utils?: UtilsService;
+}) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [bills, setBills] = useState<EnergyBillData[]>([]);
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  const started = useRef(false);
+  const buildingId = building.id ?? '';
+  const canDelete = typeof model?.deleteTheBuildingEnergyBills === 'function';
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      if (model) setBills(await model.getTheBuildingEnergyBills(buildingId));
+      setIsLoading(false);
+    })();
+  }, [model, buildingId]);
+
+  const remove = async (bill: EnergyBillData, index: number) => {
+    const key = bill.id ?? `#${index}`;
+    if (!canDelete || deleting.has(key)) return;
+    setDeleting((current) => new Set(current).add(key));
+    const deleted = await model?.deleteTheBuildingEnergyBills?.(buildingId, bill.id ?? '');
+    setDeleting((current) => {
+      const next = new Set(current);
+      next.delete(key);
+      return next;
+    });
+    if (deleted) setBills((current) => current.filter((entry) => entry !== bill));
+  };
+
+  if (isLoading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: h(32) }}>
+        <IonSpinner aria-label="Loading energy bills" data-testid="energy-bills-loading" />
+      </div>
+    );
+  }
+  if (bills.length === 0) {
+    return (
+      <p data-testid="energy-bills-empty" style={{ textAlign: 'center', padding: h(32), margin: 0, fontSize: sp(14) }}>
+        Energy Bill is empty
+      </p>
+    );
+  }
+  return (
+    <ul data-testid="energy-bills" style={{ listStyle: 'none', margin: 0, padding: `${h(16)}px ${w(16)}px` }}>
+      {bills.map((bill, index) => {
+        const key = bill.id ?? `#${index}`;
+        const busy = deleting.has(key);
+        return (
+          <li
+            key={key}
+            data-testid="energy-bill"
+            data-bill-id={bill.id ?? ''}
+            style={{ display: 'flex', alignItems: 'center', gap: w(12), marginBottom: h(12) }}
+          >
+            <FittedNetworkImage url={bill.url ?? ''} width={w(200)} height={w(200)} alt={`Energy bill ${index + 1}`} />
+            <div style={{ display: 'flex', gap: w(4) }}>
+              <button
+                type="button"
+                className="building-icon-button"
+                aria-label="Download energy bill"
+                data-testid="energy-bill-download"
+                onClick={() => void utils.downloadFile(bill.url ?? '')}
+              >
+                <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: sp(22), color: '#3465AF' }} />
+              </button>
+              <button
+                type="button"
+                className="building-icon-button"
+                aria-label="Delete energy bill"
+                aria-disabled={!canDelete || busy}
+                data-testid="energy-bill-delete"
+                onClick={() => void remove(bill, index)}
+                style={{ opacity: canDelete ? 1 : 0.4 }}
+              >
+                {busy ? (
+                  <IonSpinner aria-hidden="true" style={{ width: sp(20), height: sp(20) }} />
+                ) : (
+                  <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ fontSize: sp(22), color: '#CC444B' }} />
+                )}
+              </button>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
