@@ -1,7 +1,6 @@
-import { asJsonMap, type JsonMap } from '@/data_model/json-fields';
-import { readVehicleFields, vehicleJson, type VehicleFields } from './get-all-transport-model';
-import { readTransportEnvelope, transportEnvelopeJson, type TransportEnvelope } from './transport-envelope';
-import type { DateTimeValue } from './transport-json';
+import type { JsonMap } from '@/data_model/json-fields';
+import { readVehicleFields, TransportationRecord, vehicleJson } from './get-all-transport-model';
+import { TransportEnvelope } from './transport-envelope';
 
 const newTransportKeys = [
   'transportPhoto',
@@ -22,50 +21,20 @@ const newTransportKeys = [
   '__v',
 ] as const;
 
-/** The vehicle just registered. */
-export class NewTransportData implements VehicleFields {
-  id?: string;
-  transportPhoto?: string;
-  transportID?: string;
-  driversLicense?: string;
-  licensePlateNumber?: string;
-  yearOfPurchase?: number;
-  owner?: string;
-  vehicleManufacturer?: string;
-  carModel?: string;
-  fuelType?: string;
-  address?: string;
-  city?: string;
-  emissionFactor?: number;
-  createdAt?: DateTimeValue;
-  updatedAt?: DateTimeValue;
-  v?: number;
-
-  static fromJson(json: JsonMap): NewTransportData {
-    return Object.assign(new NewTransportData(), readVehicleFields(json));
+/** The vehicle just registered: the keys of a listed vehicle, in the registration answer's order. */
+export class NewTransportData extends TransportationRecord {
+  static override fromJson(json: JsonMap): NewTransportData {
+    return new NewTransportData(readVehicleFields(json));
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return vehicleJson(this, newTransportKeys);
   }
 }
 
 /** The answer of POST "/transportation". */
-export class AddNewTransportResponseModel implements TransportEnvelope<NewTransportData> {
-  data?: NewTransportData;
-  message?: string;
-  statusCode?: number;
-  apiId?: string;
-  error?: string;
-
+export class AddNewTransportResponseModel extends TransportEnvelope<NewTransportData> {
   static fromJson(json: unknown): AddNewTransportResponseModel {
-    return Object.assign(
-      new AddNewTransportResponseModel(),
-      readTransportEnvelope(asJsonMap(json, 'answer'), NewTransportData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return transportEnvelopeJson(this);
+    return new AddNewTransportResponseModel().read(json, NewTransportData.fromJson);
   }
 }

@@ -1,6 +1,6 @@
-import { asJsonMap, readInt, readText, type JsonMap } from '@/data_model/json-fields';
-import { pageJson, readPage, type PageFields } from './paged-list';
-import { readTransportEnvelope, transportEnvelopeJson, type TransportEnvelope } from './transport-envelope';
+import { readInt, readText, type JsonMap } from '@/data_model/json-fields';
+import { PageFields } from './paged-list';
+import { TransportEnvelope } from './transport-envelope';
 import { dateTimeValueJson, readDateTimeValue, readDouble, type DateTimeValue } from './transport-json';
 
 /** The keys of a vehicle record, in the list answer's order. */
@@ -103,44 +103,23 @@ export function vehicleJson(vehicle: VehicleFields, keys: readonly string[]): Js
 }
 
 /** One page of the user's vehicles. */
-export class Data implements PageFields {
+export class Data extends PageFields {
   transportationRecords: TransportationRecord[] = [];
-  totalRecords?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  prevPage?: unknown;
-  nextPage?: unknown;
 
   static fromJson(json: JsonMap): Data {
-    const { items, ...page } = readPage(json, 'transportationRecords', TransportationRecord.fromJson);
-    return Object.assign(new Data(), page, { transportationRecords: items });
+    const page = new Data();
+    page.transportationRecords = page.readPage(json, 'transportationRecords', TransportationRecord.fromJson);
+    return page;
   }
 
   toJson(): JsonMap {
-    return pageJson('transportationRecords', this.transportationRecords, this);
+    return this.pageJson('transportationRecords', this.transportationRecords);
   }
 }
 
 /** The answer of GET "/transportation". */
-export class GetAllTransportResponseModel implements TransportEnvelope<Data> {
-  data?: Data;
-  message?: string;
-  statusCode?: number;
-  apiId?: string;
-  error?: string;
-
+export class GetAllTransportResponseModel extends TransportEnvelope<Data> {
   static fromJson(json: unknown): GetAllTransportResponseModel {
-    return Object.assign(
-      new GetAllTransportResponseModel(),
-      readTransportEnvelope(asJsonMap(json, 'answer'), Data.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return transportEnvelopeJson(this);
+    return new GetAllTransportResponseModel().read(json, Data.fromJson);
   }
 }

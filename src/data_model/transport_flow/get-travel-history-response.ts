@@ -1,6 +1,6 @@
-import { asJsonMap, readMap, readText, type JsonMap } from '@/data_model/json-fields';
-import { pageJson, readPage, type PageFields } from './paged-list';
-import { readTransportEnvelope, transportEnvelopeJson, type TransportEnvelope } from './transport-envelope';
+import { readMap, readText, type JsonMap } from '@/data_model/json-fields';
+import { PageFields } from './paged-list';
+import { TransportEnvelope } from './transport-envelope';
 import { dateTimeValueJson, readDateTimeValue, readDouble, type DateTimeValue } from './transport-json';
 
 /** A place of a trip in the travel history. */
@@ -81,44 +81,23 @@ export class Trip {
 }
 
 /** One page of the user's trips. */
-export class Data implements PageFields {
+export class Data extends PageFields {
   trips: Trip[] = [];
-  totalRecords?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  prevPage?: unknown;
-  nextPage?: unknown;
 
   static fromJson(json: JsonMap): Data {
-    const { items, ...page } = readPage(json, 'trips', Trip.fromJson);
-    return Object.assign(new Data(), page, { trips: items });
+    const page = new Data();
+    page.trips = page.readPage(json, 'trips', Trip.fromJson);
+    return page;
   }
 
   toJson(): JsonMap {
-    return pageJson('trips', this.trips, this);
+    return this.pageJson('trips', this.trips);
   }
 }
 
 /** The answer of GET "/transportation/travel-history". */
-export class AllTravelHistoryResponse implements TransportEnvelope<Data> {
-  data?: Data;
-  message?: string;
-  statusCode?: number;
-  apiId?: string;
-  error?: string;
-
+export class AllTravelHistoryResponse extends TransportEnvelope<Data> {
   static fromJson(json: unknown): AllTravelHistoryResponse {
-    return Object.assign(
-      new AllTravelHistoryResponse(),
-      readTransportEnvelope(asJsonMap(json, 'answer'), Data.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return transportEnvelopeJson(this);
+    return new AllTravelHistoryResponse().read(json, Data.fromJson);
   }
 }

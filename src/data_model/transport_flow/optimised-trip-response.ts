@@ -1,5 +1,5 @@
-import { asJsonMap, readInt, readMap, readText, type JsonMap } from '@/data_model/json-fields';
-import { readTransportEnvelope, transportEnvelopeJson, type TransportEnvelope } from './transport-envelope';
+import { readInt, readMap, readText, type JsonMap } from '@/data_model/json-fields';
+import { TransportEnvelope } from './transport-envelope';
 import { dateTimeValueJson, readDateTimeValue, readDouble, type DateTimeValue } from './transport-json';
 
 /** A place of the stored trip (no address here). */
@@ -78,21 +78,8 @@ export class OptimizationResponse {
 }
 
 /** The answer of POST "/transportation/optimize-trip". */
-export class CreateOptimizedTrip implements TransportEnvelope<OptimizationResponse> {
-  data?: OptimizationResponse;
-  message?: string;
-  statusCode?: number;
-  apiId?: string;
-  error?: string;
-
+export class CreateOptimizedTrip extends TransportEnvelope<OptimizationResponse> {
   static fromJson(json: unknown): CreateOptimizedTrip {
-    return Object.assign(
-      new CreateOptimizedTrip(),
-      readTransportEnvelope(asJsonMap(json, 'answer'), OptimizationResponse.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return transportEnvelopeJson(this);
+    return new CreateOptimizedTrip().read(json, OptimizationResponse.fromJson);
   }
 }

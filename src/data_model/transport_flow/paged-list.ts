@@ -2,7 +2,7 @@ import { readFlag, readInt, readMapList, type JsonMap } from '@/data_model/json-
 import { readAny } from '@/data_model/building-json';
 
 /** The paging fields of one page of a list; read and not used by the screens. */
-export interface PageFields {
+export class PageFields {
   totalRecords?: number;
   limit?: number;
   totalPages?: number;
@@ -12,43 +12,34 @@ export interface PageFields {
   hasNextPage?: boolean;
   prevPage?: unknown;
   nextPage?: unknown;
-}
 
-/** One page: its list under `listKey` (empty when absent or null) and the paging fields. */
-export function readPage<T>(
-  json: JsonMap,
-  listKey: string,
-  readItem: (map: JsonMap) => T,
-): { items: T[] } & PageFields {
-  return {
-    items: readMapList(json, listKey, readItem) ?? [],
-    totalRecords: readInt(json, 'totalRecords'),
-    limit: readInt(json, 'limit'),
-    totalPages: readInt(json, 'totalPages'),
-    page: readInt(json, 'page'),
-    pagingCounter: readInt(json, 'pagingCounter'),
-    hasPrevPage: readFlag(json, 'hasPrevPage'),
-    hasNextPage: readFlag(json, 'hasNextPage'),
-    prevPage: readAny(json, 'prevPage'),
-    nextPage: readAny(json, 'nextPage'),
-  };
-}
+  /** Reads the paging fields into this page and answers its list under `listKey` (empty when absent). */
+  protected readPage<T>(json: JsonMap, listKey: string, readItem: (map: JsonMap) => T): T[] {
+    this.totalRecords = readInt(json, 'totalRecords');
+    this.limit = readInt(json, 'limit');
+    this.totalPages = readInt(json, 'totalPages');
+    this.page = readInt(json, 'page');
+    this.pagingCounter = readInt(json, 'pagingCounter');
+    this.hasPrevPage = readFlag(json, 'hasPrevPage');
+    this.hasNextPage = readFlag(json, 'hasNextPage');
+    this.prevPage = readAny(json, 'prevPage');
+    this.nextPage = readAny(json, 'nextPage');
+    return readMapList(json, listKey, readItem) ?? [];
+  }
 
-export function pageJson<T extends { toJson(): JsonMap }>(
-  listKey: string,
-  items: T[],
-  page: PageFields,
-): JsonMap {
-  return {
-    [listKey]: items.map((item) => item.toJson()),
-    totalRecords: page.totalRecords ?? null,
-    limit: page.limit ?? null,
-    totalPages: page.totalPages ?? null,
-    page: page.page ?? null,
-    pagingCounter: page.pagingCounter ?? null,
-    hasPrevPage: page.hasPrevPage ?? null,
-    hasNextPage: page.hasNextPage ?? null,
-    prevPage: page.prevPage ?? null,
-    nextPage: page.nextPage ?? null,
-  };
+  /** The list first, then the paging fields, unset ones as null. */
+  protected pageJson<T extends { toJson(): JsonMap }>(listKey: string, items: T[]): JsonMap {
+    return {
+      [listKey]: items.map((item) => item.toJson()),
+      totalRecords: this.totalRecords ?? null,
+      limit: this.limit ?? null,
+      totalPages: this.totalPages ?? null,
+      page: this.page ?? null,
+      pagingCounter: this.pagingCounter ?? null,
+      hasPrevPage: this.hasPrevPage ?? null,
+      hasNextPage: this.hasNextPage ?? null,
+      prevPage: this.prevPage ?? null,
+      nextPage: this.nextPage ?? null,
+    };
+  }
 }

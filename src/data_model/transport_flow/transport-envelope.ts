@@ -1,32 +1,31 @@
-import { readInt, readMap, readText, type JsonMap } from '@/data_model/json-fields';
+import { asJsonMap, readInt, readMap, readText, type JsonMap } from '@/data_model/json-fields';
 
-/** The answer envelope with its "data" read by `readData`; every field may be unset. */
-export interface TransportEnvelope<D> {
+/** An answer envelope with its "data" of type D; every field may be unset. */
+export class TransportEnvelope<D extends { toJson(): JsonMap }> {
   data?: D;
   message?: string;
   statusCode?: number;
   apiId?: string;
   error?: string;
-}
 
-export function readTransportEnvelope<D>(json: JsonMap, readData: (map: JsonMap) => D): TransportEnvelope<D> {
-  return {
-    data: readMap(json, 'data', readData),
-    message: readText(json, 'message'),
-    statusCode: readInt(json, 'statusCode'),
-    apiId: readText(json, 'apiId'),
-    error: readText(json, 'error'),
-  };
-}
+  /** Reads the envelope into this answer, its "data" with `readData`; a wrong type fails the whole read. */
+  protected read(json: unknown, readData: (map: JsonMap) => D): this {
+    const map = asJsonMap(json, 'answer');
+    this.data = readMap(map, 'data', readData);
+    this.message = readText(map, 'message');
+    this.statusCode = readInt(map, 'statusCode');
+    this.apiId = readText(map, 'apiId');
+    this.error = readText(map, 'error');
+    return this;
+  }
 
-export function transportEnvelopeJson<D extends { toJson(): JsonMap }>(
-  answer: TransportEnvelope<D>,
-): JsonMap {
-  return {
-    data: answer.data?.toJson() ?? null,
-    message: answer.message ?? null,
-    statusCode: answer.statusCode ?? null,
-    apiId: answer.apiId ?? null,
-    error: answer.error ?? null,
-  };
+  toJson(): JsonMap {
+    return {
+      data: this.data?.toJson() ?? null,
+      message: this.message ?? null,
+      statusCode: this.statusCode ?? null,
+      apiId: this.apiId ?? null,
+      error: this.error ?? null,
+    };
+  }
 }

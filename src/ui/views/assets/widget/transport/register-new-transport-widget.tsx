@@ -4,6 +4,7 @@ import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { AppColors } from '@/ui/common/app-colors';
 import { useTypography } from '@/ui/extension/build-context-extension';
+import type { TextController } from '@/ui/utilities/text-controller';
 import type { AssetsViewModel, TransportFileKind } from '@/ui/views/assets/assets-view-model';
 import { CustomTextFieldNew } from '@/ui/widgets/common/custom_text_field/custom-text-field-new';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
@@ -39,6 +40,27 @@ const uploadBlocks: readonly UploadBlock[] = [
     held: (m) => m.driversLicenceFile !== undefined,
     size: (m) => m.driversLicenceSize,
   },
+];
+
+const textFields: readonly {
+  title: string;
+  hint: string;
+  controller: (model: AssetsViewModel) => TextController;
+  testId: string;
+}[] = [
+  {
+    title: 'Transport license plate number',
+    hint: 'Plate Number',
+    controller: (m) => m.transportPlateNumberController,
+    testId: 'transport-plate',
+  },
+  {
+    title: 'Address',
+    hint: 'Address',
+    controller: (m) => m.transportAddressController,
+    testId: 'transport-address',
+  },
+  { title: 'City', hint: 'City', controller: (m) => m.transportCityController, testId: 'transport-city' },
 ];
 
 /** The vehicle registration page, over the transport tab; its state is the assets view model's. */
@@ -139,26 +161,17 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
             )}
           </div>
         ))}
-        <CustomTextFieldNew
-          title="Transport license plate number"
-          hintText="Plate Number"
-          controller={model.transportPlateNumberController}
-          data-testid="transport-plate"
-        />
-        {verticalSpace(h(16))}
-        <CustomTextFieldNew
-          title="Address"
-          hintText="Address"
-          controller={model.transportAddressController}
-          data-testid="transport-address"
-        />
-        {verticalSpace(h(16))}
-        <CustomTextFieldNew
-          title="City"
-          hintText="City"
-          controller={model.transportCityController}
-          data-testid="transport-city"
-        />
+        {textFields.map((field) => (
+          <div key={field.testId} style={{ marginBottom: h(16) }}>
+            <CustomTextFieldNew
+              title={field.title}
+              hintText={field.hint}
+              controller={field.controller(model)}
+              data-testid={field.testId}
+            />
+          </div>
+        ))}
+        {verticalSpace(h(12))}
         {verticalSpace(h(28))}
         <PrimaryButton
           label="Register Vehicle"
