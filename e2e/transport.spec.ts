@@ -162,7 +162,11 @@ test.describe('vehicles and trips', () => {
     const map = dialog.getByTestId('trip-map');
     await expect(map.locator('.trip-map__pin')).toHaveCount(2);
     await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
-    await expect(map.locator('path.leaflet-interactive, path')).not.toHaveCount(0);
+    await checkQuietScreen(page, 'trip-dialog');
+    const line = map.locator('.leaflet-overlay-pane path');
+    await expect(line).toHaveCount(1);
+    await expect(line).toHaveAttribute('stroke', '#0069FF');
+    await expect(map.locator('.trip-map__pin path').first()).toHaveAttribute('fill', '#12B76A');
 
     await choose(dialog, 'trip-mode', 'Car');
     await choose(dialog, 'trip-type', 'Private');
@@ -171,7 +175,6 @@ test.describe('vehicles and trips', () => {
     await choose(dialog, 'trip-duration', '02:00:00');
     await pickNow(page, dialog, 'trip-arrival-time');
     await choose(dialog, 'trip-route', 'ByTime');
-    await checkQuietScreen(page, 'trip-dialog');
     await dialog.getByTestId('trip-submit').click();
 
     await expect(page.getByTestId('notification-success')).toContainText('Trip optimized successfully');

@@ -127,7 +127,7 @@ function TimeField({
       <button
         type="button"
         className="app-field__box app-field__box--tappable trip-time-field"
-        aria-label={text === '' ? title : `${title}: ${text}`}
+        aria-label={`${title}: ${text === '' ? hint : text}`}
         data-testid={testId}
         onClick={onTap}
       >
@@ -154,7 +154,12 @@ export function OptimizeTripsDialog({
   const bodyRef = useOverlayLabel<HTMLElement>('Optimize Trip');
 
   return (
-    <section ref={bodyRef} className="trip-dialog" data-testid="optimize-trips-dialog" aria-labelledby="trip-dialog-title">
+    <section
+      ref={bodyRef}
+      className="trip-dialog"
+      data-testid="optimize-trips-dialog"
+      aria-labelledby="trip-dialog-title"
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
