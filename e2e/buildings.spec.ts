@@ -28,7 +28,11 @@ async function openBuildingsTab(page: Page, account: { email: string; password: 
   return tab;
 }
 
-async function pick(page: Page, trigger: Locator, files: string | { name: string; mimeType: string; buffer: Buffer }) {
+async function pick(
+  page: Page,
+  trigger: Locator,
+  files: string | { name: string; mimeType: string; buffer: Buffer },
+) {
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
   await (await chooser).setFiles(files);
@@ -44,7 +48,10 @@ async function requestsTo(standIn: StandIn, method: string, path: RegExp) {
   return (await standIn.requests()).filter((request) => request.method === method && path.test(request.path));
 }
 
-test('no building: empty state, templates, and both spreadsheets registered as two uploads', async ({ page, standIn }) => {
+test('no building: empty state, templates, and both spreadsheets registered as two uploads', async ({
+  page,
+  standIn,
+}) => {
   const tab = await openBuildingsTab(page, completed);
   await expect(tab.getByTestId('no-building-asset-state')).toContainText('No building has been added');
   await checkScreen(page, 'buildings-empty');
@@ -82,7 +89,9 @@ test('no building: empty state, templates, and both spreadsheets registered as t
   await checkScreen(page, 'buildings-list');
 });
 
-test('a card: expand, its bills in the sheet, a new picture, and a file one byte too large', async ({ page }) => {
+test('a card: expand, its bills in the sheet, a new picture, and a file one byte too large', async ({
+  page,
+}) => {
   const tab = await openBuildingsTab(page, withBuildings);
   const card = tab.getByTestId('building-card').first();
   await expect(card).toContainText('SN-0001');
@@ -109,12 +118,29 @@ test('a card: expand, its bills in the sheet, a new picture, and a file one byte
   await pick(page, dialog.getByTestId('upload-building-images-dialog-slot-pick'), fixture('avatar.png'));
   await dialog.getByTestId('upload-building-images-dialog-proceed').click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('notification-success')).toContainText('Building image uploaded successfully');
-  await expect(card.getByTestId('building-card-image').locator('img')).toHaveAttribute('src', /\/building\/files\//);
+  await expect(page.getByTestId('notification-success')).toContainText(
+    'Building image uploaded successfully',
+  );
+  await expect(card.getByTestId('building-card-image').locator('img')).toHaveAttribute(
+    'src',
+    /\/building\/files\//,
+  );
   await expect(card.getByTestId('building-card-image')).toHaveAttribute('data-status', 'loaded');
+
+  await card.getByTestId('building-card-upload-bill').click();
+  const bill = page.getByTestId('upload-energy-bill-dialog');
+  await expect(bill).toContainText('Upload Energy bill');
+  await pick(page, bill.getByTestId('upload-energy-bill-dialog-slot-pick'), fixture('avatar.png'));
+  await bill.getByTestId('upload-energy-bill-dialog-proceed').click();
+  await expect(bill).toBeHidden();
+  await card.getByTestId('building-card-download').click();
+  await expect(page.getByTestId('energy-bill-sheet').getByTestId('energy-bill')).toHaveCount(3);
 });
 
-test('search: a lower-case query finds a capitalised address, and a bill deleted from its sheet', async ({ page, standIn }) => {
+test('search: a lower-case query finds a capitalised address, and a bill deleted from its sheet', async ({
+  page,
+  standIn,
+}) => {
   const tab = await openBuildingsTab(page, withBuildings);
   await tab.getByTestId('building-search').click();
   const search = onTop(page, 'building-list-view');
@@ -138,7 +164,11 @@ test('search: a lower-case query finds a capitalised address, and a bill deleted
 test('a refused deletion keeps the bill and says why', async ({ page, standIn }) => {
   const tab = await openBuildingsTab(page, withBuildings);
   const buildingId = await tab.getByTestId('building-card').first().getAttribute('data-building-id');
-  await standIn.fail({ method: 'DELETE', path: `/api/v1/building/${buildingId}/energy-bills/bill-seed-1`, status: 500 });
+  await standIn.fail({
+    method: 'DELETE',
+    path: `/api/v1/building/${buildingId}/energy-bills/bill-seed-1`,
+    status: 500,
+  });
   await tab.getByTestId('building-search').click();
   const card = onTop(page, 'building-list-view').getByTestId('building-card').first();
   await card.getByTestId('building-card-expand').click();
@@ -156,7 +186,10 @@ test('the four asset tabs follow a swipe, and a tap follows back', async ({ page
   const pages = assets.getByTestId('assets-pages');
   // The tap on "Buildings" scrolls smoothly: let it arrive before swiping on.
   await expect.poll(() => pages.evaluate((row) => row.scrollLeft / row.clientWidth)).toBe(1);
-  for (const [index, title] of [[2, 'Transport'], [3, 'Others']] as const) {
+  for (const [index, title] of [
+    [2, 'Transport'],
+    [3, 'Others'],
+  ] as const) {
     await pages.evaluate((row, i) => row.scrollTo({ left: row.clientWidth * i }), index);
     await expect(assets.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
   }
@@ -202,8 +235,10 @@ test('500 buildings draw about as fast as 20 and scroll smoothly', async ({ page
       return frames.filter((frame) => frame > 50).length;
     });
   expect(longFrames).toBeLessThanOrEqual(3);
-  await onTop(page, 'assets-view').getByTestId('assets-pages-page-1').evaluate((scroller) => {
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  await onTop(page, 'assets-view')
+    .getByTestId('assets-pages-page-1')
+    .evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
   await expect(tab.getByText('SN-0500')).toBeVisible();
 });

@@ -46,8 +46,10 @@ export function readSheetRows(file: Buffer): Record<string, string | number>[] {
   const entries = zipEntries(file);
   const sheet = entries.get('xl/worksheets/sheet1.xml')?.toString('utf8');
   if (!sheet) throw new Error('no first sheet');
-  const shared = [...(entries.get('xl/sharedStrings.xml')?.toString('utf8') ?? '').matchAll(/<si>([\s\S]*?)<\/si>/g)].map(
-    (match) => unescape([...(match[1] ?? '').matchAll(/<t[^>]*>([\s\S]*?)<\/t>/g)].map((t) => t[1]).join('')),
+  const shared = [
+    ...(entries.get('xl/sharedStrings.xml')?.toString('utf8') ?? '').matchAll(/<si>([\s\S]*?)<\/si>/g),
+  ].map((match) =>
+    unescape([...(match[1] ?? '').matchAll(/<t[^>]*>([\s\S]*?)<\/t>/g)].map((t) => t[1]).join('')),
   );
   const rows: (string | number)[][] = [];
   for (const row of sheet.matchAll(/<row[^>]*>([\s\S]*?)<\/row>/g)) {
@@ -58,7 +60,8 @@ export function readSheetRows(file: Buffer): Record<string, string | number>[] {
       const body = cell[3] ?? '';
       const value = /<v>([\s\S]*?)<\/v>/.exec(body)?.[1];
       let parsed: string | number = '';
-      if (attributes.includes('t="inlineStr"')) parsed = unescape(/<t[^>]*>([\s\S]*?)<\/t>/.exec(body)?.[1] ?? '');
+      if (attributes.includes('t="inlineStr"'))
+        parsed = unescape(/<t[^>]*>([\s\S]*?)<\/t>/.exec(body)?.[1] ?? '');
       else if (attributes.includes('t="s"')) parsed = shared[Number(value)] ?? '';
       else if (attributes.includes('t="str"')) parsed = unescape(value ?? '');
       else if (value !== undefined) parsed = Number(value);

@@ -13,7 +13,9 @@ import { lazy } from 'react';
 const AddNewBuildingDialogDialog = lazy(
   () => import('@/ui/dialogs/add_new_building_dialog/add-new-building-dialog-dialog'),
 );
-const UploadEnergyBillDialog = lazy(() => import('@/ui/dialogs/upload_energy_bill/upload-energy-bill-dialog'));
+const UploadEnergyBillDialog = lazy(
+  () => import('@/ui/dialogs/upload_energy_bill/upload-energy-bill-dialog'),
+);
 const UploadBuildingImagesDialog = lazy(
   () => import('@/ui/dialogs/upload_building_images/upload-building-images-dialog'),
 );

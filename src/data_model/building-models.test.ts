@@ -13,7 +13,13 @@ const building = {
   numberOfFloors: 2,
   voltageLevel: 230,
   energySource: 'Solar',
-  address: { country: 'UK', cityOrProvince: 'London', firstLineAddress: '1 Fulham Rd', postalCode: 'SW6', _id: 'a1' },
+  address: {
+    country: 'UK',
+    cityOrProvince: 'London',
+    firstLineAddress: '1 Fulham Rd',
+    postalCode: 'SW6',
+    _id: 'a1',
+  },
   creator: 'u1',
   createdAt: '2024-03-01T10:00:00+01:00',
   updatedAt: '2024-03-02T10:00:00Z',
@@ -33,7 +39,11 @@ describe('building list answer', () => {
     expect(read.createdAt?.toISOString()).toBe('2024-03-01T09:00:00.000Z');
     expect(model.data?.prevPage).toBe('x');
     expect(Object.keys(read.toJson())).toEqual(Object.keys(building));
-    expect(read.toJson()).toEqual({ ...building, createdAt: '2024-03-01T09:00:00.000Z', updatedAt: '2024-03-02T10:00:00.000Z' });
+    expect(read.toJson()).toEqual({
+      ...building,
+      createdAt: '2024-03-01T09:00:00.000Z',
+      updatedAt: '2024-03-02T10:00:00.000Z',
+    });
   });
 
   it('leaves missing members unset and writes them as null', () => {
@@ -78,7 +88,9 @@ describe('upload answers', () => {
   });
 
   it('keep the energy bills as they came and read the new picture address', () => {
-    const bills = UploadEnergyBillResponseModel.fromJson({ data: { ...building, energyBills: [{ url: 'u' }] } });
+    const bills = UploadEnergyBillResponseModel.fromJson({
+      data: { ...building, energyBills: [{ url: 'u' }] },
+    });
     expect(bills.data?.energyBills).toEqual([{ url: 'u' }]);
     const image = UploadBuildingImageResponseModel.fromJson({ statusCode: 201, data: building });
     expect(image.data?.file).toBe('https://img/b1.png');
@@ -86,7 +98,10 @@ describe('upload answers', () => {
   });
 
   it('read bills with their ids', () => {
-    const answer = BuildingEnergyBillResponse.fromJson({ statusCode: 200, data: [{ url: 'u1', _id: 'e1' }, {}] });
+    const answer = BuildingEnergyBillResponse.fromJson({
+      statusCode: 200,
+      data: [{ url: 'u1', _id: 'e1' }, {}],
+    });
     expect(answer.data.map((bill) => bill.id)).toEqual(['e1', undefined]);
   });
 });

@@ -13,7 +13,6 @@ export class Address extends BuildingAddressRecord {}
 
 /** One building created by a spreadsheet upload. */
 export class BuildingDetails extends BuildingCoreRecord<Address> {
-
   static fromJson(json: JsonMap): BuildingDetails {
     return new BuildingDetails(readBuildingCore(json, (address) => Address.fromJson(address)));
   }

@@ -41,19 +41,28 @@ describe('BuildingService', () => {
   const calls: [string, () => Promise<unknown>, Method, string, boolean][] = [
     ['building list', () => service.getAllTheCurrentBuildingAdded(), 'get', '/building', false],
     ['bills', () => service.getABuildingEnergyBill('b1'), 'get', '/building/b1/energy-bills', false],
-    ['bill deletion', () => service.deleteABuildingEnergyBill('b1', 'e1'), 'delete', '/building/b1/energy-bills/e1', false],
+    [
+      'bill deletion',
+      () => service.deleteABuildingEnergyBill('b1', 'e1'),
+      'delete',
+      '/building/b1/energy-bills/e1',
+      false,
+    ],
     ['bill upload', () => service.uploadEnergyBill(form, 'b1'), 'put', '/building/b1/energy-bills', true],
     ['spreadsheet upload', () => service.uploadBuildingData(form), 'post', '/building/upload', true],
     ['image upload', () => service.uploadBuildingImage('b1', form), 'put', '/building/b1/image', true],
   ];
 
-  it.each(calls)('sends the %s once to its path and hands the answer back as it came', async (_name, run, method, path, withForm) => {
-    const answer = { statusCode: 201, data: [1] };
-    dio.answer = async () => answer;
-    expect(await run()).toBe(answer);
-    expect(dio.calls).toEqual([{ method, path, body: withForm ? form : undefined }]);
-    expect(logs.map((event) => event.level)).toEqual(['trace']);
-  });
+  it.each(calls)(
+    'sends the %s once to its path and hands the answer back as it came',
+    async (_name, run, method, path, withForm) => {
+      const answer = { statusCode: 201, data: [1] };
+      dio.answer = async () => answer;
+      expect(await run()).toBe(answer);
+      expect(dio.calls).toEqual([{ method, path, body: withForm ? form : undefined }]);
+      expect(logs.map((event) => event.level)).toEqual(['trace']);
+    },
+  );
 
   it.each(calls)('logs and rethrows every failure of the %s unchanged', async (_name, run) => {
     const exception = new TamsolenException('Service Unavailable');

@@ -10,15 +10,6 @@ function segment(id: string): string {
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
-interface CallLog {
-  /** Trace line before the answer, on success. */
-  success: string;
-  /** Error line for an application exception. */
-  application: string;
-  /** Error line for any other failure. */
-  other: string;
-}
-
 /**
  * The building calls (and, below, the vehicle calls). Each wraps one backend call and hands the
  * decoded answer back as it came; callers read it and judge its "statusCode". Failures are rethrown.
@@ -28,17 +19,20 @@ export class BuildingService {
 
   constructor(private readonly dio: DioService) {}
 
-  private async call(log: CallLog, send: () => Promise<unknown>): Promise<unknown> {
+  /**
+   * One backend call: the answer is logged after `prefix`; a failure is logged as "Application Error
+   * trying to <action>" (an application exception) or "Error trying to <action>", then rethrown.
+   */
+  private async call(prefix: string, action: string, send: () => Promise<unknown>): Promise<unknown> {
     try {
       const answer = await send();
-      this.logger.trace(`${log.success}${JSON.stringify(answer) ?? ''}`);
+      this.logger.trace(`${prefix}${JSON.stringify(answer) ?? ''}`);
       return answer;
     } catch (error) {
-      if (error instanceof TamsolenException) {
-        this.logger.error(log.application, error);
-      } else {
-        this.logger.error(log.other, error);
-      }
+      this.logger.error(
+        `${error instanceof TamsolenException ? 'Application ' : ''}Error trying to ${action}`,
+        error,
+      );
       throw error;
     }
   }
@@ -46,114 +40,62 @@ export class BuildingService {
   // Buildings
 
   getAllTheCurrentBuildingAdded(): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Got the building list: ',
-        application: 'Application Error trying to get Building list',
-        other: 'Error trying to get Building list',
-      },
-      () => this.dio.get('/building'),
-    );
+    return this.call('Got the building list: ', 'get Building list', () => this.dio.get('/building'));
   }
 
   getABuildingEnergyBill(buildingId: string): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Got the building energy bills: ',
-        application: 'Application Error trying to get the building energy bills',
-        other: 'Error trying to get the building energy bills',
-      },
-      () => this.dio.get(`/building/${segment(buildingId)}/energy-bills`),
+    return this.call('Got the building energy bills: ', 'get the building energy bills', () =>
+      this.dio.get(`/building/${segment(buildingId)}/energy-bills`),
     );
   }
 
   deleteABuildingEnergyBill(buildingId: string, billId: string): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Deleted the building energy bill: ',
-        application: 'Application Error trying to delete the building energy bill',
-        other: 'Error trying to delete the building energy bill',
-      },
-      () => this.dio.delete(`/building/${segment(buildingId)}/energy-bills/${segment(billId)}`),
+    return this.call('Deleted the building energy bill: ', 'delete the building energy bill', () =>
+      this.dio.delete(`/building/${segment(buildingId)}/energy-bills/${segment(billId)}`),
     );
   }
 
   uploadEnergyBill(form: FormData, buildingId: string): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Uploaded the energy bill: ',
-        application: 'Application Error trying to upload the energy bill',
-        other: 'Error trying to upload the energy bill',
-      },
-      () => this.dio.put(`/building/${segment(buildingId)}/energy-bills`, { formData: form }),
+    return this.call('Uploaded the energy bill: ', 'upload the energy bill', () =>
+      this.dio.put(`/building/${segment(buildingId)}/energy-bills`, { formData: form }),
     );
   }
 
   uploadBuildingData(form: FormData): Promise<unknown> {
-    return this.call(
-      {
-        success: 'upload building: ',
-        application: 'Application Error trying to upload building',
-        other: 'Error trying to upload building',
-      },
-      () => this.dio.post('/building/upload', { formData: form }),
+    return this.call('upload building: ', 'upload building', () =>
+      this.dio.post('/building/upload', { formData: form }),
     );
   }
 
   uploadBuildingImage(buildingId: string, form: FormData): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Uploaded the building image: ',
-        application: 'Application Error trying to upload the building image',
-        other: 'Error trying to upload the building image',
-      },
-      () => this.dio.put(`/building/${segment(buildingId)}/image`, { formData: form }),
+    return this.call('Uploaded the building image: ', 'upload the building image', () =>
+      this.dio.put(`/building/${segment(buildingId)}/image`, { formData: form }),
     );
   }
 
   // Vehicles
 
   getTravelingHistory(): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Got all the travel history: ',
-        application: 'Application Error trying to get the travel history',
-        other: 'Error trying to get the travel history',
-      },
-      () => this.dio.get('/transportation/travel-history'),
+    return this.call('Got all the travel history: ', 'get the travel history', () =>
+      this.dio.get('/transportation/travel-history'),
     );
   }
 
   getAllTheTransportation(): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Got all the transport: ',
-        application: 'Application Error trying to get the vehicle list',
-        other: 'Error trying to get the vehicle list',
-      },
-      () => this.dio.get('/transportation'),
+    return this.call('Got all the transport: ', 'get the vehicle list', () =>
+      this.dio.get('/transportation'),
     );
   }
 
   uploadTransport(form: FormData): Promise<unknown> {
-    return this.call(
-      {
-        success: 'Create Transport: ',
-        application: 'Application Error trying to register a vehicle',
-        other: 'Error trying to register a vehicle',
-      },
-      () => this.dio.post('/transportation', { formData: form }),
+    return this.call('Create Transport: ', 'register a vehicle', () =>
+      this.dio.post('/transportation', { formData: form }),
     );
   }
 
   createOptimizedTrip(request: JsonMap): Promise<unknown> {
-    return this.call(
-      {
-        success: 'optimize-trip: ',
-        application: 'Application Error trying to optimize a trip',
-        other: 'Error trying to optimize a trip',
-      },
-      () => this.dio.post('/transportation/optimize-trip', { data: request }),
+    return this.call('optimize-trip: ', 'optimize a trip', () =>
+      this.dio.post('/transportation/optimize-trip', { data: request }),
     );
   }
 }

@@ -9,7 +9,10 @@ export class FakeBuildingService {
 
   /** The next calls of `method` answer what `answer` gives (a value, or a function that may throw). */
   answer(method: keyof BuildingService, answer: unknown | ((...args: unknown[]) => Promise<unknown>)): this {
-    this.answers.set(method, typeof answer === 'function' ? (answer as () => Promise<unknown>) : async () => answer);
+    this.answers.set(
+      method,
+      typeof answer === 'function' ? (answer as () => Promise<unknown>) : async () => answer,
+    );
     return this;
   }
 

@@ -36,7 +36,9 @@ describe('building routes of the stand-in', () => {
     (await app.inject({ method: 'GET', url: '/api/v1/building', headers: { authorization } })).json();
 
   it('registers the buildings a filled template describes', async () => {
-    const sheet = await readFile(new URL('../../../e2e/fixtures/residential-buildings.xlsx', import.meta.url));
+    const sheet = await readFile(
+      new URL('../../../e2e/fixtures/residential-buildings.xlsx', import.meta.url),
+    );
     const { payload, contentType } = multipart('residential.xlsx', sheet);
     const answer = await app.inject({
       method: 'POST',
@@ -66,7 +68,11 @@ describe('building routes of the stand-in', () => {
   it('deletes a bill only once, and only of its own building', async () => {
     const [first, second] = (await list()).data.buildings;
     const remove = (buildingId: string) =>
-      app.inject({ method: 'DELETE', url: `/api/v1/building/${buildingId}/energy-bills/bill-seed-1`, headers: { authorization } });
+      app.inject({
+        method: 'DELETE',
+        url: `/api/v1/building/${buildingId}/energy-bills/bill-seed-1`,
+        headers: { authorization },
+      });
     expect((await remove(second._id)).statusCode).toBe(404);
     const deleted = await remove(first._id);
     expect(deleted.json()).toMatchObject({ statusCode: 200, data: [{ _id: 'bill-seed-2' }] });

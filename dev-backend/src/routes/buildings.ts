@@ -65,7 +65,12 @@ export function seedBuildings(owner: string, count: number, origin = ''): Buildi
   return Array.from({ length: count }, (_, i) => {
     const building = makeBuilding(owner, {
       serialNumber: `SN-${String(i + 1).padStart(4, '0')}`,
-      houseType: i % 3 === 0 ? 'Detached' : i % 3 === 1 ? 'Flat' : 'Semi-detached terrace with a very long description',
+      houseType:
+        i % 3 === 0
+          ? 'Detached'
+          : i % 3 === 1
+            ? 'Flat'
+            : 'Semi-detached terrace with a very long description',
       occupants: i % 4 === 3 ? '' : (i % 5) + 1,
       numberOfFloors: (i % 3) + 1,
       voltageLevel: 230,
@@ -94,7 +99,12 @@ addSeedAccount(() => ({
     roles: ['user'],
     status: 'completed',
     aggregatorType: '',
-    address: { country: 'United Kingdom', firstLineAddress: '3 Fulham Road', cityOrProvince: 'London', zipcode: 'SW6 1AA' },
+    address: {
+      country: 'United Kingdom',
+      firstLineAddress: '3 Fulham Road',
+      cityOrProvince: 'London',
+      zipcode: 'SW6 1AA',
+    },
     phoneNos: '+442000000000',
     dob: '1985-06-01',
     bio: '',
@@ -127,7 +137,11 @@ function absolute(request: FastifyRequest, url: string): string {
 
 function shown(request: FastifyRequest, building: Building): Record<string, unknown> {
   const { energyBills, ...rest } = building;
-  return { ...rest, file: absolute(request, text(rest.file)), energyBills: energyBills.map((bill) => bill._id) };
+  return {
+    ...rest,
+    file: absolute(request, text(rest.file)),
+    energyBills: energyBills.map((bill) => bill._id),
+  };
 }
 
 async function ownerOf(request: FastifyRequest, reply: FastifyReply) {
@@ -143,7 +157,11 @@ async function ownerOf(request: FastifyRequest, reply: FastifyReply) {
 }
 
 /** The signed-in user's building of that id; answers 401 or 404 itself when there is none. */
-async function buildingOf(request: FastifyRequest, reply: FastifyReply, id: string): Promise<Building | null> {
+async function buildingOf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  id: string,
+): Promise<Building | null> {
   const owner = await ownerOf(request, reply);
   if (!owner) return null;
   const building = owner.list.find((entry) => entry._id === id);
@@ -152,7 +170,9 @@ async function buildingOf(request: FastifyRequest, reply: FastifyReply, id: stri
 }
 
 /** The one file part "file" of a multipart request, or a reason it is missing. */
-async function uploadedFile(request: FastifyRequest): Promise<{ body: Buffer; type: string; name: string } | string> {
+async function uploadedFile(
+  request: FastifyRequest,
+): Promise<{ body: Buffer; type: string; name: string } | string> {
   if (!request.isMultipart()) return 'A file is required';
   try {
     const part = await request.file();
@@ -211,7 +231,12 @@ export async function buildingRoutes(api: FastifyInstance): Promise<void> {
   api.get<{ Params: { id: string } }>('/building/:id/energy-bills', async (request, reply) => {
     const building = await buildingOf(request, reply, request.params.id);
     if (!building) return reply;
-    return send(reply, 200, 'Energy bills fetched successfully', building.energyBills.map((bill) => ({ ...bill, url: absolute(request, bill.url) })));
+    return send(
+      reply,
+      200,
+      'Energy bills fetched successfully',
+      building.energyBills.map((bill) => ({ ...bill, url: absolute(request, bill.url) })),
+    );
   });
 
   api.put<{ Params: { id: string } }>('/building/:id/energy-bills', async (request, reply) => {
@@ -224,14 +249,22 @@ export async function buildingRoutes(api: FastifyInstance): Promise<void> {
     return send(reply, 200, 'Energy bill uploaded successfully', shown(request, building));
   });
 
-  api.delete<{ Params: { id: string; billId: string } }>('/building/:id/energy-bills/:billId', async (request, reply) => {
-    const building = await buildingOf(request, reply, request.params.id);
-    if (!building) return reply;
-    const index = building.energyBills.findIndex((bill) => bill._id === request.params.billId);
-    if (index < 0) return send(reply, 404, 'Energy bill not found');
-    building.energyBills.splice(index, 1);
-    return send(reply, 200, 'Energy bill deleted successfully', building.energyBills.map((bill) => ({ ...bill, url: absolute(request, bill.url) })));
-  });
+  api.delete<{ Params: { id: string; billId: string } }>(
+    '/building/:id/energy-bills/:billId',
+    async (request, reply) => {
+      const building = await buildingOf(request, reply, request.params.id);
+      if (!building) return reply;
+      const index = building.energyBills.findIndex((bill) => bill._id === request.params.billId);
+      if (index < 0) return send(reply, 404, 'Energy bill not found');
+      building.energyBills.splice(index, 1);
+      return send(
+        reply,
+        200,
+        'Energy bill deleted successfully',
+        building.energyBills.map((bill) => ({ ...bill, url: absolute(request, bill.url) })),
+      );
+    },
+  );
 
   api.put<{ Params: { id: string } }>('/building/:id/image', async (request, reply) => {
     const building = await buildingOf(request, reply, request.params.id);
@@ -257,13 +290,16 @@ export async function buildingRoutes(api: FastifyInstance): Promise<void> {
 
 /** Test controls: give an account N buildings, and read an account's buildings as stored. */
 export async function buildingControlRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { email?: unknown; count?: unknown; bills?: unknown } }>('/__control/buildings', async (request, reply) => {
-    const email = text(request.body?.email).toLowerCase();
-    const count = Math.min(Math.max(Math.trunc(Number(request.body?.count) || 0), 0), 5000);
-    const list = seedBuildings('seeded', count, origin(request));
-    buildingsByEmail.set(email, list);
-    return reply.send({ email, count: list.length });
-  });
+  app.post<{ Body: { email?: unknown; count?: unknown; bills?: unknown } }>(
+    '/__control/buildings',
+    async (request, reply) => {
+      const email = text(request.body?.email).toLowerCase();
+      const count = Math.min(Math.max(Math.trunc(Number(request.body?.count) || 0), 0), 5000);
+      const list = seedBuildings('seeded', count, origin(request));
+      buildingsByEmail.set(email, list);
+      return reply.send({ email, count: list.length });
+    },
+  );
 
   app.get<{ Querystring: { email?: string } }>('/__control/buildings', async (request, reply) => {
     const email = text(request.query.email).toLowerCase();

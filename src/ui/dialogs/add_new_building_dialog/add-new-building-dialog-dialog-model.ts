@@ -1,5 +1,9 @@
 import { UploadBuidlingResponse } from '@/data_model/upload-building-response';
-import { BuildingUploadModel, fileForm, type FileSlot } from '@/ui/dialogs/building_upload/building-upload-model';
+import {
+  BuildingUploadModel,
+  fileForm,
+  type FileSlot,
+} from '@/ui/dialogs/building_upload/building-upload-model';
 
 export const spreadsheetType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 

@@ -95,7 +95,9 @@ export class BuildingUploadModel extends BaseViewModel {
       this.utils.errorMsgNotification(answer.error ?? '');
     } catch (error) {
       this.logger.error('The upload failed', error);
-      this.utils.errorMsgNotification(error instanceof TamsolenException ? error.message : uploadFailedMessage);
+      this.utils.errorMsgNotification(
+        error instanceof TamsolenException ? error.message : uploadFailedMessage,
+      );
     }
     return false;
   }

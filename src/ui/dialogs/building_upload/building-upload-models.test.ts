@@ -3,13 +3,20 @@ import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { FakeFilePicker, fakePickedFile } from '@/platform/file-picker/file-picker';
 import { FakeBuildingService } from '@/test/fake-building-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
-import { AddNewBuildingDialogDialogModel, spreadsheetType } from '@/ui/dialogs/add_new_building_dialog/add-new-building-dialog-dialog-model';
+import {
+  AddNewBuildingDialogDialogModel,
+  spreadsheetType,
+} from '@/ui/dialogs/add_new_building_dialog/add-new-building-dialog-dialog-model';
 import { UploadBuildingImagesDialogModel } from '@/ui/dialogs/upload_building_images/upload-building-images-dialog-model';
 import { UploadEnergyBillDialogModel } from '@/ui/dialogs/upload_energy_bill/upload-energy-bill-dialog-model';
 import { requestAction, requestBuildingId } from './building-upload-model';
 
 function services() {
-  return { utils: new RecordingUtilsService(), buildings: new FakeBuildingService(), filePicker: new FakeFilePicker() };
+  return {
+    utils: new RecordingUtilsService(),
+    buildings: new FakeBuildingService(),
+    filePicker: new FakeFilePicker(),
+  };
 }
 
 function spreadsheetDialog() {
@@ -55,7 +62,10 @@ describe('uploading the spreadsheets', () => {
     filePicker.next = fakePickedFile('com.xls', 20);
     await model.selectImageForCommercialBuilding();
     let answers = 0;
-    buildings.answer('uploadBuildingData', async () => ({ statusCode: 201, message: `Uploaded ${++answers}` }));
+    buildings.answer('uploadBuildingData', async () => ({
+      statusCode: 201,
+      message: `Uploaded ${++answers}`,
+    }));
     let actions = 0;
     await model.submitTheNewBuilding(() => (actions += 1));
     const parts = buildings.calls.map((call) => partOf(call.args[0]));
@@ -109,32 +119,43 @@ describe('uploading the spreadsheets', () => {
 
 describe('the single-file uploads', () => {
   const cases = [
-    ['energy bill', 'uploadEnergyBill', (id: string, action: () => void) => {
-      const s = services();
-      const model = new UploadEnergyBillDialogModel({ ...s, buildings: s.buildings.asService() });
-      return { ...s, model, submit: () => model.submitTheNewBuildingEnergyBill(id, action) };
-    }],
-    ['building picture', 'uploadBuildingImage', (id: string, action: () => void) => {
-      const s = services();
-      const model = new UploadBuildingImagesDialogModel({ ...s, buildings: s.buildings.asService() });
-      return { ...s, model, submit: () => model.submitTheNewBuildingImage(id, action) };
-    }],
+    [
+      'energy bill',
+      'uploadEnergyBill',
+      (id: string, action: () => void) => {
+        const s = services();
+        const model = new UploadEnergyBillDialogModel({ ...s, buildings: s.buildings.asService() });
+        return { ...s, model, submit: () => model.submitTheNewBuildingEnergyBill(id, action) };
+      },
+    ],
+    [
+      'building picture',
+      'uploadBuildingImage',
+      (id: string, action: () => void) => {
+        const s = services();
+        const model = new UploadBuildingImagesDialogModel({ ...s, buildings: s.buildings.asService() });
+        return { ...s, model, submit: () => model.submitTheNewBuildingImage(id, action) };
+      },
+    ],
   ] as const;
 
-  it.each(cases)('sends the %s as one part "file" with its own type and runs the action on success', async (_name, method, make) => {
-    let actions = 0;
-    const { model, filePicker, buildings, submit } = make('b1', () => (actions += 1));
-    filePicker.next = fakePickedFile('bill.pdf', 5, 'application/pdf');
-    await model.selectTheEnergyBills();
-    expect(filePicker.requests[0]).toEqual({ extensions: [], mimeTypes: [] });
-    buildings.answer(method, { statusCode: 200, message: 'Saved' });
-    await submit();
-    const call = buildings.calls[0];
-    const form = method === 'uploadEnergyBill' ? call?.args[0] : call?.args[1];
-    const id = method === 'uploadEnergyBill' ? call?.args[1] : call?.args[0];
-    expect([id, partOf(form).name, partOf(form).type]).toEqual(['b1', 'bill.pdf', 'application/pdf']);
-    expect(actions).toBe(1);
-  });
+  it.each(cases)(
+    'sends the %s as one part "file" with its own type and runs the action on success',
+    async (_name, method, make) => {
+      let actions = 0;
+      const { model, filePicker, buildings, submit } = make('b1', () => (actions += 1));
+      filePicker.next = fakePickedFile('bill.pdf', 5, 'application/pdf');
+      await model.selectTheEnergyBills();
+      expect(filePicker.requests[0]).toEqual({ extensions: [], mimeTypes: [] });
+      buildings.answer(method, { statusCode: 200, message: 'Saved' });
+      await submit();
+      const call = buildings.calls[0];
+      const form = method === 'uploadEnergyBill' ? call?.args[0] : call?.args[1];
+      const id = method === 'uploadEnergyBill' ? call?.args[1] : call?.args[0];
+      expect([id, partOf(form).name, partOf(form).type]).toEqual(['b1', 'bill.pdf', 'application/pdf']);
+      expect(actions).toBe(1);
+    },
+  );
 
   it.each(cases)('reports a failed %s and leaves the action alone', async (_name, method, make) => {
     let actions = 0;

@@ -27,7 +27,13 @@ export function DialogIconButton({
   testId?: string;
 }) {
   return (
-    <button type="button" className="upload-dialog__icon-button" aria-label={label} data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="upload-dialog__icon-button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(22) }} />
     </button>
   );
@@ -102,7 +108,15 @@ export function FileSlotView({
   return (
     <div style={{ marginTop: h(12) }}>
       {label ? (
-        <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), fontWeight: 500, color: AppColors.textDark, margin: `0 0 ${h(6)}px` }}>
+        <p
+          style={{
+            ...typography?.bodyRegularSize14,
+            fontSize: sp(13),
+            fontWeight: 500,
+            color: AppColors.textDark,
+            margin: `0 0 ${h(6)}px`,
+          }}
+        >
           {label}
         </p>
       ) : null}
@@ -112,16 +126,31 @@ export function FileSlotView({
           data-testid={`${testId}-filled`}
           style={{ borderColor: successGreen, borderRadius: r(8), minHeight: h(72) }}
         >
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: successGreen, fontSize: sp(28), flexShrink: 0 }} />
+          <IonIcon
+            icon={checkmarkCircle}
+            aria-hidden="true"
+            style={{ color: successGreen, fontSize: sp(28), flexShrink: 0 }}
+          />
           <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
-            <p className="upload-dialog__ellipsis" style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: AppColors.textDark }}>
+            <p
+              className="upload-dialog__ellipsis"
+              style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: AppColors.textDark }}
+            >
               {caption}
             </p>
-            <p className="upload-dialog__ellipsis" style={{ margin: 0, fontSize: sp(12), color: subtitleGrey }}>
+            <p
+              className="upload-dialog__ellipsis"
+              style={{ margin: 0, fontSize: sp(12), color: subtitleGrey }}
+            >
               <span>{slot.file.name}</span> · <span data-testid={`${testId}-size`}>{slot.size}</span>
             </p>
           </div>
-          <DialogIconButton icon={close} label={`Remove ${caption}`} onTap={onRemove} testId={`${testId}-remove`} />
+          <DialogIconButton
+            icon={close}
+            label={`Remove ${caption}`}
+            onTap={onRemove}
+            testId={`${testId}-remove`}
+          />
         </div>
       ) : (
         <button
@@ -132,8 +161,14 @@ export function FileSlotView({
           onClick={onPick}
           style={{ borderColor: slotBorder, borderRadius: r(8), minHeight: h(72) }}
         >
-          <IonIcon icon={cloudUploadOutline} aria-hidden="true" style={{ color: '#3465AF', fontSize: sp(28) }} />
-          <span style={{ marginLeft: w(10), fontSize: sp(13), color: subtitleGrey }}>Tap to choose a file</span>
+          <IonIcon
+            icon={cloudUploadOutline}
+            aria-hidden="true"
+            style={{ color: '#3465AF', fontSize: sp(28) }}
+          />
+          <span style={{ marginLeft: w(10), fontSize: sp(13), color: subtitleGrey }}>
+            Tap to choose a file
+          </span>
         </button>
       )}
     </div>

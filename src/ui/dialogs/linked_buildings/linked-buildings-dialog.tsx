@@ -45,7 +45,14 @@ export function LinkedBuildingsDialog({
         type="button"
         data-testid="linked-buildings-got-it"
         onClick={() => completer({ confirmed: true })}
-        style={{ width: '100%', height: 50, border: 'none', background: '#000', color: '#fff', font: 'inherit' }}
+        style={{
+          width: '100%',
+          height: 50,
+          border: 'none',
+          background: '#000',
+          color: '#fff',
+          font: 'inherit',
+        }}
       >
         Got it
       </button>

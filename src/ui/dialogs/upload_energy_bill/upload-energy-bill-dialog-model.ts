@@ -1,5 +1,9 @@
 import { UploadEnergyBillResponseModel } from '@/data_model/upload-energy-bill-response';
-import { BuildingUploadModel, fileForm, type FileSlot } from '@/ui/dialogs/building_upload/building-upload-model';
+import {
+  BuildingUploadModel,
+  fileForm,
+  type FileSlot,
+} from '@/ui/dialogs/building_upload/building-upload-model';
 
 /** One file slot of any type: the energy-bill dialog's model, and the base of the picture dialog's. */
 export class UploadEnergyBillDialogModel extends BuildingUploadModel {

@@ -13,16 +13,23 @@ import { createTestNavigation } from '@/test/test-navigation';
 import { AssetsViewModel } from './assets-view-model';
 
 const page = (buildings: unknown[]) => ({ statusCode: 200, data: { buildings } });
-const building = (id: string, firstLineAddress = 'Fulham Road') => ({ _id: id, serialNumber: `SN-${id}`, address: { firstLineAddress } });
+const building = (id: string, firstLineAddress = 'Fulham Road') => ({
+  _id: id,
+  serialNumber: `SN-${id}`,
+  address: { firstLineAddress },
+});
 
 function setup(stored: Record<string, string> = {}) {
   const buildings = new FakeBuildingService();
   const utils = new RecordingUtilsService();
   const files = new FakeFileStorage();
   const opened: unknown[] = [];
-  const dialogs = { showCustomDialog: async (options: unknown) => (opened.push(options), { confirmed: true }) };
+  const dialogs = {
+    showCustomDialog: async (options: unknown) => (opened.push(options), { confirmed: true }),
+  };
   const sheets = { showCustomSheet: async (options: unknown) => (opened.push(options), { confirmed: true }) };
-  const templates = async (name: string) => new TextEncoder().encode(`template ${name}`).buffer as ArrayBuffer;
+  const templates = async (name: string) =>
+    new TextEncoder().encode(`template ${name}`).buffer as ArrayBuffer;
   const model = new AssetsViewModel({
     navigation: createTestNavigation().navigation,
     utils,

@@ -240,6 +240,10 @@ export class AssetsViewModel extends FormViewModel {
     });
   }
 
+  downloadTheEnergyBill(url: string): void {
+    void this.utils.downloadFile(url);
+  }
+
   showDialogForAddingNewBuilding(data: Record<string, unknown>): void {
     void this.dialogs.showCustomDialog({ variant: DialogType.addNewBuildingDialog, data });
   }

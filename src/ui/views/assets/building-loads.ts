@@ -17,7 +17,9 @@ export async function loadUsersBuildings(
   utils: UtilsService,
 ): Promise<BuildingModel[] | undefined> {
   try {
-    const answer = GetAllBuildingModel.fromJson(asJsonMap(await service.getAllTheCurrentBuildingAdded(), 'answer'));
+    const answer = GetAllBuildingModel.fromJson(
+      asJsonMap(await service.getAllTheCurrentBuildingAdded(), 'answer'),
+    );
     if (answer.statusCode === 200) return answer.data?.buildings ?? [];
     logger.debug('The call failed');
     utils.errorMsgNotification(answer.message ?? '');

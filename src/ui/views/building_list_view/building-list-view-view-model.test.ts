@@ -63,8 +63,16 @@ describe('BuildingListViewViewModel bill deletion', () => {
   });
 
   it.each([
-    ['a refusal with its message', async () => ({ statusCode: 404, message: 'Energy bill not found' }), 'Energy bill not found'],
-    ['a 201', async () => ({ statusCode: 201, message: '' }), 'Something went wrong...please try again later'],
+    [
+      'a refusal with its message',
+      async () => ({ statusCode: 404, message: 'Energy bill not found' }),
+      'Energy bill not found',
+    ],
+    [
+      'a 201',
+      async () => ({ statusCode: 201, message: '' }),
+      'Something went wrong...please try again later',
+    ],
     ['no answer', async () => undefined, 'Something went wrong...please try again later'],
     [
       'a transport failure',

@@ -81,6 +81,10 @@ export class BuildingListViewViewModel extends BaseViewModel implements Building
     });
   }
 
+  downloadTheEnergyBill(url: string): void {
+    void this.utils.downloadFile(url);
+  }
+
   showDialogForUpdatingBuildingImage(data: Record<string, unknown>): void {
     void this.dialogs.showCustomDialog({ variant: DialogType.uploadBuildingImages, data });
   }

@@ -40,7 +40,11 @@ export function SearchingTheBuilding({ model }: { model: BuildingListViewViewMod
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: sp(24), color: '#141516' }} />
         </button>
       </div>
-      <CustomSearchTextField controller={searchController} focusNode={focusNode} data-testid="building-search-field" />
+      <CustomSearchTextField
+        controller={searchController}
+        focusNode={focusNode}
+        data-testid="building-search-field"
+      />
       {verticalSpace(h(16))}
       {/* No "action": uploads from here reload nothing; the page shows them when opened again. */}
       <BuildingCardList

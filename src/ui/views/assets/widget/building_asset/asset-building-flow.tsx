@@ -53,7 +53,14 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
   } else if (model.buildingList.length > 0) {
     body = (
       <>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${h(12)}px 0` }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            margin: `${h(12)}px 0`,
+          }}
+        >
           <button
             type="button"
             className="building-icon-button"
@@ -61,7 +68,11 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
             data-testid="building-search"
             onClick={() => model.actionRouteToBuildingListViewView()}
           >
-            <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: sp(24), color: AppColors.textDark }} />
+            <IonIcon
+              icon={searchOutline}
+              aria-hidden="true"
+              style={{ fontSize: sp(24), color: AppColors.textDark }}
+            />
           </button>
           {uploadBuilding}
         </div>
@@ -84,12 +95,25 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
           Register Building
         </h2>
         {uploadBuilding}
-        <h3 style={{ fontSize: sp(16), fontWeight: 600, color: AppColors.textDark, margin: `${h(24)}px 0 ${h(8)}px` }}>
+        <h3
+          style={{
+            fontSize: sp(16),
+            fontWeight: 600,
+            color: AppColors.textDark,
+            margin: `${h(24)}px 0 ${h(8)}px`,
+          }}
+        >
           Building registration templates
         </h3>
         <p style={{ fontSize: sp(13), color: '#667085', margin: `0 0 ${h(12)}px` }}>{templatesText}</p>
-        <TheFileToDownloadFile title="Residential Building" action={() => void model.downloadTheBuildingXlsFile(true)} />
-        <TheFileToDownloadFile title="Commercial Building" action={() => void model.downloadTheBuildingXlsFile(false)} />
+        <TheFileToDownloadFile
+          title="Residential Building"
+          action={() => void model.downloadTheBuildingXlsFile(true)}
+        />
+        <TheFileToDownloadFile
+          title="Commercial Building"
+          action={() => void model.downloadTheBuildingXlsFile(false)}
+        />
       </div>
     );
   }

@@ -21,7 +21,10 @@ const labelGrey = '#667085';
 /** The buildings tab's empty state (the transport tab shows it too). */
 export function NoBuildingAssetState({ action }: { action: () => void }) {
   return (
-    <div data-testid="no-building-asset-state" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="no-building-asset-state"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {verticalSpace(h(100))}
       <div
         aria-hidden="true"
@@ -38,13 +41,21 @@ export function NoBuildingAssetState({ action }: { action: () => void }) {
         <IonIcon icon={businessOutline} style={{ fontSize: w(64), color: linedBlue }} />
       </div>
       {verticalSpace(h(16))}
-      <p style={{ margin: 0, fontSize: sp(18), color: emptyGrey, textAlign: 'center' }}>No building has been added</p>
+      <p style={{ margin: 0, fontSize: sp(18), color: emptyGrey, textAlign: 'center' }}>
+        No building has been added
+      </p>
       {verticalSpace(h(8))}
       <p style={{ margin: 0, fontSize: sp(14), color: AppColors.textDark, textAlign: 'center' }}>
         You have no active DR (Demand response application)
       </p>
       {verticalSpace(h(24))}
-      <PrimaryButton label="Add device" disabled={false} busy={false} onTap={action} data-testid="no-building-add" />
+      <PrimaryButton
+        label="Add device"
+        disabled={false}
+        busy={false}
+        onTap={action}
+        data-testid="no-building-add"
+      />
     </div>
   );
 }
@@ -54,17 +65,32 @@ export function TheFileToDownloadFile({ title, action }: { title: string; action
   return (
     <div className="building-template-row" data-testid="template-row">
       <div style={{ flex: 1, minWidth: 0 }}>
-        <p className="building-template-row__label" style={{ fontSize: sp(12) }}>File name</p>
+        <p className="building-template-row__label" style={{ fontSize: sp(12) }}>
+          File name
+        </p>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <IonIcon icon={eyeOutline} aria-hidden="true" style={{ fontSize: sp(18), color: linedBlue, flexShrink: 0 }} />
-          <span className="building-ellipsis" style={{ fontSize: sp(14), color: AppColors.textDark }}>{title}</span>
+          <IonIcon
+            icon={eyeOutline}
+            aria-hidden="true"
+            style={{ fontSize: sp(18), color: linedBlue, flexShrink: 0 }}
+          />
+          <span className="building-ellipsis" style={{ fontSize: sp(14), color: AppColors.textDark }}>
+            {title}
+          </span>
         </div>
       </div>
       <div>
-        <p className="building-template-row__label" style={{ fontSize: sp(12) }}>File format</p>
+        <p className="building-template-row__label" style={{ fontSize: sp(12) }}>
+          File format
+        </p>
         <span style={{ fontSize: sp(14), color: AppColors.textDark }}>.xls</span>
       </div>
-      <button type="button" className="building-icon-button" aria-label={`Download ${title} template`} onClick={action}>
+      <button
+        type="button"
+        className="building-icon-button"
+        aria-label={`Download ${title} template`}
+        onClick={action}
+      >
         <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: sp(22), color: linedBlue }} />
       </button>
       {/* The "more" icon of a template row has nothing behind it. */}
@@ -109,7 +135,13 @@ export function TamsolenLinedIconButton({
       className="building-lined-button"
       data-testid={testId}
       onClick={action}
-      style={{ width: w(180), height: Math.max(44, h(40)), borderColor: linedBlue, color: linedBlue, fontSize: sp(14) }}
+      style={{
+        width: w(180),
+        height: Math.max(44, h(40)),
+        borderColor: linedBlue,
+        color: linedBlue,
+        fontSize: sp(14),
+      }}
     >
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(18), marginRight: 4 }} />
       {label}
@@ -153,7 +185,9 @@ export function FittedNetworkImage({
           style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }}
         />
       ) : null}
-      {status === 'loading' ? <IonSpinner className="building-network-image__overlay" aria-label="Loading picture" /> : null}
+      {status === 'loading' ? (
+        <IonSpinner className="building-network-image__overlay" aria-label="Loading picture" />
+      ) : null}
       {status === 'failed' ? (
         <IonIcon
           className="building-network-image__overlay"

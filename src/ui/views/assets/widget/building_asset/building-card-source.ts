@@ -7,4 +7,6 @@ export interface BuildingCardSource {
   /** Only the search page deletes bills; true when the backend took the deletion. */
   deleteTheBuildingEnergyBills?(buildingId: string, billId: string): Promise<boolean>;
   showEnergyBillSheet(building: BuildingModel): void;
+  /** Saves one bill's document on the device. */
+  downloadTheEnergyBill(url: string): void;
 }

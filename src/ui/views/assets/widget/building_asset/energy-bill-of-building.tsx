@@ -1,10 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircleOutline, downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/app/app-locator';
 import type { EnergyBillData } from '@/data_model/building-energy-bill-model';
 import type { BuildingModel } from '@/data_model/building-response-model';
-import { UtilsService } from '@/services/utils-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { FittedNetworkImage } from './building-asset-parts';
 import type { BuildingCardSource } from './building-card-source';
@@ -13,11 +11,9 @@ import type { BuildingCardSource } from './building-card-source';
 export function EnergyBillOfBuilding({
   building,
   model,
-  utils = locator.get(UtilsService),
 }: {
   building: BuildingModel;
   model?: BuildingCardSource;
-  utils?: UtilsService;
 }) {
   const [isLoading, setIsLoading] = useState(true);
   const [bills, setBills] = useState<EnergyBillData[]>([]);
@@ -57,7 +53,10 @@ export function EnergyBillOfBuilding({
   }
   if (bills.length === 0) {
     return (
-      <p data-testid="energy-bills-empty" style={{ textAlign: 'center', padding: h(32), margin: 0, fontSize: sp(14) }}>
+      <p
+        data-testid="energy-bills-empty"
+        style={{ textAlign: 'center', padding: h(32), margin: 0, fontSize: sp(14) }}
+      >
         Energy Bill is empty
       </p>
     );
@@ -74,16 +73,25 @@ export function EnergyBillOfBuilding({
             data-bill-id={bill.id ?? ''}
             style={{ display: 'flex', alignItems: 'center', gap: w(12), marginBottom: h(12) }}
           >
-            <FittedNetworkImage url={bill.url ?? ''} width={w(200)} height={w(200)} alt={`Energy bill ${index + 1}`} />
+            <FittedNetworkImage
+              url={bill.url ?? ''}
+              width={w(200)}
+              height={w(200)}
+              alt={`Energy bill ${index + 1}`}
+            />
             <div style={{ display: 'flex', gap: w(4) }}>
               <button
                 type="button"
                 className="building-icon-button"
                 aria-label="Download energy bill"
                 data-testid="energy-bill-download"
-                onClick={() => void utils.downloadFile(bill.url ?? '')}
+                onClick={() => model?.downloadTheEnergyBill(bill.url ?? '')}
               >
-                <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: sp(22), color: '#3465AF' }} />
+                <IonIcon
+                  icon={downloadOutline}
+                  aria-hidden="true"
+                  style={{ fontSize: sp(22), color: '#3465AF' }}
+                />
               </button>
               <button
                 type="button"
@@ -97,7 +105,11 @@ export function EnergyBillOfBuilding({
                 {busy ? (
                   <IonSpinner aria-hidden="true" style={{ width: sp(20), height: sp(20) }} />
                 ) : (
-                  <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ fontSize: sp(22), color: '#CC444B' }} />
+                  <IonIcon
+                    icon={closeCircleOutline}
+                    aria-hidden="true"
+                    style={{ fontSize: sp(22), color: '#CC444B' }}
+                  />
                 )}
               </button>
             </div>

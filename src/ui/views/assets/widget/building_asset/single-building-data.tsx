@@ -71,7 +71,10 @@ export function SingleBuildingData({
         />
       </div>
       <Pair left={['ID', building.id ?? '']} right={['ADDRESS', address?.firstLineAddress ?? '']} />
-      <Pair left={['HOUSE TYPE', building.houseType ?? '']} right={['OCCUPANTS', String(building.occupants ?? 0)]} />
+      <Pair
+        left={['HOUSE TYPE', building.houseType ?? '']}
+        right={['OCCUPANTS', String(building.occupants ?? 0)]}
+      />
       <Pair left={['ENERGY SOURCE', building.energySource ?? '']} />
       <hr style={{ border: 'none', borderTop: '1px solid #EAECF0', margin: `${h(12)}px 0 0` }} />
       <button
@@ -94,14 +97,20 @@ export function SingleBuildingData({
             alt={`Picture of building ${serial}`}
             testId="building-card-image"
           />
-          <Pair left={['ADDRESS', address?.firstLineAddress ?? '']} right={['CITY', address?.cityOrProvince ?? '']} />
+          <Pair
+            left={['ADDRESS', address?.firstLineAddress ?? '']}
+            right={['CITY', address?.cityOrProvince ?? '']}
+          />
           <Pair
             left={['VOLTAGE LEVEL', `${building.voltageLevel ?? 0} V`]}
             right={['No of floor', `${building.numberOfFloors ?? 0} floor`]}
           />
           <div className="building-card__row" style={{ alignItems: 'center' }}>
             <CustomInfoTextDisplay label="POST CODE" value={address?.postalCode ?? ''} alignEnd={false} />
-            <DownloadButton action={() => model.showEnergyBillSheet(building)} testId="building-card-download" />
+            <DownloadButton
+              action={() => model.showEnergyBillSheet(building)}
+              testId="building-card-download"
+            />
           </div>
         </div>
       ) : null}
