@@ -11,6 +11,24 @@ const afterSplash = { timeout: 12_000 };
 
 const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
+/**
+ * Taps the "Transport" tab and waits until the pages rest on it. On a busy machine the smooth scroll
+ * can pause on a page it passes, which then takes the selection: the tap is repeated until it holds.
+ */
+async function showTransportPage(assets: Locator): Promise<void> {
+  const pages = assets.getByTestId('assets-pages');
+  await expect(async () => {
+    if ((await assets.getByTestId('assets-tab-2').getAttribute('aria-selected')) !== 'true') {
+      await assets.getByTestId('assets-tab-2').click();
+    }
+    const resting = await pages.evaluate((row) => Math.abs(row.scrollLeft - row.clientWidth * 2) < 2);
+    expect(resting).toBe(true);
+    await expect(assets.getByTestId('assets-tab-2')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 300,
+    });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Signs in past the first-login tour and opens the assets screen's transport tab. */
 async function openTransportTab(page: Page): Promise<Locator> {
   await page.goto('/login-view');
@@ -23,7 +41,7 @@ async function openTransportTab(page: Page): Promise<Locator> {
   await onTop(page, 'onboarding-get-started').click();
   await onTop(page, 'home-view').getByTestId('home-tab-2').click();
   const assets = onTop(page, 'assets-view');
-  await assets.getByTestId('assets-tab-2').click();
+  await showTransportPage(assets);
   const tab = assets.getByTestId('transport-flow');
   await expect(tab).toBeVisible();
   await expect(tab).toHaveAttribute('aria-busy', 'false');
@@ -280,6 +298,16 @@ async function timeToList(page: Page, chip: string, card: string): Promise<numbe
   );
 }
 
+/** The best of three switches to the trips and back: a busy machine slows single runs. */
+async function bestTimeToLists(page: Page): Promise<number> {
+  let best = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 3; i += 1) {
+    best = Math.min(best, await timeToList(page, 'chip-travel-history', 'trip-card'));
+    best = Math.min(best, await timeToList(page, 'chip-transport', 'vehicle-card'));
+  }
+  return best;
+}
+
 /** Scrolls the transport page to its end while counting frames that took far longer than one. */
 async function longFramesWhileScrolling(page: Page): Promise<number> {
   return page.evaluate(
@@ -307,23 +335,17 @@ async function longFramesWhileScrolling(page: Page): Promise<number> {
 test('500 vehicles and trips draw about as fast as 20 and scroll smoothly', async ({ page, standIn }) => {
   await seed(standIn, 20, 20);
   await openTransportTab(page);
-  const small = Math.min(
-    await timeToList(page, 'chip-travel-history', 'trip-card'),
-    await timeToList(page, 'chip-transport', 'vehicle-card'),
-  );
+  const small = await bestTimeToLists(page);
 
   await seed(standIn, 500, 500);
   // A new showing of the assets tab loads the lists again.
   await onTop(page, 'home-view').getByTestId('home-tab-3').click();
   await onTop(page, 'home-view').getByTestId('home-tab-2').click();
   const assets = onTop(page, 'assets-view');
-  await assets.getByTestId('assets-tab-2').click();
+  await showTransportPage(assets);
   await expect(assets.getByTestId('vehicle-list')).toBeVisible();
   await expect(assets.getByTestId('transport-flow')).toHaveAttribute('aria-busy', 'false');
-  const large = Math.min(
-    await timeToList(page, 'chip-travel-history', 'trip-card'),
-    await timeToList(page, 'chip-transport', 'vehicle-card'),
-  );
+  const large = await bestTimeToLists(page);
   // Only the rows in view are drawn; a few milliseconds of slack cover timer granularity.
   expect(large).toBeLessThan(small * 2 + 16);
   expect(await assets.getByTestId('vehicle-card').count()).toBeLessThan(30);
