@@ -138,6 +138,30 @@ function TimeField({
   );
 }
 
+/** One address of the trip: its field and, while it is searching, the suggestions under it. */
+function TripPoint({ model, point }: { model: OptimizeTripsDialogModel; point: 'start' | 'destination' }) {
+  const isStart = point === 'start';
+  return (
+    <>
+      <AddressField
+        title={isStart ? 'Start' : 'Destination'}
+        hint={point}
+        icon={isStart ? locationOutline : flagOutline}
+        controller={isStart ? model.startController : model.destinationController}
+        onChange={(text) => (isStart ? model.startChanged(text) : model.destinationChanged(text))}
+        testId={`trip-${point}`}
+      />
+      {(isStart ? model.showListOfStartSuggestion : model.showListOfEndSuggestion) ? (
+        <Suggestions
+          results={model.suggestions}
+          onChoose={(result) => (isStart ? model.chooseStart(result) : model.chooseDestination(result))}
+          testId={`${point}-suggestions`}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** Describe a trip (addresses on the map, vehicle, travel window, route) and have it optimised. */
 export function OptimizeTripsDialog({
   request,
@@ -177,37 +201,9 @@ export function OptimizeTripsDialog({
       >
         Optimize Trip
       </h2>
-      <AddressField
-        title="Start"
-        hint="start"
-        icon={locationOutline}
-        controller={model.startController}
-        onChange={(text) => model.startChanged(text)}
-        testId="trip-start"
-      />
-      {model.showListOfStartSuggestion ? (
-        <Suggestions
-          results={model.suggestions}
-          onChoose={(r) => model.chooseStart(r)}
-          testId="start-suggestions"
-        />
-      ) : null}
+      <TripPoint model={model} point="start" />
       {gap}
-      <AddressField
-        title="Destination"
-        hint="destination"
-        icon={flagOutline}
-        controller={model.destinationController}
-        onChange={(text) => model.destinationChanged(text)}
-        testId="trip-destination"
-      />
-      {model.showListOfEndSuggestion ? (
-        <Suggestions
-          results={model.suggestions}
-          onChoose={(r) => model.chooseDestination(r)}
-          testId="destination-suggestions"
-        />
-      ) : null}
+      <TripPoint model={model} point="destination" />
       {gap}
       <TripMap
         tileUrl={model.mapSearch.satelliteTileUrl}
