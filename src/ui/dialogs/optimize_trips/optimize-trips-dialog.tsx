@@ -1,5 +1,5 @@
 import { IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
-import { close, flagOutline, locationOutline, timeOutline } from 'ionicons/icons';
+import { carOutline, close, flagOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Result } from '@/data_model/transport_flow/azura-address-model';
 import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
@@ -234,7 +234,7 @@ export function OptimizeTripsDialog({
           <AddressField
             title="Plate Number"
             hint="Enter plate number"
-            icon={flagOutline}
+            icon={carOutline}
             controller={model.plateNumberController}
             onChange={(text) => {
               model.plateNumberController.text = text;
