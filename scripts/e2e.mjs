@@ -26,6 +26,9 @@ function buildEnv(backend) {
     VITE_CHATBOT_SOCKET_URL: backend,
     VITE_INBOX_SOCKET_URL: backend,
     VITE_MAP_BASE_URL: `${backend}/map`,
+    // The stand-in map service's own test key (dev-backend/src/routes/map.ts).
+    VITE_MAP_SUBSCRIPTION_KEY:
+      'StandInMapKey123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789',
     VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
     VITE_TERMS_HOST: backend,
     VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,

@@ -14,6 +14,8 @@ import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
 import { profileRoutes } from './routes/profile';
 import { storeControlRoutes, storeRoutes } from './routes/store';
+import { mapControlRoutes, mapRoutes } from './routes/map';
+import { transportControlRoutes, transportRoutes } from './routes/transport';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -52,6 +54,10 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(buildingControlRoutes);
   await app.register(storeRoutes, { prefix: '/api/v1' });
   await app.register(storeControlRoutes);
+  await app.register(transportRoutes, { prefix: '/api/v1' });
+  await app.register(transportControlRoutes);
+  await app.register(mapRoutes);
+  await app.register(mapControlRoutes);
   attachInbox(attachAssistant(app));
   await app.register(assistantControlRoutes);
   await app.register(inboxControlRoutes);

@@ -50,6 +50,7 @@ const UploadBuildingImagesDialog = lazy(
 const LinkedBuildingsDialog = lazy(() => import('@/ui/dialogs/linked_buildings/linked-buildings-dialog'));
 const EnergyBillSheet = lazy(() => import('@/ui/views/assets/widget/building_asset/energy-bill-sheet'));
 const SelectGalleryDialog = lazy(() => import('@/ui/dialogs/select_gallery/select-gallery-dialog'));
+const OptimizeTripsDialog = lazy(() => import('@/ui/dialogs/optimize_trips/optimize-trips-dialog'));
 
 /**
  * The dialog builders by type. Each gets the request and the completer and passes on what its view
@@ -94,6 +95,9 @@ export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
   ),
   [DialogType.selectGallery]: (request, completer) => (
     <SelectGalleryDialog request={request} completer={completer} />
+  ),
+  [DialogType.optimizeTrips]: (request, completer) => (
+    <OptimizeTripsDialog request={request} completer={completer} />
   ),
 };
 

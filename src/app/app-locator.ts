@@ -23,6 +23,7 @@ import { PackageService } from '@/services/package-service';
 import { ReviewsService } from '@/services/review-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { SocketIoService } from '@/services/socket-io-service';
+import { TransportService } from '@/services/transport-service';
 import { UtilsService } from '@/services/utils-service';
 import { getLogger } from './app-logger';
 import { ServiceLocator } from './service-locator';
@@ -102,6 +103,12 @@ export async function setupLocator(): Promise<void> {
   );
   locator.registerLazySingleton(DeviceService, () => new DeviceService(locator.get(DioService)));
   locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(DioService)));
+  locator.registerLazySingleton(TransportService, () => {
+    // Like the set-up service: a logger and the HTTP client are made, and neither is kept.
+    getLogger();
+    locator.get(DioService);
+    return new TransportService();
+  });
   locator.registerLazySingleton(
     ReviewsService,
     () => new ReviewsService(getLogger(), locator.get(DioService)),

@@ -70,6 +70,10 @@ export const routeTable: RouteEntry[] = [
     path: Routes.getAllReviewsView,
     component: lazy(() => import('@/ui/views/get_all_reviews_view/get-all-reviews-view')),
   },
+  {
+    path: Routes.transportSearchPageView,
+    component: lazy(() => import('@/ui/views/transport_search_page/transport-search-page-view')),
+  },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },

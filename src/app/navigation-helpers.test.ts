@@ -181,6 +181,13 @@ const cases: Case[] = [
     'push',
     new CheckoutSuccessScreenViewArguments({ isGrant: 'true' }),
   ],
+  [
+    'navigateToTransportSearchPageView',
+    (n) => helpers.navigateToTransportSearchPageView(n),
+    Routes.transportSearchPageView,
+    'push',
+    undefined,
+  ],
 ];
 
 describe('navigation helpers', () => {

@@ -195,3 +195,7 @@ export function navigateToCheckoutSuccessScreenView(
     new CheckoutSuccessScreenViewArguments(values),
   );
 }
+
+export function navigateToTransportSearchPageView(navigation?: NavigationService): Promise<unknown> {
+  return nav(navigation).navigateTo(Routes.transportSearchPageView);
+}

@@ -1,4 +1,5 @@
 import { getLogger, type Logger } from '@/app/app-logger';
+import type { JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from '@/services/dio-service';
 
@@ -73,4 +74,28 @@ export class BuildingService {
   }
 
   // Vehicles
+
+  getTravelingHistory(): Promise<unknown> {
+    return this.call('Got all the travel history: ', 'get the travel history', () =>
+      this.dio.get('/transportation/travel-history'),
+    );
+  }
+
+  getAllTheTransportation(): Promise<unknown> {
+    return this.call('Got all the transport: ', 'get the vehicle list', () =>
+      this.dio.get('/transportation'),
+    );
+  }
+
+  uploadTransport(form: FormData): Promise<unknown> {
+    return this.call('Create Transport: ', 'register a vehicle', () =>
+      this.dio.post('/transportation', { formData: form }),
+    );
+  }
+
+  createOptimizedTrip(request: JsonMap): Promise<unknown> {
+    return this.call('optimize-trip: ', 'optimize a trip', () =>
+      this.dio.post('/transportation/optimize-trip', { data: request }),
+    );
+  }
 }

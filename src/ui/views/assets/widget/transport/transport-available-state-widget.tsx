@@ -1,0 +1,117 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { h, sp, w } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
+import { BorderedButton } from '@/ui/widgets/common/primary_button/bordered-button';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
+import { SingleTransportData } from './single-transport-data';
+import { SingleTripData } from './single-trip-data';
+
+const doNothing = () => undefined;
+
+function SearchIcon({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid="transport-search"
+      onClick={onTap}
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        border: 'none',
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: sp(22), color: '#344054' }} />
+    </button>
+  );
+}
+
+/** The vehicles ("Transport") or the trips ("Travel History"), with their buttons. */
+export function TransportAvailableStateWidget({ model }: { model: AssetsViewModel }) {
+  const [isTransportSelected, setTransportSelected] = useState(true);
+  const vehicles = model.transportList ?? [];
+  const trips = model.tripList ?? [];
+  const optimize = () => model.showDialogForOptimizingTrip(model.optimizeTripRequestData());
+  const register = () => model.showRegisterTransport(true);
+  const optimizeChip = (
+    <BorderedButton label="Optimize trip" selected radius={8} onTap={optimize} data-testid="optimize-trip" />
+  );
+  const smallButton = (label: string, testId: string) => (
+    <PrimaryButton
+      label={label}
+      disabled={false}
+      busy={false}
+      onTap={register}
+      width={w(156)}
+      height={h(38)}
+      fontSize={sp(12)}
+      data-testid={testId}
+    />
+  );
+
+  return (
+    <div data-testid="transport-available-state">
+      <div role="group" aria-label="Show" style={{ display: 'flex', gap: w(12) }}>
+        <BorderedButton
+          label="Transport"
+          selected={isTransportSelected}
+          radius={8}
+          onTap={() => setTransportSelected(true)}
+          data-testid="chip-transport"
+        />
+        <BorderedButton
+          label="Travel History"
+          selected={!isTransportSelected}
+          radius={8}
+          onTap={() => setTransportSelected(false)}
+          data-testid="chip-travel-history"
+        />
+      </div>
+      {verticalSpace(h(12))}
+      {isTransportSelected ? (
+        <>
+          <SearchIcon label="Search vehicles" onTap={() => model.actionRouteToTransportSearch()} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexWrap: 'wrap' }}>
+            {smallButton('Create Transport', 'create-transport')}
+            {optimizeChip}
+          </div>
+          {verticalSpace(h(16))}
+          <VirtualList
+            testId="vehicle-list"
+            items={vehicles}
+            estimateSize={h(250)}
+            gap={h(16)}
+            getKey={(record, index) => record.id ?? `vehicle-${index}`}
+            renderItem={(record) => <SingleTransportData record={record} onMoreTap={doNothing} />}
+          />
+        </>
+      ) : (
+        <>
+          <SearchIcon label="Search" onTap={doNothing} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(12) }}>
+            {optimizeChip}
+            {smallButton('Add Transport', 'add-transport')}
+          </div>
+          {verticalSpace(h(16))}
+          <VirtualList
+            testId="trip-list"
+            items={trips}
+            estimateSize={h(380)}
+            gap={h(16)}
+            getKey={(trip, index) => trip.id ?? `trip-${index}`}
+            renderItem={(trip) => <SingleTripData trip={trip} onMoreTap={doNothing} />}
+          />
+        </>
+      )}
+    </div>
+  );
+}

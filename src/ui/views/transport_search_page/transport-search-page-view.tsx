@@ -1,0 +1,27 @@
+import { IonContent } from '@ionic/react';
+import { useScreenScale } from '@/ui/common/screen-scale';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
+import { TransportListWidget } from './transport-list-widget';
+import { TransportSearchPageViewModel } from './transport-search-page-view-model';
+
+function TransportSearchPageBody() {
+  const model = useViewModel(() => new TransportSearchPageViewModel());
+  return (
+    <IonContent>
+      <TransportListWidget model={model} />
+    </IonContent>
+  );
+}
+
+/** The vehicle search page ("/transport-search-page-view"); each opening starts with a new load. */
+export function TransportSearchPageView() {
+  useScreenScale();
+  return (
+    <PerEntryPage data-testid="transport-search-page-view">
+      <TransportSearchPageBody />
+    </PerEntryPage>
+  );
+}
+
+export default TransportSearchPageView;
