@@ -58,7 +58,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js --port ${devPort} --strictPort --clearScreen false`,
+      command: `node node_modules/vite/bin/vite.js --bypass-lock --port ${devPort} --strictPort --clearScreen false`,
       url: `http://127.0.0.1:${devPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,7 +1,8 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { localIsoText, parseIsoDateTime } from '@/data_model/transport_flow/transport-json';
 import { datePickerRange, pickedDateTimeText } from './optimize-trips-dialog-model';
+import { DatePicker } from '@/ui/widgets/common/date_picker/date-picker';
 
 type Step = { kind: 'date' } | { kind: 'time'; date: Date };
 
@@ -42,7 +43,7 @@ export function TripTimePicker({
         }}
       >
         <div className="trip-time-picker__body" data-testid="trip-date-picker">
-          <IonDatetime
+          <DatePicker
             presentation="date"
             aria-label={`${label}: date`}
             value={dateOnly(now)}
@@ -63,7 +64,7 @@ export function TripTimePicker({
       >
         <div className="trip-time-picker__body" data-testid="trip-time-picker">
           {step.kind === 'time' ? (
-            <IonDatetime
+            <DatePicker
               presentation="time"
               aria-label={`${label}: time`}
               value={minutesText(now)}
