@@ -13,14 +13,18 @@ const manifest = JSON.parse(readFileSync(`${outDir}/.vite/manifest.json`, 'utf8'
   { file: string }
 >;
 const fileOf = (source: string) => {
-  const file = manifest[source]?.file;
+  // A library that lazy chunks import statically as well ends up as a shared chunk named after it.
+  const library = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source)?.[1]?.replace(/^@[^/]+\//, '');
+  const shared = library && Object.entries(manifest).find(([key]) => key.startsWith(`_${library}-`));
+  const file = manifest[source]?.file ?? (shared ? shared[1].file : undefined);
   if (!file) throw new Error(`${source} is not in the build`);
   return file;
 };
 // Ionic loads small helpers of its own (tap and swipe handling) once its app element is up.
 const ionicHelpers = new Set(
   Object.entries(manifest)
-    .filter(([source]) => source.startsWith('node_modules/@ionic/core/'))
+    // Their own sources, and the small shared chunks they are split into (named "p-…" by Ionic).
+    .filter(([source]) => source.startsWith('node_modules/@ionic/core/') || source.startsWith('_p-'))
     .map(([, chunk]) => chunk.file),
 );
 
@@ -61,7 +65,9 @@ test.describe('start-up loading', () => {
         !initialLoad.some((f) => f.file === file) &&
         !ionicHelpers.has(file) &&
         file !== idleTimer &&
-        file !== e2eHooks,
+        file !== e2eHooks &&
+        // Pictures the splash draws are not code: the budget counts scripts, styles and the font.
+        !/\.(svg|png|jpe?g|webp)$/.test(file),
     );
     expect(unexpected, 'fetched for the splash but not counted by the build report').toEqual([]);
     for (const library of [

@@ -61,6 +61,8 @@ function build(outDir, backend) {
 function runEnv(slot) {
   return {
     ...process.env,
+    // The walk against the dev server builds nothing: it reads the same settings at start.
+    ...buildEnv(backendOf(backendPortOf(slot))),
     CHROMIUM_PATH: chromium,
     E2E_BACKEND_PORT: String(backendPortOf(slot)),
     E2E_APP_PORT: String(appPortOf(slot)),
