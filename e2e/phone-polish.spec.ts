@@ -134,9 +134,14 @@ test.describe('on a phone', () => {
     });
     const success = onTop(page, 'success-view');
     await expect(success).toBeVisible();
-    expect((await box(success.locator('img').first())).y).toBeGreaterThanOrEqual(top);
-    const button = await box(success.getByTestId('success-button'));
-    expect(button.y + button.height).toBeLessThanOrEqual(844 - bottom);
+    // Measured once the page has finished sliding in.
+    await expect.poll(async () => (await box(success.locator('img').first())).y).toBeGreaterThanOrEqual(top);
+    await expect
+      .poll(async () => {
+        const button = await box(success.getByTestId('success-button'));
+        return button.y + button.height;
+      })
+      .toBeLessThanOrEqual(844 - bottom);
   });
 
   test('the floating button covers none of the profile, scrolled to the end; tab icons follow the tab', async ({
