@@ -195,7 +195,7 @@ test('the four asset tabs follow a swipe, and a tap follows back', async ({ page
   }
   await expect(assets.getByTestId('assets-pages-page-3').getByTestId('coming-soon-view')).toBeVisible();
   await assets.getByTestId('assets-tab-0').click();
-  await expect(assets.getByRole('tab', { name: 'Devices' })).toHaveAttribute('aria-selected', 'true');
+  await expect(assets.getByRole('tab', { name: 'Devices', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(assets.getByTestId('assets-pages-page-0')).toBeInViewport();
 });
 

@@ -7,6 +7,7 @@ import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
 import { buildingControlRoutes, buildingRoutes } from './routes/buildings';
 import { controlRoutes } from './routes/control';
+import { deviceControlRoutes, deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
@@ -43,6 +44,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(signupControlRoutes);
   await app.register(passwordRoutes, { prefix: '/api/v1' });
   await app.register(passwordControlRoutes);
+  await app.register(deviceRoutes, { prefix: '/api/v1' });
+  await app.register(deviceControlRoutes);
   await app.register(buildingRoutes, { prefix: '/api/v1' });
   await app.register(buildingControlRoutes);
   attachAssistant(app);

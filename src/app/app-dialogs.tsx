@@ -19,6 +19,25 @@ const ChangeProfilePictureSheet = lazy(() =>
     default: m.ChangeProfilePictureSheet,
   })),
 );
+const ConfirmRegisterDeviceDialog = lazy(
+  () => import('@/ui/dialogs/confirm_register_device/confirm-register-device-dialog'),
+);
+const DispatchDeviceDialog = lazy(() => import('@/ui/dialogs/dispatch_device/dispatch-device-dialog'));
+const ConfirmDispatchDeviceDialog = lazy(
+  () => import('@/ui/dialogs/confirm_dispatch_device/confirm-dispatch-device-dialog'),
+);
+const UnlinkDeviceDialog = lazy(() => import('@/ui/dialogs/unlink_device/unlink-device-dialog'));
+const LnkDeviceDialog = lazy(() => import('@/ui/dialogs/lnk_device/lnk-device-dialog'));
+const RemoveDeviceDialog = lazy(() => import('@/ui/dialogs/remove_device/remove-device-dialog'));
+const SuccessfulDeviceLinkedDialog = lazy(
+  () => import('@/ui/dialogs/successful_device_linked/successful-device-linked-dialog'),
+);
+const SuccessfulDispatchDeviceDialog = lazy(
+  () => import('@/ui/dialogs/successful_dispatch_device/successful-dispatch-device-dialog'),
+);
+const AvailableBuildingsDialog = lazy(
+  () => import('@/ui/dialogs/available_buildings/available-buildings-dialog'),
+);
 const AddNewBuildingDialogDialog = lazy(
   () => import('@/ui/dialogs/add_new_building_dialog/add-new-building-dialog-dialog'),
 );
@@ -37,6 +56,29 @@ const EnergyBillSheet = lazy(() => import('@/ui/views/assets/widget/building_ass
  */
 export const dialogBuilders: Partial<Record<DialogType, OverlayBuilder>> = {
   [DialogType.infoAlert]: (request, completer) => <InfoAlertDialog request={request} completer={completer} />,
+  [DialogType.confirmRegisterDevice]: (request, completer) => (
+    <ConfirmRegisterDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.dispatchDevice]: (request, completer) => (
+    <DispatchDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.confirmDispatchDevice]: (request, completer) => (
+    <ConfirmDispatchDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.unlinkDevice]: (request, completer) => (
+    <UnlinkDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.lnkDevice]: (request, completer) => <LnkDeviceDialog request={request} completer={completer} />,
+  [DialogType.removeDevice]: (request, completer) => (
+    <RemoveDeviceDialog request={request} completer={completer} />
+  ),
+  [DialogType.successfulDeviceLinked]: () => <SuccessfulDeviceLinkedDialog />,
+  [DialogType.successfulDispatchDevice]: (_request, completer) => (
+    <SuccessfulDispatchDeviceDialog completer={completer} />
+  ),
+  [DialogType.availableBuildings]: (request, completer) => (
+    <AvailableBuildingsDialog request={request} completer={completer} />
+  ),
   [DialogType.addNewBuildingDialog]: (request, completer) => (
     <AddNewBuildingDialogDialog request={request} completer={completer} />
   ),

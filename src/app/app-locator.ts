@@ -5,6 +5,7 @@ import { BuildingService } from '@/services/building-service';
 import { BottomSheetService } from '@/services/bottom-sheet-service';
 import { DialogService } from '@/services/dialog-service';
 import { DeepLinkingService } from '@/services/deep-linking-service';
+import { DeviceService } from '@/services/device-service';
 import { DioService } from '@/services/dio-service';
 import { EventService } from '@/services/event-service';
 import { ForgotPasswordService } from '@/services/forgot-password-service';
@@ -38,6 +39,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(BiometricService, () => new BiometricService());
   locator.registerLazySingleton(ForgotPasswordService, () => new ForgotPasswordService());
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService());
+  locator.registerLazySingleton(DeviceService, () => new DeviceService(locator.get(DioService)));
   locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
   locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(DioService)));
 }

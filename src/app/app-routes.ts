@@ -186,6 +186,7 @@ export interface RouteEntry {
  */
 export const routeTable: RouteEntry[] = [
   { path: Routes.successView, component: lazy(() => import('@/ui/views/success/success-view')) },
+  { path: Routes.devicesView, component: lazy(() => import('@/ui/views/devices/devices-view')) },
   { path: Routes.startupView, component: lazy(() => import('@/ui/views/startup/startup-view')) },
   { path: Routes.getStartedView, component: lazy(() => import('@/ui/views/get_started/get-started-view')) },
   { path: Routes.loginView, component: lazy(() => import('@/ui/views/login/login-view')) },

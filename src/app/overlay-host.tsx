@@ -25,6 +25,8 @@ export function OverlayHost() {
           isOpen={!dialog.closing}
           className="app-dialog-modal"
           data-testid={`dialog-${dialog.type}`}
+          // Ionic moves this onto its dialog element, which needs a name.
+          aria-label={dialog.request.title || 'Dialog'}
           // Unmount after Ionic's own teardown: in the same tick React removes a node Ionic has moved.
           onDidDismiss={() => setTimeout(() => dialogs.dismissed(dialog.id), 0)}
         >

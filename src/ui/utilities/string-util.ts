@@ -2,8 +2,8 @@ import { format, isValid, parseISO } from 'date-fns';
 
 const sizeUnits = [' Bytes', ' KB', ' MB', ' GB', ' TB'] as const;
 
-// An ISO 8601 date, optionally with a time ("T" or a blank between) and a zone.
-const isoDateTime =
+// An ISO 8601 date, optionally with a time ("T" or a blank between) and a zone (group 3).
+export const isoDateTime =
   /^\s*([+-]?\d{4,6}-?\d{2}-?\d{2})(?:[T ](\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?\s*$/i;
 
 // A plain decimal number, sign and fraction allowed.

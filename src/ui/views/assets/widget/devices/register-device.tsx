@@ -1,0 +1,213 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import closeIcon from '@/assets/devices/close.svg';
+import selectImage from '@/assets/devices/select-image.svg';
+import uploadSuccess from '@/assets/devices/upload-success.svg';
+import { h, sp, w } from '@/ui/common/screen-scale';
+import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import { digitsOnly } from '@/ui/utilities/input-formatters';
+import { AppDropdown } from '@/ui/widgets/common/app_dropdown/app-dropdown';
+import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import type { AssetsViewModel, DeviceFormFields } from '@/ui/views/assets/assets-view-model';
+
+const select = '-- Select --';
+
+/** The device registration page, over the assets screen and on its view model. */
+export function RegisterDevice({
+  model,
+  form,
+  onBack,
+}: {
+  model: AssetsViewModel;
+  form: DeviceFormFields;
+  onBack: () => void;
+}) {
+  const typography = useTypography();
+  const { controllers, focusNodes } = form;
+  const photo = model.pickedDevicePhotos.length > 0;
+  const gap = verticalSpace(h(16));
+  const label = { ...typography?.bodyRegularSize14, fontWeight: 500, color: '#575757' };
+  return (
+    <IonContent data-testid="register-device">
+      <div
+        style={{
+          padding: `env(safe-area-inset-top) ${sidePadding()}px calc(env(safe-area-inset-bottom) + ${h(32)}px)`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)}px 0` }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="register-device-back"
+            onClick={onBack}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: w(24), color: '#141516' }} />
+          </button>
+        </div>
+        <h1 style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: '#141516', margin: 0 }}>
+          Register Device
+        </h1>
+        {verticalSpace(h(20))}
+        <span style={label}>Photo of Device</span>
+        {verticalSpace(h(6))}
+        {photo ? (
+          <div style={{ position: 'relative' }} data-testid="device-photo-picked">
+            <img src={uploadSuccess} alt="" aria-hidden="true" style={{ width: '100%', display: 'block' }} />
+            <div
+              style={{
+                position: 'absolute',
+                right: w(8),
+                bottom: h(6),
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(6),
+                ...typography?.bodyRegularSize14,
+                fontSize: sp(12),
+                color: '#141516',
+              }}
+            >
+              <span>Document</span>
+              <span data-testid="device-photo-size">{model.devicePhotoSize}</span>
+              <button
+                type="button"
+                aria-label="Remove photo"
+                data-testid="device-photo-remove"
+                onClick={() => model.removeSelectedMedia()}
+                style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', padding: 0 }}
+              >
+                <img src={closeIcon} alt="" aria-hidden="true" style={{ width: 18 }} />
+              </button>
+            </div>
+          </div>
+        ) : (
+          <button
+            type="button"
+            aria-label="Select a photo of the device"
+            data-testid="device-photo-pick"
+            onClick={() => void model.pickFiles()}
+            style={{
+              width: '100%',
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            <img src={selectImage} alt="" aria-hidden="true" style={{ width: '100%', display: 'block' }} />
+          </button>
+        )}
+        {gap}
+        <CustomTextField
+          controller={controllers.name}
+          focusNode={focusNodes.name}
+          title="Device Name"
+          hintText="Device Name"
+          isRequired={false}
+          textInputAction="next"
+          data-testid="device-name"
+        />
+        {gap}
+        <AppDropdown
+          label="Device Type"
+          hint={select}
+          items={model.typeItems}
+          value={model.selectedDeviceType}
+          onChange={(value) => model.updateTypesValue(value)}
+          focusNode={focusNodes.deviceType}
+          data-testid="device-type"
+        />
+        {gap}
+        <CustomTextField
+          controller={controllers.serialNumber}
+          focusNode={focusNodes.serialNumber}
+          title="Serial Number"
+          hintText="Serial Number"
+          isRequired={false}
+          keyBoardType="number"
+          inputFormatters={[digitsOnly]}
+          data-testid="device-serial-number"
+        />
+        {gap}
+        <CustomTextField
+          controller={controllers.powerRating}
+          focusNode={focusNodes.powerRating}
+          title="Power Rating (W)"
+          hintText="Power Rating"
+          isRequired={false}
+          keyBoardType="number"
+          textInputAction="next"
+          inputFormatters={[digitsOnly]}
+          data-testid="device-power-rating"
+        />
+        {gap}
+        <CustomTextField
+          controller={controllers.voltageLevel}
+          focusNode={focusNodes.voltageLevel}
+          title="Voltage Level (V)"
+          hintText="Voltage Level"
+          isRequired={false}
+          keyBoardType="number"
+          textInputAction="next"
+          inputFormatters={[digitsOnly]}
+          data-testid="device-voltage-level"
+        />
+        {gap}
+        <AppDropdown
+          label="What is/are your energy source(s)?"
+          hint={select}
+          items={model.energySourcesItems}
+          value={model.selectedEnergySource}
+          onChange={(value) => model.updateEnergySourcesValue(value)}
+          focusNode={focusNodes.energySource}
+          data-testid="device-energy-source"
+        />
+        {model.showsElectricitySupplier && (
+          <>
+            {gap}
+            <AppDropdown
+              label="Who is your electricity supplier?"
+              hint={select}
+              items={model.electricitySuppliersItems}
+              value={model.selectedElectricityProvider}
+              onChange={(value) => model.updateElectricitySuppliersValue(value)}
+              focusNode={focusNodes.electricitySuppliers}
+              data-testid="device-electricity-supplier"
+            />
+          </>
+        )}
+        {model.showsGasSupplier && (
+          <>
+            {gap}
+            <AppDropdown
+              label="Who is your gas provider?"
+              hint={select}
+              items={model.gasSuppliersItems}
+              value={model.selectedGasProvider}
+              onChange={(value) => model.updateGasSuppliersValue(value)}
+              focusNode={focusNodes.gasSuppliers}
+              data-testid="device-gas-supplier"
+            />
+          </>
+        )}
+        {verticalSpace(h(32))}
+        <PrimaryButton
+          label="Register device"
+          disabled={model.getDisabledState()}
+          busy={false}
+          onTap={() => void model.showDialogConfirmRegisterDevice()}
+          data-testid="register-device-button"
+        />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,72 @@
+import { dispatchCardTexts } from '@/data_model/device-entries';
+import { h, sp } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
+import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
+import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
+import { SingleDispatchDevice } from './single-dispatch-device';
+import './dispatched-devices.css';
+
+/** The pill colours of a dispatch status, [background, dot and text], whatever its case. */
+export function getLinkStatusColor(status: string): [string, string] {
+  switch (status.toLowerCase()) {
+    case 'received':
+      return ['#EAF5D9', '#8AC826'];
+    case 'processed':
+      return ['#D9ECFB', '#139EEC'];
+    default:
+      return ['#E0E0E0', '#141516'];
+  }
+}
+
+export interface DispatchedDevicesProps {
+  /** The dispatch entries as the backend sent them ("data" -> "dispatchDevices"), shown in their order. */
+  dispatchedDevices: readonly unknown[];
+  /** A title, subtitle and search box above the cards. */
+  showHeader: boolean;
+  /** The title reads "Dispatch History" rather than "Dispatched Device". */
+  isHistory: boolean;
+}
+
+/** A list of dispatch cards. It only shows what it is given; the owner shows loading and empty states. */
+export function DispatchedDevices({ dispatchedDevices, showHeader, isHistory }: DispatchedDevicesProps) {
+  const typography = useTypography();
+  const search = useTextController();
+  const searchFocus = useFocusNode();
+  return (
+    <div className="dispatched-devices" data-testid="dispatched-devices">
+      {showHeader && (
+        <>
+          <h2
+            className="dispatched-devices__title"
+            style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: '#141516' }}
+          >
+            {isHistory ? 'Dispatch History' : 'Dispatched Device'}
+          </h2>
+          {verticalSpace(h(4))}
+          <p
+            className="dispatched-devices__subtitle"
+            style={{ ...typography?.titleRegularSize14, fontSize: sp(12.5), color: '#575757' }}
+          >
+            See full details of your dispatched devices
+          </p>
+          {verticalSpace(h(30))}
+          <CustomSearchTextField controller={search} focusNode={searchFocus} data-testid="dispatch-search" />
+        </>
+      )}
+      {verticalSpace(h(24))}
+      <VirtualList
+        items={dispatchedDevices}
+        estimateSize={250}
+        gap={h(16)}
+        testId="dispatch-list"
+        renderItem={(entry) => {
+          const texts = dispatchCardTexts(entry);
+          const [background, colour] = getLinkStatusColor(texts.status);
+          return <SingleDispatchDevice {...texts} statusColor={colour} statusBackground={background} />;
+        }}
+      />
+    </div>
+  );
+}

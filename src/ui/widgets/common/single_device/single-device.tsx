@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import menuIcon from '@/assets/devices/devices-dropdown-icon.svg';
+import noDispatchIcon from '@/assets/devices/no-dispatch.svg';
+import { h, r, sp, useScreenScale } from '@/ui/common/screen-scale';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import {
+  ApplicationSection,
+  ApplicationSectionContainer,
+} from '@/ui/widgets/common/dispatched_devices/application-section';
+import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
+import './single-device.css';
+
+const cancelRed = '#CC444B';
+
+export interface SingleDeviceProps {
+  name: string;
+  /** The formatted dispatch time, or empty. */
+  dispatchTime?: string;
+  onRemoveDevice?: () => void;
+  onLinkDevice?: () => void;
+  address?: string;
+  serialNos?: string;
+  powerRating: string;
+  voltageLevel?: string;
+  houseType?: string;
+  buildingVoltageLevel?: string;
+  onLink?: () => void;
+  onScheduleDispatch?: () => void;
+  onCancelSchedule?: () => void;
+  /** The photo's address; none shows no photo. */
+  file: string;
+  isScheduled?: boolean;
+  /** Building mode: address, house type and a "Link" button instead of the dispatch row. */
+  isBuilding?: boolean;
+}
+
+/** The photo fitted to the card's width: a shimmer while it loads, nothing when it cannot. */
+function CardPhoto({ file }: { file: string }) {
+  const { screenWidth, screenHeight } = useScreenScale();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (file === '' || state === 'failed') return null;
+  return (
+    <div className="single-device__photo" style={{ borderRadius: r(8) }}>
+      {state === 'loading' && (
+        <ShimmerBlock width={Math.min(screenWidth, 600)} height={screenHeight * 0.2} radius={r(8)} />
+      )}
+      <img
+        src={file}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        style={{ display: state === 'shown' ? 'block' : 'none' }}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </div>
+  );
+}
+
+/** The card of a registered device, or of a building (`isBuilding`) that a device can be linked to. */
+export function SingleDevice(props: SingleDeviceProps) {
+  const { name, file, powerRating, isBuilding = false } = props;
+  const typography = useTypography();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const choose = (action?: () => void) => {
+    setMenuOpen(false);
+    action?.();
+  };
+  return (
+    <article
+      className="single-device"
+      data-testid={isBuilding ? 'building-card' : 'device-card'}
+      style={{ borderRadius: r(12), padding: r(14) }}
+    >
+      <div className="single-device__head">
+        <h3
+          className="single-device__name"
+          style={{ ...typography?.titleBoldSize22, fontSize: sp(16), color: '#141516' }}
+        >
+          {name}
+        </h3>
+        {!isBuilding && (
+          <div className="single-device__menu">
+            <button
+              type="button"
+              className="single-device__menu-button"
+              aria-label={`More actions for ${name}`}
+              aria-haspopup="menu"
+              aria-expanded={menuOpen}
+              onClick={() => setMenuOpen(!menuOpen)}
+            >
+              <img src={menuIcon} alt="" aria-hidden="true" />
+            </button>
+            {menuOpen && (
+              <div className="single-device__menu-list" role="menu">
+                <button type="button" role="menuitem" onClick={() => choose(props.onLinkDevice)}>
+                  Link Device
+                </button>
+                <button
+                  type="button"
+                  role="menuitem"
+                  style={{ color: cancelRed }}
+                  onClick={() => choose(props.onRemoveDevice)}
+                >
+                  Remove Device
+                </button>
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+      <CardPhoto file={file} />
+      <div className="single-device__rows" style={{ gap: h(12) }}>
+        {isBuilding ? (
+          <>
+            <ApplicationSectionContainer
+              leftCaption="ADDRESS"
+              leftValue={props.address ?? ''}
+              rightCaption="POWER RATING"
+              rightValue={powerRating}
+            />
+            <ApplicationSectionContainer
+              leftCaption="HOUSE TYPE"
+              leftValue={props.houseType ?? ''}
+              rightCaption="VOLTAGE LEVEL"
+              rightValue={props.buildingVoltageLevel ?? ''}
+            />
+          </>
+        ) : (
+          <>
+            <ApplicationSectionContainer
+              leftCaption="POWER RATING"
+              leftValue={powerRating}
+              rightCaption="SERIAL NUMBER"
+              rightValue={props.serialNos ?? ''}
+            />
+            <ApplicationSection caption="VOLTAGE RATING" value={props.voltageLevel ?? ''} />
+          </>
+        )}
+      </div>
+      <hr className="single-device__divider" />
+      {isBuilding ? (
+        <div style={{ width: '45%' }}>
+          <PrimaryButton
+            label="Link"
+            disabled={false}
+            busy={false}
+            height={44}
+            onTap={() => props.onLink?.()}
+          />
+        </div>
+      ) : (
+        <DispatchRow {...props} />
+      )}
+    </article>
+  );
+}
+
+function DispatchRow({
+  dispatchTime = '',
+  isScheduled = false,
+  onScheduleDispatch,
+  onCancelSchedule,
+}: SingleDeviceProps) {
+  const typography = useTypography();
+  const textStyle = { ...typography?.bodyRegularSize14, fontSize: sp(13), fontWeight: 500 };
+  const cancel = (
+    <OutlineButton
+      label="Cancel Schedule"
+      busy={false}
+      onTap={() => onCancelSchedule?.()}
+      height={44}
+      width="auto"
+      fontSize={sp(13)}
+      borderWidth={1}
+      borderColor={cancelRed}
+      textColor={cancelRed}
+      data-testid="cancel-schedule"
+    />
+  );
+  if (isScheduled && dispatchTime !== '') {
+    return (
+      <div className="single-device__dispatch">
+        <span className="single-device__dispatch-text" style={{ ...textStyle, color: '#0A5A87' }}>
+          Dispatch scheduled for {dispatchTime}
+        </span>
+        {cancel}
+      </div>
+    );
+  }
+  return (
+    <div className="single-device__dispatch">
+      <span className="single-device__dispatch-text" style={{ ...textStyle, color: '#B34A00' }}>
+        <img src={noDispatchIcon} alt="" aria-hidden="true" />
+        {isScheduled ? 'Scheduled' : 'No dispatch scheduled'}
+      </span>
+      {isScheduled ? (
+        cancel
+      ) : (
+        <PrimaryButton
+          label="Schedule Dispatch"
+          disabled={false}
+          busy={false}
+          height={44}
+          width="auto"
+          fontSize={sp(13)}
+          onTap={() => onScheduleDispatch?.()}
+          data-testid="schedule-dispatch"
+        />
+      )}
+    </div>
+  );
+}
