@@ -1,33 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type StandIn } from './fixtures';
+import { afterSplash, completed, onTop, signIn, signInPastTheTour } from './session';
 
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const avatar = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
 const tooLarge = 'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
-
-// The splash waits five seconds before it decides.
-const afterSplash = { timeout: 12_000 };
-
-/** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login-view');
-  const login = onTop(page, 'login-view');
-  await expect(login).toBeVisible(afterSplash);
-  await login.getByTestId('login-email').locator('input').fill(completed.email);
-  await login.getByTestId('login-password').locator('input').fill(completed.password);
-  await login.getByTestId('login-button').click();
-}
-
-/** A fresh browser's first sign-in plays the tour first; "Get Started" leads home. */
-async function signInPastTheTour(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page).toHaveURL(/\/onboarding-video-view$/);
-  await onTop(page, 'onboarding-get-started').click();
-  await expect(onTop(page, 'home-view')).toBeVisible();
-}
 
 async function openProfileTab(page: Page): Promise<Locator> {
   await onTop(page, 'home-view').getByTestId('home-tab-3').click();

@@ -12,6 +12,7 @@ import { mediaRoutes } from './routes/media';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
 import { profileRoutes } from './routes/profile';
+import { storeControlRoutes, storeRoutes } from './routes/store';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -48,6 +49,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(deviceControlRoutes);
   await app.register(buildingRoutes, { prefix: '/api/v1' });
   await app.register(buildingControlRoutes);
+  await app.register(storeRoutes, { prefix: '/api/v1' });
+  await app.register(storeControlRoutes);
   attachAssistant(app);
   await app.register(assistantControlRoutes);
   return app;

@@ -1,8 +1,13 @@
 import { AccountSetupService } from '@/services/account-setup-service';
+import { ApplicationsAggregatorsService } from '@/services/applications-aggregators-service';
+import { ApplicationsFinanceService } from '@/services/applications-finance-service';
+import { ApplicationsHiaService } from '@/services/applications-hia-service';
+import { ApplicationsInsuranceService } from '@/services/applications-insurance-service';
 import { AuthenticationService } from '@/services/authentication-service';
 import { BiometricService } from '@/services/biometric-service';
 import { BuildingService } from '@/services/building-service';
 import { BottomSheetService } from '@/services/bottom-sheet-service';
+import { DashboardService } from '@/services/dashboard-service';
 import { DialogService } from '@/services/dialog-service';
 import { DeepLinkingService } from '@/services/deep-linking-service';
 import { DeviceService } from '@/services/device-service';
@@ -11,6 +16,8 @@ import { EventService } from '@/services/event-service';
 import { ForgotPasswordService } from '@/services/forgot-password-service';
 import { InboxService } from '@/services/inbox-service';
 import { NavigationService } from '@/services/navigation-service';
+import { PackageService } from '@/services/package-service';
+import { ReviewsService } from '@/services/review-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { SocketIoService } from '@/services/socket-io-service';
 import { UtilsService } from '@/services/utils-service';
@@ -35,11 +42,44 @@ export async function setupLocator(): Promise<void> {
     locator.get(DioService);
     return new AccountSetupService();
   });
+  locator.registerLazySingleton(ApplicationsAggregatorsService, () => {
+    // Like the account set-up factory: a logger and the HTTP client are made, and neither is kept.
+    getLogger();
+    locator.get(DioService);
+    return new ApplicationsAggregatorsService();
+  });
+  locator.registerLazySingleton(ApplicationsHiaService, () => applicationsService(ApplicationsHiaService));
+  locator.registerLazySingleton(ApplicationsFinanceService, () =>
+    applicationsService(ApplicationsFinanceService),
+  );
+  locator.registerLazySingleton(ApplicationsInsuranceService, () =>
+    applicationsService(ApplicationsInsuranceService),
+  );
+  locator.registerLazySingleton(
+    DashboardService,
+    () => new DashboardService(getLogger(), locator.get(DioService)),
+  );
   locator.registerLazySingleton(InboxService, () => new InboxService());
+  locator.registerLazySingleton(
+    PackageService,
+    () => new PackageService(getLogger(), locator.get(DioService)),
+  );
   locator.registerLazySingleton(BiometricService, () => new BiometricService());
   locator.registerLazySingleton(ForgotPasswordService, () => new ForgotPasswordService());
   locator.registerLazySingleton(DeepLinkingService, () => new DeepLinkingService());
   locator.registerLazySingleton(DeviceService, () => new DeviceService(locator.get(DioService)));
+  locator.registerLazySingleton(
+    ReviewsService,
+    () => new ReviewsService(getLogger(), locator.get(DioService)),
+  );
   locator.registerLazySingleton(SocketIoService, () => SocketIoService.getInstance());
   locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(DioService)));
+}
+
+/** The three application services share one set-up: a logger, the HTTP client and secure storage, none kept. */
+function applicationsService<T>(make: new () => T): T {
+  getLogger();
+  locator.get(DioService);
+  locator.get(SecureStorageService);
+  return new make();
 }

@@ -219,6 +219,22 @@ export const routeTable: RouteEntry[] = [
     path: Routes.buildingListViewView,
     component: lazy(() => import('@/ui/views/building_list_view/building-list-view-view')),
   },
+  {
+    path: Routes.individualProductsView,
+    component: lazy(() => import('@/ui/views/individual_products/individual-products-view')),
+  },
+  { path: Routes.dashboardView, component: lazy(() => import('@/ui/views/dashboard/dashboard-view')) },
+  { path: Routes.marketplaceView, component: lazy(() => import('@/ui/views/marketplace/marketplace-view')) },
+  {
+    path: Routes.homeEnergyPlansView,
+    component: lazy(() => import('@/ui/views/home_energy_plans/home-energy-plans-view')),
+  },
+  { path: Routes.freebiesView, component: lazy(() => import('@/ui/views/freebies/freebies-view')) },
+  { path: Routes.reviewView, component: lazy(() => import('@/ui/views/review/review-view')) },
+  {
+    path: Routes.getAllReviewsView,
+    component: lazy(() => import('@/ui/views/get_all_reviews_view/get-all-reviews-view')),
+  },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },

@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import { AppDrawer } from '@/ui/widgets/common/app-drawer';
-import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view';
 
 /*
  * What the home shell shows. Each tab body is mounted afresh on every change of tab (its view model
@@ -9,8 +8,8 @@ import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view
  *   lazy(() => import('@/ui/views/profile/profile-view')), // 3 Profile
  */
 export const homeTabBodies: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
-  ComingSoonView, // 0 Dashboard
-  ComingSoonView, // 1 Marketplace
+  lazy(() => import('@/ui/views/dashboard/dashboard-view')), // 0 Dashboard
+  lazy(() => import('@/ui/views/marketplace/marketplace-view')), // 1 Marketplace
   lazy(() => import('@/ui/views/assets/assets-view')), // 2 Assets
   lazy(() => import('@/ui/views/profile/profile-view')), // 3 Profile
 ];

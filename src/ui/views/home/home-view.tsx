@@ -84,7 +84,11 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                   data-testid="home-drawer-button"
                   onClick={openDrawer}
                 >
-                  <IonIcon icon={menuOutline} style={{ width: w(32), height: w(32), color: '#141516' }} />
+                  <IonIcon
+                    icon={menuOutline}
+                    aria-hidden="true"
+                    style={{ width: w(32), height: w(32), color: '#141516' }}
+                  />
                 </button>
                 {index === 0 ? (
                   <img data-testid="home-logo" src={logo} alt="Tamsolen" style={{ height: h(25) }} />

@@ -1,0 +1,2 @@
+/** Registered for the aggregator applications; it has no calls yet and keeps nothing. */
+export class ApplicationsAggregatorsService {}

@@ -1,0 +1,167 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useCallback, useEffect, useRef } from 'react';
+import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
+import { h, r, w } from '@/ui/common/screen-scale';
+import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
+import './advert-carousel.css';
+
+/** How long each advert stays before the next slides in. */
+export const advertStepMs = 3000;
+// Embla's duration is in its own units; 40 comes to about 800 ms on a phone.
+const slideDuration = 40;
+const enlargement = 0.3;
+
+function bannerOf(advert: JsonMap): string | undefined {
+  return isJsonMap(advert) && typeof advert.bannerImage === 'string' ? advert.bannerImage : undefined;
+}
+
+function isHidden(element: HTMLElement | null): boolean {
+  return !element || document.visibilityState === 'hidden' || element.closest('.ion-page-hidden') !== null;
+}
+
+/**
+ * The carousel's pages: the adverts, repeated until there are three, since an endless carousel needs
+ * pages to wrap around (one advert then slides in again on every step).
+ */
+export function carouselPages<T>(adverts: readonly T[]): T[] {
+  if (adverts.length === 0) return [];
+  const pages = [...adverts];
+  while (pages.length < 3) pages.push(...adverts);
+  return pages;
+}
+
+/** Centre page full size, neighbours shrinking as they slide away. */
+function tweenScale(api: EmblaCarouselType): void {
+  const viewport = api.rootNode().getBoundingClientRect();
+  if (viewport.width === 0) return;
+  for (const slide of api.slideNodes()) {
+    const frame = slide.firstElementChild as HTMLElement | null;
+    if (!frame) continue;
+    const offset = Math.abs(slide.getBoundingClientRect().left - viewport.left) / viewport.width;
+    frame.style.transform = `scale(${1 - enlargement * Math.min(1, offset)})`;
+  }
+}
+
+/**
+ * The dashboard's featured adverts: endless, stepping every 3 seconds, paused while touched and while
+ * the dashboard is not the page on show. Adverts do not react to taps.
+ */
+export function AdvertCarousel({
+  adverts,
+  onIndexChange,
+}: {
+  adverts: readonly JsonMap[];
+  onIndexChange: (index: number) => void;
+}) {
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: slideDuration, align: 'center' });
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const touching = useRef(false);
+  const onIndex = useRef(onIndexChange);
+  onIndex.current = onIndexChange;
+  const pages = carouselPages(adverts);
+  const count = useRef(adverts.length);
+  count.current = adverts.length;
+
+  const setRoot = useCallback(
+    (node: HTMLDivElement | null) => {
+      rootRef.current = node;
+      viewportRef(node);
+    },
+    [viewportRef],
+  );
+
+  useEffect(() => {
+    if (!api) return;
+    const select = () => onIndex.current(api.selectedScrollSnap() % Math.max(1, count.current));
+    const scale = () => tweenScale(api);
+    const down = () => {
+      touching.current = true;
+    };
+    const up = () => {
+      touching.current = false;
+    };
+    api
+      .on('select', select)
+      .on('scroll', scale)
+      .on('reInit', scale)
+      .on('pointerDown', down)
+      .on('pointerUp', up);
+    scale();
+    return () => {
+      api
+        .off('select', select)
+        .off('scroll', scale)
+        .off('reInit', scale)
+        .off('pointerDown', down)
+        .off('pointerUp', up);
+    };
+  }, [api]);
+
+  useEffect(() => {
+    if (!api) return;
+    const timer = setInterval(() => {
+      if (touching.current || isHidden(rootRef.current)) return;
+      if (api.canScrollNext()) api.scrollNext();
+      else api.scrollTo(0);
+    }, advertStepMs);
+    return () => clearInterval(timer);
+  }, [api]);
+
+  return (
+    <div
+      ref={setRoot}
+      className="advert-carousel"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Featured adverts"
+      data-testid="advert-carousel"
+      style={{ height: h(120) }}
+    >
+      <div className="advert-carousel__track" style={{ height: '100%' }}>
+        {pages.map((advert, index) => (
+          <div
+            key={index}
+            className="advert-carousel__slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`Advert ${(index % adverts.length) + 1} of ${adverts.length}`}
+            data-testid={`advert-${index}`}
+          >
+            <div className="advert-carousel__frame" style={{ borderRadius: r(6), height: h(120) }}>
+              <NetworkImage
+                url={bannerOf(advert)}
+                width="100%"
+                height="100%"
+                radius={r(6)}
+                fit="cover"
+                data-testid={`advert-image-${index}`}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The bars under the carousel. */
+export function PageIndicator({
+  bars,
+}: {
+  bars: readonly { active: boolean; width: number; height: number }[];
+}) {
+  return (
+    <div className="page-indicator" data-testid="page-indicator" aria-hidden="true">
+      {bars.map((bar, index) => (
+        <span
+          key={index}
+          className="page-indicator__bar"
+          data-testid={`page-indicator-${index}`}
+          data-active={bar.active}
+          style={{ width: w(bar.width), height: h(bar.height) }}
+        />
+      ))}
+    </div>
+  );
+}

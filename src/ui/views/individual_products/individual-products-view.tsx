@@ -1,0 +1,164 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { developerLog } from '@/app/developer-log';
+import type { IndividualProductsViewArguments } from '@/app/route-arguments';
+import { useRouteArguments } from '@/app/use-route-arguments';
+import { PackageRecords, wholeStars } from '@/data_model/package-record';
+import { AppColors } from '@/ui/common/app-colors';
+import { h, r, screenWidth, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { horizontalSpace, sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import { DefaultPlayer } from '@/ui/widgets/common/default_player/default-player';
+import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
+import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
+import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { StarRating } from '@/ui/widgets/common/star_rating/star-rating';
+import { IndividualProductsViewModel } from './individual-products-view-model';
+import './individual-products-view.css';
+
+/** One package: picture or video, owner, title, price, rating, description, reviews and "Proceed". */
+export default function IndividualProductsView() {
+  return (
+    <PerEntryPage data-testid="individual-products-view">
+      <IndividualProductsScreen />
+    </PerEntryPage>
+  );
+}
+
+function IndividualProductsScreen() {
+  useScreenScale();
+  const typography = useTypography();
+  const { product, videoUrl } = useRouteArguments<IndividualProductsViewArguments>();
+  const model = useViewModel(() => new IndividualProductsViewModel());
+  const hasVideo = videoUrl !== null && videoUrl !== undefined;
+  const picture = PackageRecords.firstAttachment(product);
+  const priceLine = PackageRecords.priceLine(product);
+  const ownerName = PackageRecords.hasOwner(product) ? (PackageRecords.ownerName(product) ?? '') : undefined;
+
+  useEffect(() => {
+    developerLog(`Product: ${JSON.stringify(product)}`);
+  }, [product]);
+
+  const text = { ...typography?.titleRegularSize16, color: AppColors.textDark };
+
+  return (
+    <div className="individual-products">
+      <div className="individual-products__header" data-testid="product-header">
+        {hasVideo ? (
+          <DefaultPlayer url={videoUrl} radius={0} width={screenWidth()} height={h(422)} />
+        ) : (
+          <NetworkImage url={picture} width="100%" height="100%" data-testid="product-picture" />
+        )}
+        <button
+          type="button"
+          className="individual-products__back"
+          aria-label="Back"
+          data-testid="product-back"
+          style={{ left: w(20), top: `calc(${w(20)}px + var(--ion-safe-area-top, 0px))` }}
+          onClick={() => model.actionRouteBack()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 22, color: AppColors.textDark }} />
+        </button>
+      </div>
+      <div
+        className="individual-products__pane"
+        style={{
+          padding: `${h(20)}px ${sidePadding()}px calc(${h(20)}px + var(--ion-safe-area-bottom, 0px))`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {hasVideo && (
+            <>
+              <NetworkImage
+                url={picture}
+                width={w(110)}
+                height={h(120)}
+                radius={r(12)}
+                data-testid="product-thumbnail"
+              />
+              {horizontalSpace(w(14))}
+            </>
+          )}
+          <div style={{ minWidth: 0, flex: 1 }}>
+            {ownerName !== undefined && (
+              <p
+                className="individual-products__line"
+                data-testid="product-owner"
+                style={{ ...text, fontSize: sp(13), color: '#667085' }}
+              >
+                {ownerName}
+              </p>
+            )}
+            <h1
+              className="individual-products__title"
+              data-testid="product-title"
+              style={{ ...text, fontSize: sp(18), fontWeight: 600 }}
+            >
+              {PackageRecords.title(product)}
+            </h1>
+            {priceLine !== undefined && (
+              <p
+                className="individual-products__line"
+                data-testid="product-price"
+                style={{ ...text, fontSize: sp(16), fontWeight: 700 }}
+              >
+                {priceLine}
+              </p>
+            )}
+          </div>
+        </div>
+        {verticalSpace(h(12))}
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <StarRating rating={wholeStars(PackageRecords.rating(product))} starSize={25} />
+          <span data-testid="product-rating" style={{ ...text, fontSize: sp(14) }}>
+            {PackageRecords.ratingText(product)}
+          </span>
+          <button
+            type="button"
+            className="individual-products__reviews-link"
+            data-testid="product-read-reviews"
+            style={{ ...text, fontSize: sp(14) }}
+            onClick={() => void model.actionRouteToGetAllReviewView(PackageRecords.id(product))}
+          >
+            Read Reviews
+          </button>
+        </div>
+        {verticalSpace(h(12))}
+        <h2 style={{ ...text, fontSize: sp(16), fontWeight: 600, margin: 0 }}>Product Description</h2>
+        {verticalSpace(h(6))}
+        <p
+          className="individual-products__description"
+          data-testid="product-description"
+          style={{ ...text, fontSize: sp(13) }}
+        >
+          {PackageRecords.description(product) ?? ''}
+        </p>
+        {verticalSpace(h(20))}
+        <div style={{ display: 'flex', gap: w(12) }}>
+          <div style={{ flex: 1 }}>
+            <CancelButtonText
+              label="Cancel"
+              fontSize={sp(15)}
+              height={Math.max(44, h(45))}
+              onTap={() => model.actionRouteBack()}
+              data-testid="product-cancel"
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <PrimaryButton
+              label="Proceed"
+              disabled={false}
+              busy={false}
+              height={Math.max(44, h(45))}
+              onTap={() => void model.actionRouteToSummaryPageView(product)}
+              data-testid="product-proceed"
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

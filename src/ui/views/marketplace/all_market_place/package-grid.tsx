@@ -1,0 +1,51 @@
+import { useMemo, type ReactNode } from 'react';
+import type { PackageRecord } from '@/data_model/package-record';
+import { h } from '@/ui/common/screen-scale';
+import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
+import './package-card.css';
+
+/** Room under a home tab's content for the floating assistant button. */
+export const homeTabBottomRoom = 140;
+
+type Row = { first: number; records: PackageRecord[] };
+
+/**
+ * Packages two to a row, 16 apart. Only the rows near the viewport are drawn, so a category of a
+ * thousand packages opens as fast as a small one.
+ */
+export function PackageGrid({
+  records,
+  renderCard,
+  rowHeight = 290,
+  testId = 'package-grid',
+}: {
+  records: readonly PackageRecord[];
+  renderCard: (record: PackageRecord, index: number) => ReactNode;
+  /** The card's height in design units. */
+  rowHeight?: number;
+  testId?: string;
+}) {
+  const rows = useMemo(() => {
+    const made: Row[] = [];
+    for (let i = 0; i < records.length; i += 2) made.push({ first: i, records: records.slice(i, i + 2) });
+    return made;
+  }, [records]);
+  return (
+    <VirtualList
+      items={rows}
+      estimateSize={h(rowHeight)}
+      gap={16}
+      testId={testId}
+      getKey={(row) => row.first}
+      renderItem={(row) => (
+        <div className="package-grid__row">
+          {row.records.map((record, i) => (
+            <div key={row.first + i} style={{ minWidth: 0 }}>
+              {renderCard(record, row.first + i)}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}

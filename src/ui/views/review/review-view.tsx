@@ -1,0 +1,154 @@
+import { IonIcon } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { developerLog } from '@/app/developer-log';
+import type { ReviewViewArguments } from '@/app/route-arguments';
+import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
+import { useRouteArguments } from '@/app/use-route-arguments';
+import { AppColors } from '@/ui/common/app-colors';
+import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { horizontalSpace, verticalSpace } from '@/ui/common/ui-helpers';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
+import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
+import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { ReviewViewModel } from './review-view-model';
+
+/** Rates a package with one to five stars and a public review. */
+export default function ReviewView() {
+  return (
+    <PerEntryPage data-testid="review-view">
+      <ReviewScreen />
+    </PerEntryPage>
+  );
+}
+
+const margin = 25;
+
+function ReviewScreen() {
+  useScreenScale();
+  const typography = useTypography();
+  const { packageId } = useRouteArguments<ReviewViewArguments>();
+  const model = useViewModel(() => new ReviewViewModel(), {
+    onViewModelReady: (vm) => void vm.initialize(),
+  });
+  const text = { ...typography?.titleRegularSize16, color: AppColors.textDark, margin: 0 };
+
+  return (
+    <SafeScrollContent top={h(12)} sides={w(margin)} bottom={h(32)}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <BackArrowButton testId="review-back" onTap={() => model.actionRouteBack()} />
+        {horizontalSpace(w(8))}
+        <h1 style={{ ...text, fontSize: sp(18), fontWeight: 600 }}>Write a review</h1>
+      </div>
+      {verticalSpace(h(20))}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
+        <NetworkAvatar
+          url={model.pictureAddress}
+          initials={model.initials.toUpperCase()}
+          size={70}
+          radius={35}
+          initialsFontSize={sp(22)}
+          border="1px solid #D0D5DD"
+          testId="review-author-picture"
+        />
+        <div style={{ minWidth: 0 }}>
+          <p
+            data-testid="review-author-name"
+            style={{
+              ...text,
+              fontSize: sp(16),
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {model.user.name ?? ''}
+          </p>
+          <p
+            style={{
+              ...text,
+              fontSize: sp(12),
+              color: '#667085',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            Please note your reviews will be made public.
+          </p>
+        </div>
+      </div>
+      {verticalSpace(h(24))}
+      <p id="review-rate-label" style={{ ...text, fontSize: sp(15), fontWeight: 500 }}>
+        Rate this Package
+      </p>
+      {verticalSpace(h(8))}
+      <RatingBar initial={model.rating} onChange={(value) => model.setRating(value)} />
+      {verticalSpace(h(20))}
+      <CustomTextField
+        controller={model.reviewController}
+        title="How was your experience?"
+        hintText="Write you experience"
+        maxLines={5}
+        data-testid="review-text"
+      />
+      {verticalSpace(h(28))}
+      <PrimaryButton
+        label="Post a review"
+        disabled={model.getDisabledState()}
+        busy={model.loading}
+        onTap={() => void model.submitReview(model.reviewController.text, packageId, model.rating)}
+        data-testid="review-post"
+      />
+    </SafeScrollContent>
+  );
+}
+
+/** Five stars, whole values from one; the view model keeps the value, the bar only shows it. */
+function RatingBar({ initial, onChange }: { initial: number; onChange: (value: number) => void }) {
+  const [value, setValue] = useState(initial);
+  const choose = (next: number) => {
+    const clamped = Math.min(5, Math.max(1, next));
+    setValue(clamped);
+    developerLog(`Rating: ${clamped}`);
+    onChange(clamped);
+  };
+  return (
+    <div
+      role="radiogroup"
+      aria-labelledby="review-rate-label"
+      data-testid="review-rating"
+      data-value={value}
+      style={{ display: 'flex', height: 50, alignItems: 'center' }}
+    >
+      {[1, 2, 3, 4, 5].map((n) => (
+        <button
+          key={n}
+          type="button"
+          role="radio"
+          aria-checked={n === value}
+          aria-label={`${n} star${n === 1 ? '' : 's'}`}
+          tabIndex={n === value ? 0 : -1}
+          data-testid={`review-star-${n}`}
+          onClick={() => choose(n)}
+          onKeyDown={(event) => {
+            if (event.key === 'ArrowRight' || event.key === 'ArrowUp') choose(value + 1);
+            if (event.key === 'ArrowLeft' || event.key === 'ArrowDown') choose(value - 1);
+          }}
+          style={{ width: 48, height: 48, margin: '0 4px', padding: 0, border: 'none', background: 'none' }}
+        >
+          <IonIcon
+            icon={n <= value ? star : starOutline}
+            aria-hidden="true"
+            style={{ fontSize: 40, color: '#FFC107' }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}

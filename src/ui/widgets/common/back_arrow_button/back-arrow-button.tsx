@@ -1,0 +1,44 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppColors } from '@/ui/common/app-colors';
+
+/** The back arrow at the top left of a pushed screen, with a 44-point hit area. */
+export function BackArrowButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 0, marginLeft: -10 }}
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.textDark }} />
+    </button>
+  );
+}
+
+/** A scrolling page body inside the safe area, with the given insets (px). */
+export function SafeScrollContent({
+  top,
+  sides,
+  bottom,
+  children,
+}: {
+  top: number;
+  sides: number;
+  bottom: number;
+  children: ReactNode;
+}) {
+  return (
+    <IonContent>
+      <div
+        style={{
+          padding: `calc(${top}px + var(--ion-safe-area-top, 0px)) ${sides}px calc(${bottom}px + var(--ion-safe-area-bottom, 0px))`,
+        }}
+      >
+        {children}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,83 @@
+import { useState, type CSSProperties } from 'react';
+import '@/ui/widgets/common/shimmer/shimmer.css';
+import './network-image.css';
+
+/** Only real web addresses are fetched; a placeholder text such as "default_image_url" never is. */
+export function isLoadableImageAddress(url: string | undefined): url is string {
+  return typeof url === 'string' && /^(https?:|data:image\/|blob:)/i.test(url.trim());
+}
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  url: string | undefined;
+  width: number | string;
+  height: number | string;
+  radius?: number;
+  /** How the picture fills its box. */
+  fit?: CSSProperties['objectFit'];
+  border?: string;
+  /** Text alternative; empty for pictures that only decorate. */
+  alt?: string;
+  'data-testid'?: string;
+}
+
+function Picture({
+  url,
+  fit,
+  alt,
+  testId,
+}: {
+  url: string;
+  fit: CSSProperties['objectFit'];
+  alt: string;
+  testId: string;
+}) {
+  const [state, setState] = useState<PictureState>(isLoadableImageAddress(url) ? 'loading' : 'failed');
+  if (state === 'failed') return <div className="network-image__failed" data-testid={`${testId}-failed`} />;
+  return (
+    <>
+      {state === 'loading' && (
+        <div
+          className="network-image__loading app-shimmer"
+          aria-hidden="true"
+          data-testid={`${testId}-loading`}
+        />
+      )}
+      <img
+        className="network-image__picture"
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        style={{ objectFit: fit, visibility: state === 'loading' ? 'hidden' : undefined }}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        data-testid={`${testId}-image`}
+      />
+    </>
+  );
+}
+
+/** A picture from the web: a shimmer while it loads, a plain light-grey box when it cannot be had. */
+export function NetworkImage({
+  url,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  border,
+  alt = '',
+  'data-testid': testId = 'network-image',
+}: NetworkImageProps) {
+  return (
+    <div
+      className="network-image"
+      style={{ width, height, borderRadius: radius, border }}
+      data-testid={testId}
+    >
+      {/* A new address starts over. */}
+      <Picture key={url ?? ''} url={url ?? ''} fit={fit} alt={alt} testId={testId} />
+    </div>
+  );
+}

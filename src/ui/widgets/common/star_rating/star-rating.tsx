@@ -1,0 +1,27 @@
+import { IonIcon } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+
+const amber = '#FFC107';
+
+/** Five stars, the first `rating` of them filled; the caller rounds a fractional rating. */
+export function StarRating({ rating, starSize }: { rating: number; starSize: number }) {
+  const filled = Math.max(0, Math.min(5, Math.floor(rating)));
+  return (
+    <span
+      role="img"
+      aria-label={`${filled} of 5 stars`}
+      data-testid="star-rating"
+      data-filled={filled}
+      style={{ display: 'inline-flex', alignItems: 'center' }}
+    >
+      {[0, 1, 2, 3, 4].map((i) => (
+        <IonIcon
+          key={i}
+          aria-hidden="true"
+          icon={i < filled ? star : starOutline}
+          style={{ fontSize: starSize, color: amber }}
+        />
+      ))}
+    </span>
+  );
+}
