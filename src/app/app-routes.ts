@@ -235,8 +235,8 @@ export const routeTable: RouteEntry[] = [
     path: Routes.getAllReviewsView,
     component: lazy(() => import('@/ui/views/get_all_reviews_view/get-all-reviews-view')),
   },
-  // Until their screens land, the drawer's wallet and order-tracking entries lead here.
-  { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
+  // Until its screen lands, the drawer's order-tracking entry leads here.
+  { path: Routes.walletView, component: lazy(() => import('@/ui/views/wallet/wallet-view')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
 ];
 
