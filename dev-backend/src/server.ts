@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerFaults } from './faults';
 import { registerRequestLog } from './request-log';
+import { afterOrderControlRoutes, afterOrderRoutes } from './routes/after-order';
 import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
 import { buildingControlRoutes, buildingRoutes } from './routes/buildings';
@@ -51,6 +52,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(buildingControlRoutes);
   await app.register(storeRoutes, { prefix: '/api/v1' });
   await app.register(storeControlRoutes);
+  await app.register(afterOrderRoutes, { prefix: '/api/v1' });
+  await app.register(afterOrderControlRoutes);
   attachAssistant(app);
   await app.register(assistantControlRoutes);
   return app;

@@ -52,24 +52,41 @@ describe('WalletViewModel', () => {
     const { model, reads } = make(JSON.stringify({ name: 'Ada Lovelace', email: 'ada@example.com' }));
     await model.initialize();
     model.startLoads();
-    expect([model.fetchingUserWalletBalance, model.fetchingUserWalletHistory, model.fetchingUserCashWalletBalance])
-      .toEqual([true, true, true]);
+    expect([
+      model.fetchingUserWalletBalance,
+      model.fetchingUserWalletHistory,
+      model.fetchingUserCashWalletBalance,
+    ]).toEqual([true, true, true]);
 
     reads.cash.resolve(
-      ok({ name: 'Restricted Wallet', grantUsed: 1500, balance: 1234.5, numberOfGrants: 2, numberOfPackages: 3 }),
+      ok({
+        name: 'Restricted Wallet',
+        grantUsed: 1500,
+        balance: 1234.5,
+        numberOfGrants: 2,
+        numberOfPackages: 3,
+      }),
     );
     await settle();
     // The cash card no longer waits on the history.
     expect(model.fetchingUserCashWalletBalance).toBe(false);
     expect(model.fetchingUserWalletHistory).toBe(true);
-    expect([model.walletName, model.grantUsed, model.balance, model.numberOfGrants, model.numberOfPackages]).toEqual(
-      ['Restricted Wallet', '1,500', '1,234.50', '2', '3'],
-    );
+    expect([
+      model.walletName,
+      model.grantUsed,
+      model.balance,
+      model.numberOfGrants,
+      model.numberOfPackages,
+    ]).toEqual(['Restricted Wallet', '1,500', '1,234.50', '2', '3']);
 
     reads.balance.resolve(ok({ ledgerBalance: 12.5, actualBalance: 980 }));
     reads.history.resolve(ok({ dispatchDevices: [{ _id: 'd1' }] }));
     await settle();
-    expect([model.userName, model.ledgerBalance, model.actualBalance]).toEqual(['Ada Lovelace', '12.5', '980']);
+    expect([model.userName, model.ledgerBalance, model.actualBalance]).toEqual([
+      'Ada Lovelace',
+      '12.5',
+      '980',
+    ]);
     expect(model.walletHistory).toEqual([{ _id: 'd1' }]);
     expect(model.hasError).toBe(false);
   });

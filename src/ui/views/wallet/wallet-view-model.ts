@@ -25,7 +25,11 @@ const withPence = new Intl.NumberFormat('en-GB', { minimumFractionDigits: 2, max
  */
 export function formatCashAmount(value: unknown): string {
   const amount =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.replace(/,/g, '').trim()) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? Number(value.replace(/,/g, '').trim())
+        : NaN;
   if (!Number.isFinite(amount) || (typeof value === 'string' && value.trim() === '')) return '0';
   return Number.isInteger(amount) ? whole.format(amount) : withPence.format(amount);
 }
@@ -89,7 +93,9 @@ export class WalletViewModel extends NamedLoadsViewModel {
       this.userName = this.user.name ?? '';
       this.notifyListeners();
     } catch (error) {
-      this.logger.error(`Could not read the stored user: ${error instanceof Error ? error.message : 'unknown'}`);
+      this.logger.error(
+        `Could not read the stored user: ${error instanceof Error ? error.message : 'unknown'}`,
+      );
     }
   }
 

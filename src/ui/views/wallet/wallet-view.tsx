@@ -90,7 +90,11 @@ function WalletScreen() {
                     <ShimmerLoadingTrackOrder hasSidePadding={false} />
                   </>
                 ) : (
-                  <DispatchedDevices dispatchedDevices={model.walletHistory} showHeader={false} isHistory={false} />
+                  <DispatchedDevices
+                    dispatchedDevices={model.walletHistory}
+                    showHeader={false}
+                    isHistory={false}
+                  />
                 )}
               </div>
             ),

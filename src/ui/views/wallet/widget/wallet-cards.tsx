@@ -3,7 +3,17 @@ import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
 import './wallet-cards.css';
 
-function Figure({ label, value, large, testId }: { label: string; value: string; large?: boolean; testId: string }) {
+function Figure({
+  label,
+  value,
+  large,
+  testId,
+}: {
+  label: string;
+  value: string;
+  large?: boolean;
+  testId: string;
+}) {
   return (
     <div className="wallet-card__figure">
       <span className="wallet-card__label" style={{ fontSize: sp(12) }}>
@@ -20,7 +30,15 @@ function Figure({ label, value, large, testId }: { label: string; value: string;
   );
 }
 
-function CardFrame({ kind, testId, children }: { kind: 'carbon' | 'cash'; testId: string; children: ReactNode }) {
+function CardFrame({
+  kind,
+  testId,
+  children,
+}: {
+  kind: 'carbon' | 'cash';
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <div
       className={`wallet-card wallet-card--${kind}`}

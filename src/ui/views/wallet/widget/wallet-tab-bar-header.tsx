@@ -15,7 +15,13 @@ export function WalletTabBarHeader({
       role="tablist"
       aria-label="Wallets"
       data-testid="wallet-tab-bar"
-      style={{ display: 'flex', gap: w(6), overflowX: 'auto', background: '#FAFAFA', padding: `8px ${w(12)}px` }}
+      style={{
+        display: 'flex',
+        gap: w(6),
+        overflowX: 'auto',
+        background: '#FAFAFA',
+        padding: `8px ${w(12)}px`,
+      }}
     >
       <span aria-hidden="true" style={{ flex: 1 }} />
       {tabTitles.map((title, index) => {
