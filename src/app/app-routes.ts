@@ -235,9 +235,11 @@ export const routeTable: RouteEntry[] = [
     path: Routes.getAllReviewsView,
     component: lazy(() => import('@/ui/views/get_all_reviews_view/get-all-reviews-view')),
   },
-  // Until its screen lands, the drawer's order-tracking entry leads here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/wallet/wallet-view')) },
-  { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
+  {
+    path: Routes.trackOrdersView,
+    component: lazy(() => import('@/ui/views/track_orders/track-orders-view')),
+  },
 ];
 
 /** Raised when a route is asked for with a missing or wrong argument record; no page is made. */
