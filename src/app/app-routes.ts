@@ -237,6 +237,18 @@ export const routeTable: RouteEntry[] = [
   },
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/wallet/wallet-view')) },
   {
+    path: Routes.scheduleBookingView,
+    component: lazy(() => import('@/ui/views/schedule_booking/schedule-booking-view')),
+  },
+  {
+    path: Routes.scheduleBookingTimeView,
+    component: lazy(() => import('@/ui/views/schedule_booking_time/schedule-booking-time-view')),
+  },
+  {
+    path: Routes.grantMarketplaceView,
+    component: lazy(() => import('@/ui/views/grant_marketplace/grant-marketplace-view')),
+  },
+  {
     path: Routes.trackOrdersView,
     component: lazy(() => import('@/ui/views/track_orders/track-orders-view')),
   },
