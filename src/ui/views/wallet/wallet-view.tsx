@@ -36,6 +36,8 @@ function WalletScreen() {
   useEffect(() => controller.addListener(() => model.updateIndex(controller.index)), [controller, model]);
   useEffect(() => () => controller.dispose(), [controller]);
   const side = sidePadding();
+  // Each page is a tab panel that takes the focus, so keyboard users can reach and scroll it.
+  const panel = (index: number) => ({ role: 'tabpanel', tabIndex: 0, 'aria-label': model.tabTitles[index] });
   const pageStyle = { padding: `${h(16)}px ${side}px calc(${h(24)}px + var(--ion-safe-area-bottom, 0px))` };
 
   return (
@@ -70,7 +72,7 @@ function WalletScreen() {
           labels={model.tabTitles}
           pages={[
             () => (
-              <div style={pageStyle}>
+              <div style={pageStyle} {...panel(0)}>
                 {model.fetchingUserWalletBalance ? (
                   <ShimmerLoadingWalletCard />
                 ) : (
@@ -99,7 +101,7 @@ function WalletScreen() {
               </div>
             ),
             () => (
-              <div style={pageStyle}>
+              <div style={pageStyle} {...panel(1)}>
                 {model.fetchingUserCashWalletBalance ? (
                   <ShimmerLoadingWalletCard />
                 ) : (

@@ -32,15 +32,19 @@ function Figure({
 
 function CardFrame({
   kind,
+  label,
   testId,
   children,
 }: {
   kind: 'carbon' | 'cash';
+  label: string;
   testId: string;
   children: ReactNode;
 }) {
   return (
     <div
+      role="group"
+      aria-label={label}
       className={`wallet-card wallet-card--${kind}`}
       data-testid={testId}
       style={{ borderRadius: r(16), padding: `${h(18)}px ${w(18)}px`, gap: h(14) }}
@@ -61,7 +65,7 @@ export function WalletCard({
   actualBalance: string;
 }) {
   return (
-    <CardFrame kind="carbon" testId="wallet-card">
+    <CardFrame kind="carbon" label="Carbon Credit Wallet" testId="wallet-card">
       <div className="wallet-card__row">
         <Figure label="Carbon Credit Wallet" value={userName} testId="wallet-user-name" />
         <Figure label="Total Off-set" value={`${actualBalance} KgC02e`} large testId="wallet-total-offset" />
@@ -86,7 +90,7 @@ export function RestrictedWalletCard({
   balance: string;
 }) {
   return (
-    <CardFrame kind="cash" testId="restricted-wallet-card">
+    <CardFrame kind="cash" label="Restricted wallet" testId="restricted-wallet-card">
       <div className="wallet-card__row">
         <Figure label="Restricted wallet" value={walletName} testId="cash-wallet-name" />
         <Figure label="Number of packages" value={numberOfPackages} testId="cash-wallet-packages" />
