@@ -21,7 +21,7 @@ function mend(root: ShadowRoot): void {
 }
 
 /** Keeps the calendar's names and states right as its month and selection change. */
-export function useCalendarAriaMends(ref: RefObject<HTMLElement | null>): void {
+export function useCalendarAriaMends(ref: RefObject<HTMLElement | null>, version: number): void {
   useEffect(() => {
     const host = ref.current as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
     if (!host) return;
@@ -43,5 +43,5 @@ export function useCalendarAriaMends(ref: RefObject<HTMLElement | null>): void {
       stopped = true;
       observer?.disconnect();
     };
-  }, [ref]);
+  }, [ref, version]);
 }

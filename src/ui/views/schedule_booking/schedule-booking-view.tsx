@@ -1,5 +1,3 @@
-import { IonDatetime } from '@ionic/react';
-import { useRef } from 'react';
 import type { ScheduleBookingViewArguments } from '@/app/route-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
@@ -8,7 +6,7 @@ import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
-import { useCalendarAriaMends } from './calendar-aria-mends';
+import { CalendarDatePicker } from './calendar-date-picker';
 import { ScheduleBookingViewModel, todayIso, weekdayNumberOf } from './schedule-booking-view-model';
 import './schedule-booking-view.css';
 
@@ -33,8 +31,6 @@ function ScheduleBookingScreen() {
   const model = useViewModel(() => new ScheduleBookingViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(orderId),
   });
-  const calendar = useRef<HTMLIonDatetimeElement>(null);
-  useCalendarAriaMends(calendar);
   const merchant = PackageRecords.ownerName(orderSummary) ?? '';
   const marked = new Set(selectedDates.filter((day) => day >= 1 && day <= 7));
 
@@ -72,21 +68,16 @@ function ScheduleBookingScreen() {
       {verticalSpace(h(12))}
       <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>Select a Day</h2>
       {verticalSpace(h(8))}
-      <IonDatetime
-        ref={calendar}
+      <CalendarDatePicker
         className="schedule-booking__calendar"
         data-testid="schedule-booking-calendar"
-        presentation="date"
-        preferWheel={false}
-        locale="en-GB"
-        firstDayOfWeek={1}
         min={todayIso()}
         max="2100-12-31"
-        highlightedDates={(iso: string) => {
+        highlight={(iso) => {
           const weekday = weekdayNumberOf(iso);
           return weekday !== null && marked.has(weekday) ? markedDay : undefined;
         }}
-        onIonChange={(event) => model.updateDateValue(event.detail.value)}
+        onChange={(value) => model.updateDateValue(value)}
       />
       <div className="schedule-booking__actions">
         <button type="button" data-testid="schedule-booking-cancel" className="schedule-booking__action">
