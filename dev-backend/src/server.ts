@@ -7,6 +7,7 @@ import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { orderControlRoutes, orderRoutes } from './routes/orders';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
 import { profileRoutes } from './routes/profile';
@@ -45,6 +46,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(passwordControlRoutes);
   await app.register(storeRoutes, { prefix: '/api/v1' });
   await app.register(storeControlRoutes);
+  await app.register(orderRoutes, { prefix: '/api/v1' });
+  await app.register(orderControlRoutes);
   attachAssistant(app);
   await app.register(assistantControlRoutes);
   return app;

@@ -229,6 +229,16 @@ export const routeTable: RouteEntry[] = [
     path: Routes.getAllReviewsView,
     component: lazy(() => import('@/ui/views/get_all_reviews_view/get-all-reviews-view')),
   },
+  { path: Routes.summaryPageView, component: lazy(() => import('@/ui/views/summary_page/summary-page-view')) },
+  {
+    path: Routes.orderSummaryView,
+    component: lazy(() => import('@/ui/views/order_summary/order-summary-view')),
+  },
+  {
+    path: Routes.checkoutSuccessScreenView,
+    component: lazy(() => import('@/ui/views/checkout_success_screen/checkout-success-screen-view')),
+  },
+  { path: Routes.cartView, component: lazy(() => import('@/ui/views/cart/cart-view')) },
   // Until their screens land, the drawer's wallet and order-tracking entries lead here.
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
   { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },

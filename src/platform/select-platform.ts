@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appConfig } from '@/app/app-config';
 import type { Platform } from './platform';
 
 /** Picks the adapters for where the app runs; native code is loaded only on phones. */
@@ -8,5 +9,5 @@ export async function selectPlatform(): Promise<Platform> {
     return createNativePlatform();
   }
   const { createWebPlatform } = await import('./web-platform');
-  return createWebPlatform();
+  return createWebPlatform(appConfig.backendHost);
 }
