@@ -9,7 +9,13 @@ async function openFromDrawer(page: Page, entry: 'drawer-wallet' | 'drawer-track
   await page.getByTestId('app-drawer').getByTestId(entry).click();
 }
 
-async function openTracking(page: Page): Promise<Locator> {
+/** Orders of every status for the signed-in account (or `count` generated ones). */
+async function seedOrders(standIn: StandIn, count?: number): Promise<void> {
+  await standIn.control('after-order', { method: 'POST', data: { email: completed.email, count } });
+}
+
+async function openTracking(page: Page, standIn: StandIn): Promise<Locator> {
+  await seedOrders(standIn);
   await openFromDrawer(page, 'drawer-track-orders');
   const tracking = onTop(page, 'track-orders-view');
   await expect(tracking).toBeVisible();
@@ -21,7 +27,8 @@ async function count(standIn: StandIn, method: string, path: string): Promise<nu
 }
 
 /** The booking day of an order, as the card road's "Schedule Availability" opens it. */
-async function openBookingDay(page: Page, orderId: string): Promise<Locator> {
+async function openBookingDay(page: Page, standIn: StandIn, orderId: string): Promise<Locator> {
+  await seedOrders(standIn);
   await signInPastTheTour(page);
   await page.evaluate((id) => {
     const hooks = (
@@ -75,7 +82,7 @@ test.describe('booking the advisory call', () => {
     page,
     standIn,
   }) => {
-    const day = await openBookingDay(page, 'order-pending');
+    const day = await openBookingDay(page, standIn, 'order-pending');
     await expect(day.getByTestId('schedule-booking-merchant')).toHaveText('Bright Roofs Ltd');
     await expect(day).toContainText('Quick Call with');
     await checkScreen(page, 'schedule-booking-day');
@@ -99,7 +106,7 @@ test.describe('booking the advisory call', () => {
     await expect(success.getByTestId('success-title')).toHaveText('Booking Successful');
     expect(await count(standIn, 'POST', '/api/v1/application/order-pending/schedules')).toBe(1);
     const stored = await standIn.control<{ bookings: { slot: string; appointmentDate: string }[] }>(
-      `orders?email=${completed.email}`,
+      `after-order?email=${completed.email}`,
     );
     const date = `${target.year}-${String(target.month).padStart(2, '0')}-${String(target.day).padStart(2, '0')}`;
     expect(stored.bookings).toEqual([
@@ -116,7 +123,7 @@ test.describe('booking the advisory call', () => {
     page,
     standIn,
   }) => {
-    const day = await openBookingDay(page, 'order-pending');
+    const day = await openBookingDay(page, standIn, 'order-pending');
     await pickCallDay(day);
     await standIn.fail({
       method: 'GET',
@@ -153,7 +160,7 @@ test.describe('order tracking', () => {
     page,
     standIn,
   }) => {
-    const tracking = await openTracking(page);
+    const tracking = await openTracking(page, standIn);
     const grant = tracking.getByTestId('order-card-order-grant-approved');
     await expect(grant.getByTestId('order-status-chip')).toHaveText('approved');
     await expect(grant.getByTestId('order-price')).toHaveText('£2500');
@@ -182,7 +189,7 @@ test.describe('order tracking', () => {
   });
 
   test('opens the review writer and downloads documents under safe names', async ({ page, standIn }) => {
-    const tracking = await openTracking(page);
+    const tracking = await openTracking(page, standIn);
     const grant = tracking.getByTestId('order-card-order-grant-approved');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -208,7 +215,7 @@ test.describe('order tracking', () => {
 
   test('shows "No Orders found" when the orders cannot be read', async ({ page, standIn }) => {
     await standIn.fail({ method: 'GET', path: '/api/v1/application/orders', status: 500 });
-    const tracking = await openTracking(page);
+    const tracking = await openTracking(page, standIn);
     await expect(tracking.getByTestId('no-data-found')).toContainText('No Orders found');
     await checkScreen(page, 'track-orders-empty');
   });
@@ -226,9 +233,9 @@ test.describe('order tracking', () => {
       return took;
     };
     await signInPastTheTour(page);
-    await standIn.control('orders', { method: 'POST', data: { email: completed.email, count: 20 } });
+    await seedOrders(standIn, 20);
     const short = await open();
-    await standIn.control('orders', { method: 'POST', data: { email: completed.email, count: 500 } });
+    await seedOrders(standIn, 500);
     const long = await open();
     expect(long).toBeLessThan(Math.max(2 * short, 1500));
     await onTop(page, 'home-view').getByTestId('home-drawer-button').click();

@@ -235,6 +235,19 @@ export const routeTable: RouteEntry[] = [
     path: Routes.getAllReviewsView,
     component: lazy(() => import('@/ui/views/get_all_reviews_view/get-all-reviews-view')),
   },
+  {
+    path: Routes.summaryPageView,
+    component: lazy(() => import('@/ui/views/summary_page/summary-page-view')),
+  },
+  {
+    path: Routes.orderSummaryView,
+    component: lazy(() => import('@/ui/views/order_summary/order-summary-view')),
+  },
+  {
+    path: Routes.checkoutSuccessScreenView,
+    component: lazy(() => import('@/ui/views/checkout_success_screen/checkout-success-screen-view')),
+  },
+  { path: Routes.cartView, component: lazy(() => import('@/ui/views/cart/cart-view')) },
   { path: Routes.walletView, component: lazy(() => import('@/ui/views/wallet/wallet-view')) },
   {
     path: Routes.scheduleBookingView,

@@ -2,6 +2,7 @@ import { FakeAppLinks } from './app-links/app-links';
 import { FakeBiometrics } from './biometrics/biometrics';
 import { FakeBrowser } from './browser/browser';
 import { FakeCameraPicker } from './camera/camera';
+import { FakeCardPayment } from './card-payment/card-payment';
 import { FakeFilePicker } from './file-picker/file-picker';
 import { FakeKeepAwake } from './keep-awake/keep-awake';
 import { FakeScreenOrientation } from './orientation/screen-orientation';
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   filePicker: FakeFilePicker;
   keepAwake: FakeKeepAwake;
   appLinks: FakeAppLinks;
+  cardPayment: FakeCardPayment;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -33,5 +35,6 @@ export function createFakePlatform(): FakePlatform {
     filePicker: new FakeFilePicker(),
     keepAwake: new FakeKeepAwake(),
     appLinks: new FakeAppLinks(),
+    cardPayment: new FakeCardPayment(),
   };
 }

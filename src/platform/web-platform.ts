@@ -2,6 +2,7 @@ import { WebAppLinks } from './app-links/app-links';
 import { WebBiometrics } from './biometrics/biometrics';
 import { WebBrowser } from './browser/browser';
 import { WebCameraPicker } from './camera/camera';
+import { LoopbackCardPayment, WebCardPayment } from './card-payment/web-card-payment';
 import { WebFilePicker } from './file-picker/file-picker';
 import { WebKeepAwake } from './keep-awake/keep-awake';
 import { NoopScreenOrientation } from './orientation/screen-orientation';
@@ -9,7 +10,17 @@ import { WebFileStorage } from './files/web-file-storage';
 import type { Platform } from './platform';
 import { WebKeyValueStore } from './secure-storage/web-key-value-store';
 
-export function createWebPlatform(): Platform {
+/** A backend on this machine is the stand-in: the payment service cannot be reached from there. */
+function isLoopback(url: string): boolean {
+  try {
+    const { hostname } = new URL(url);
+    return hostname === '127.0.0.1' || hostname === 'localhost';
+  } catch {
+    return false;
+  }
+}
+
+export function createWebPlatform(backendHost: string): Platform {
   return {
     kind: 'web',
     keyValueStore: new WebKeyValueStore(),
@@ -21,5 +32,6 @@ export function createWebPlatform(): Platform {
     filePicker: new WebFilePicker(),
     keepAwake: new WebKeepAwake(),
     appLinks: new WebAppLinks(),
+    cardPayment: isLoopback(backendHost) ? new LoopbackCardPayment() : new WebCardPayment(),
   };
 }

@@ -36,7 +36,9 @@ export class OrderService {
   }
 
   postPaymentIntent(model: PaymentIntentModel): Promise<unknown> {
-    return this.write('post payment intent', () => this.dio.post('/payment/intent', { data: model.toJSON() }));
+    return this.write('post payment intent', () =>
+      this.dio.post('/payment/intent', { data: model.toJSON() }),
+    );
   }
 
   getCurrentBookings(orderId: string): Promise<unknown> {

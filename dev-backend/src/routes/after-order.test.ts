@@ -21,15 +21,27 @@ describe('after-order routes of the stand-in', () => {
   afterAll(async () => {
     await app.close();
   });
-  beforeEach(() => resetAll());
+  beforeEach(async () => {
+    resetAll();
+    await app.inject({ method: 'POST', url: '/__control/after-order', payload: { email } });
+  });
+
+  it('leaves an account without fixtures to the order routes', async () => {
+    resetAll();
+    const answer = await call('GET', '/api/v1/application/order-pending/schedules?dt=2025-03-14');
+    expect(answer.statusCode).toBe(404);
+    expect((await call('GET', '/api/v1/application/orders?limit=40&page=1')).json().data.orders).toEqual([]);
+  });
 
   it('books a free slot of a schedule day once, and the slot leaves that day', async () => {
-    const days = (await call('GET', '/api/v1/application/o1/schedules')).json();
+    const days = (await call('GET', '/api/v1/application/order-pending/schedules')).json();
     expect(days.data.schedules.map((s: { day: string }) => s.day)).toEqual(['Monday', 'Wednesday', 'Friday']);
     // 14 March 2025 is a Friday; the 15th a Saturday.
-    const friday = (await call('GET', '/api/v1/application/o1/schedules?dt=2025-03-14')).json();
+    const friday = (await call('GET', '/api/v1/application/order-pending/schedules?dt=2025-03-14')).json();
     expect(friday.data.slots).toHaveLength(4);
-    expect((await call('GET', '/api/v1/application/o1/schedules?dt=2025-03-15')).json().data).toEqual({
+    expect(
+      (await call('GET', '/api/v1/application/order-pending/schedules?dt=2025-03-15')).json().data,
+    ).toEqual({
       schedules: [],
       slots: [],
     });
@@ -38,9 +50,9 @@ describe('after-order routes of the stand-in', () => {
       slot: friday.data.slots[0]._id,
       appointmentDate: '2025-03-14',
     };
-    expect((await call('POST', '/api/v1/application/o1/schedules', body)).statusCode).toBe(201);
-    expect((await call('POST', '/api/v1/application/o1/schedules', body)).statusCode).toBe(409);
-    const after = (await call('GET', '/api/v1/application/o1/schedules?dt=2025-03-14')).json();
+    expect((await call('POST', '/api/v1/application/order-pending/schedules', body)).statusCode).toBe(201);
+    expect((await call('POST', '/api/v1/application/order-pending/schedules', body)).statusCode).toBe(409);
+    const after = (await call('GET', '/api/v1/application/order-pending/schedules?dt=2025-03-14')).json();
     expect(after.data.slots).toHaveLength(3);
   });
 
@@ -64,9 +76,10 @@ describe('after-order routes of the stand-in', () => {
       await call('GET', '/api/v1/application/marketplace/order-grant-accepted?page=1&limit=20')
     ).json();
     expect(first.data.packages).toHaveLength(20);
-    await app.inject({ method: 'POST', url: '/__control/orders', payload: { email, count: 500 } });
-    const orders = (await call('GET', '/api/v1/application/orders?limit=1000&page=1')).json().data.orders;
-    expect(orders).toHaveLength(500);
+    await app.inject({ method: 'POST', url: '/__control/after-order', payload: { email, count: 500 } });
+    const orders = (await call('GET', '/api/v1/application/orders?limit=40&page=1')).json().data.orders;
+    expect(orders).toHaveLength(40);
+    expect(orders[0]._id).toBe('order-bulk-1');
     const pdf = await app.inject({
       method: 'GET',
       url: '/api/v1/application/documents/ai-package.pdf?alt=media',

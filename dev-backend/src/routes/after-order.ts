@@ -1,12 +1,15 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send, text } from '../envelope';
 import { onReset } from '../state';
 import { accountFromBearer } from '../users';
 
 /*
- * What follows an order: each order's advisory-call schedule and its bookings, the orders list with
- * grant answers, the sub-packages an accepted grant opens, and the orders' documents. Kept per
- * account (by e-mail) until reset.
+ * Orders as they stand after checkout, for the screens that follow an order: orders of every status
+ * and grant status with their documents, each order's advisory-call schedule (every slot booked once),
+ * grant answers that change the order, and 25 sub-packages per grant. The order routes own these
+ * addresses; this layer answers them first for the fixture orders a test gave an account
+ * (POST /__control/after-order), and adds those orders to the account's list. Accounts without
+ * fixtures see the order routes alone. Kept per account (by e-mail) until reset.
  */
 
 type Json = Record<string, unknown>;
@@ -141,22 +144,20 @@ function generatedOrders(base: string, count: number): Json[] {
   }));
 }
 
-function holdingsOf(email: string, base: string): Holdings {
+function holdingsOf(email: string): Holdings {
   let mine = holdings.get(email);
   if (!mine) {
-    mine = { orders: seedOrders(base), bookings: [] };
+    mine = { orders: [], bookings: [] };
     holdings.set(email, mine);
   }
   return mine;
 }
 
-async function signedIn(request: FastifyRequest, reply: FastifyReply): Promise<Holdings | null> {
+async function fixturesOf(request: FastifyRequest): Promise<Holdings | null> {
   const account = await accountFromBearer(request.headers.authorization);
-  if (!account) {
-    await send(reply, 401, 'Unauthorized');
-    return null;
-  }
-  return holdingsOf(text(account.user.email).toLowerCase(), origin(request));
+  if (!account) return null;
+  const mine = holdings.get(text(account.user.email).toLowerCase());
+  return mine && mine.orders.length > 0 ? mine : null;
 }
 
 /** "yyyy-MM-dd" as a calendar day, or null. */
@@ -217,105 +218,131 @@ function pdfBytes(title: string): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-function findOrder(mine: Holdings, id: string): Json | undefined {
-  return mine.orders.find((order) => order._id === id);
+type Answer = [status: number, message: string, data?: unknown];
+
+function schedulesAnswer(mine: Holdings, orderId: string, date: string | undefined): Answer {
+  const all = schedules(orderId);
+  if (date === undefined) return [200, 'Schedules', { schedules: all }];
+  const day = weekdayOf(date);
+  if (day === null) return [400, 'Invalid date'];
+  const onDay = all.filter((schedule) => schedule.day === day);
+  const booked = new Set(
+    mine.bookings.filter((b) => b.orderId === orderId && b.appointmentDate === date).map((b) => b.slot),
+  );
+  const slots = onDay.length === 0 ? [] : slotsOf(orderId, day).filter((slot) => !booked.has(text(slot._id)));
+  return [200, 'Bookings', { schedules: onDay, slots }];
 }
 
-export async function afterOrderRoutes(api: FastifyInstance): Promise<void> {
-  // One address for both reads: without "dt" the schedule's days, with it that day's free slots.
-  api.get<{ Params: { id: string }; Querystring: { dt?: string } }>(
-    '/application/:id/schedules',
-    async (request, reply) => {
-      const mine = await signedIn(request, reply);
-      if (!mine) return reply;
-      const orderId = request.params.id;
-      const all = schedules(orderId);
-      const date = request.query.dt;
-      if (date === undefined) return send(reply, 200, 'Schedules', { schedules: all });
-      const day = weekdayOf(date);
-      if (day === null) return send(reply, 400, 'Invalid date');
-      const onDay = all.filter((schedule) => schedule.day === day);
-      const booked = new Set(
-        mine.bookings.filter((b) => b.orderId === orderId && b.appointmentDate === date).map((b) => b.slot),
-      );
-      const slots =
-        onDay.length === 0 ? [] : slotsOf(orderId, day).filter((slot) => !booked.has(text(slot._id)));
-      return send(reply, 200, 'Bookings', { schedules: onDay, slots });
-    },
+function bookingAnswer(mine: Holdings, orderId: string, body: Json): Answer {
+  const booking: Booking = {
+    orderId,
+    schedule: text(body.schedule),
+    slot: text(body.slot),
+    appointmentDate: text(body.appointmentDate),
+  };
+  const day = weekdayOf(booking.appointmentDate);
+  const known =
+    day !== null &&
+    booking.schedule === `schedule-${orderId}-${day.toLowerCase()}` &&
+    slotsOf(orderId, day).some((slot) => slot._id === booking.slot);
+  if (!known) return [400, 'Unknown schedule or slot'];
+  const taken = mine.bookings.some(
+    (b) => b.orderId === orderId && b.slot === booking.slot && b.appointmentDate === booking.appointmentDate,
   );
+  if (taken) return [409, 'This slot has already been booked'];
+  mine.bookings.push(booking);
+  return [201, 'Booking created', booking];
+}
 
-  api.post<{ Params: { id: string }; Body: Json }>('/application/:id/schedules', async (request, reply) => {
-    const mine = await signedIn(request, reply);
-    if (!mine) return reply;
-    const orderId = request.params.id;
-    const body = request.body ?? {};
-    const booking: Booking = {
-      orderId,
-      schedule: text(body.schedule),
-      slot: text(body.slot),
-      appointmentDate: text(body.appointmentDate),
-    };
-    const day = weekdayOf(booking.appointmentDate);
-    const known =
-      day !== null &&
-      booking.schedule === `schedule-${orderId}-${day.toLowerCase()}` &&
-      slotsOf(orderId, day).some((slot) => slot._id === booking.slot);
-    if (!known) return send(reply, 400, 'Unknown schedule or slot');
-    const taken = mine.bookings.some(
-      (b) =>
-        b.orderId === orderId && b.slot === booking.slot && b.appointmentDate === booking.appointmentDate,
-    );
-    if (taken) return send(reply, 409, 'This slot has already been booked');
-    mine.bookings.push(booking);
-    return send(reply, 201, 'Booking created', booking);
+const grantMoves: Record<string, { from: readonly string[]; to: string; refusal: string }> = {
+  accept: { from: ['approved'], to: 'accepted', refusal: 'This grant offer cannot be accepted' },
+  cancel: { from: ['approved', 'applied'], to: 'cancelled', refusal: 'This application cannot be cancelled' },
+};
+
+function grantAnswer(order: Json, move: (typeof grantMoves)[string]): Answer {
+  if (!move.from.includes(text(order.grantStatus))) return [400, move.refusal];
+  order.grantStatus = move.to;
+  return [200, 'Application updated', { _id: order._id, grantStatus: move.to }];
+}
+
+function subPackagesAnswer(request: FastifyRequest, orderId: string, query: URLSearchParams): Answer {
+  const limit = Math.max(1, Math.min(Number(query.get('limit')) || 20, 100));
+  const page = Math.max(1, Number(query.get('page')) || 1);
+  const base = origin(request);
+  const all = Array.from({ length: subPackageCount }, (_, i) => subPackage(base, orderId, i));
+  return [200, 'Sub packages', { packages: all.slice((page - 1) * limit, page * limit) }];
+}
+
+const api = '/api/v1/application/';
+
+/** The answer for a fixture order's own address, or null to leave the request to the order routes. */
+function fixtureAnswer(request: FastifyRequest, mine: Holdings): Answer | null {
+  const [path = '', search = ''] = request.url.split('?');
+  if (!path.startsWith(api)) return null;
+  const rest = path
+    .slice(api.length)
+    .split('/')
+    .map((part) => decodeURIComponent(part));
+  const query = new URLSearchParams(search);
+  const body = (request.body ?? {}) as Json;
+  const own = (id: string | undefined) => mine.orders.find((order) => order._id === id);
+  const move = grantMoves[rest[0] ?? ''];
+  if (request.method === 'PUT' && rest.length === 1 && move) {
+    const order = own(text(body.applicationId));
+    return order ? grantAnswer(order, move) : null;
+  }
+  if (request.method === 'GET' && rest.length === 2 && rest[0] === 'marketplace' && own(rest[1])) {
+    return subPackagesAnswer(request, rest[1] as string, query);
+  }
+  if (rest.length === 2 && rest[1] === 'schedules' && own(rest[0])) {
+    if (request.method === 'GET')
+      return schedulesAnswer(mine, rest[0] as string, query.get('dt') ?? undefined);
+    if (request.method === 'POST') return bookingAnswer(mine, rest[0] as string, body);
+  }
+  return null;
+}
+
+/**
+ * Layers the fixture orders over the order routes, on the root instance (like the faults): a fixture
+ * order's addresses are answered here, and the account's list gets its fixture orders after its own.
+ */
+export function registerAfterOrderFixtures(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request, reply) => {
+    const mine = await fixturesOf(request);
+    if (!mine) return;
+    const answer = fixtureAnswer(request, mine);
+    if (!answer) return;
+    await send(reply, ...answer);
+    return reply;
   });
 
-  api.get<{ Querystring: { limit?: string; page?: string } }>(
-    '/application/orders',
-    async (request, reply) => {
-      const mine = await signedIn(request, reply);
-      if (!mine) return reply;
-      const limit = Math.max(1, Math.min(Number(request.query.limit) || 40, 1000));
-      const page = Math.max(1, Number(request.query.page) || 1);
-      const orders = mine.orders.slice((page - 1) * limit, page * limit);
-      return send(reply, 200, 'Orders', { orders, total: mine.orders.length });
-    },
-  );
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (
+      request.method !== 'GET' ||
+      request.url.split('?')[0] !== `${api}orders` ||
+      reply.statusCode !== 200
+    ) {
+      return payload;
+    }
+    const mine = await fixturesOf(request);
+    if (!mine || typeof payload !== 'string') return payload;
+    try {
+      const answer = JSON.parse(payload) as { data?: { orders?: unknown[] } };
+      const theirs = Array.isArray(answer.data?.orders) ? answer.data.orders : [];
+      const limit = Math.max(
+        1,
+        Number(new URLSearchParams(request.url.split('?')[1] ?? '').get('limit')) || 40,
+      );
+      answer.data = { ...answer.data, orders: [...mine.orders, ...theirs].slice(0, limit) };
+      return JSON.stringify(answer);
+    } catch {
+      return payload;
+    }
+  });
+}
 
-  const answerGrant = (path: string, from: readonly string[], to: string, refusal: string) =>
-    api.put<{ Body: Json }>(path, async (request, reply) => {
-      const mine = await signedIn(request, reply);
-      if (!mine) return reply;
-      const order = findOrder(mine, text(request.body?.applicationId));
-      if (!order) return send(reply, 404, 'Application not found');
-      if (!from.includes(text(order.grantStatus))) return send(reply, 400, refusal);
-      order.grantStatus = to;
-      return send(reply, 200, 'Application updated', { _id: order._id, grantStatus: to });
-    });
-  answerGrant('/application/accept', ['approved'], 'accepted', 'This grant offer cannot be accepted');
-  answerGrant(
-    '/application/cancel',
-    ['approved', 'applied'],
-    'cancelled',
-    'This application cannot be cancelled',
-  );
-
-  api.get<{ Params: { id: string }; Querystring: { limit?: string; page?: string } }>(
-    '/application/marketplace/:id',
-    async (request, reply) => {
-      const mine = await signedIn(request, reply);
-      if (!mine) return reply;
-      const order = findOrder(mine, request.params.id);
-      if (!order) return send(reply, 404, 'Application not found');
-      const limit = Math.max(1, Math.min(Number(request.query.limit) || 20, 100));
-      const page = Math.max(1, Number(request.query.page) || 1);
-      const base = origin(request);
-      const all = Array.from({ length: subPackageCount }, (_, i) => subPackage(base, request.params.id, i));
-      return send(reply, 200, 'Sub packages', { packages: all.slice((page - 1) * limit, page * limit) });
-    },
-  );
-
-  // Documents are public file-store addresses: no token, as the app's plain download client sends none.
+/** The orders' documents: public file-store addresses, read without a token like the app's downloads. */
+export async function afterOrderRoutes(api: FastifyInstance): Promise<void> {
   api.get<{ Params: { name: string } }>('/application/documents/:name', async (request, reply) => {
     const match = /^([A-Za-z0-9_-]+)\.pdf$/.exec(request.params.name);
     if (!match) return reply.code(404).send();
@@ -326,19 +353,22 @@ export async function afterOrderRoutes(api: FastifyInstance): Promise<void> {
   });
 }
 
-/** Test controls: many orders, and the bookings and orders as stored. */
+/** Test controls: fixture orders for an account (the seed, or N generated), and what it holds. */
 export async function afterOrderControlRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: { email?: string; count?: number } }>('/__control/orders', async (request, reply) => {
+  app.post<{ Body: { email?: string; count?: number } }>('/__control/after-order', async (request, reply) => {
     const email = text(request.body?.email).toLowerCase();
-    const count = Math.max(0, Math.min(Math.floor(Number(request.body?.count) || 0), 5000));
     if (!email) return reply.code(400).send({ ok: false });
     const base = origin(request);
-    const mine = holdingsOf(email, base);
-    mine.orders = count === 0 ? [] : generatedOrders(base, count);
+    const mine = holdingsOf(email);
+    const count = request.body?.count;
+    mine.orders =
+      count === undefined
+        ? seedOrders(base)
+        : generatedOrders(base, Math.max(0, Math.min(Math.floor(Number(count) || 0), 5000)));
     return { orders: mine.orders.length };
   });
 
-  app.get<{ Querystring: { email?: string } }>('/__control/orders', async (request) => {
+  app.get<{ Querystring: { email?: string } }>('/__control/after-order', async (request) => {
     const mine = holdings.get(text(request.query.email).toLowerCase());
     return { orders: mine?.orders ?? [], bookings: mine?.bookings ?? [] };
   });
