@@ -207,15 +207,12 @@ test.describe('profile', () => {
     await expect(drawer.getByTestId('biometrics-toggle')).toHaveCount(0);
     await drawer.getByTestId('drawer-wallet').click();
     await expect(page).toHaveURL(/\/wallet-view$/);
-    await expect(onTop(page, 'coming-soon-page')).toBeVisible();
-    await checkScreen(page, 'coming-soon-wallet');
-    await onTop(page, 'coming-soon-back').click();
+    await expect(onTop(page, 'wallet-view')).toBeVisible();
+    await onTop(page, 'wallet-back').click();
     await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
     await drawer.getByTestId('drawer-track-orders').click();
     await expect(page).toHaveURL(/\/track-orders-view\?isBackRequired=true$/);
-    await expect(onTop(page, 'coming-soon-page')).toBeVisible();
-    await checkScreen(page, 'coming-soon-track-orders');
-    await onTop(page, 'coming-soon-back').click();
+    await onTop(page, 'track-orders-back').click();
     await expect(onTop(page, 'home-view')).toBeVisible();
     await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
     await drawer.getByTestId('drawer-logout').click();

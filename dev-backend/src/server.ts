@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerFaults } from './faults';
 import { registerRequestLog } from './request-log';
+import { afterOrderControlRoutes, afterOrderRoutes, registerAfterOrderFixtures } from './routes/after-order';
 import { assistantControlRoutes, attachAssistant } from './routes/assistant';
 import { authControlRoutes, authRoutes } from './routes/auth';
 import { buildingControlRoutes, buildingRoutes } from './routes/buildings';
@@ -10,6 +11,7 @@ import { controlRoutes } from './routes/control';
 import { attachInbox, inboxControlRoutes } from './routes/inbox';
 import { deviceControlRoutes, deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
+import { orderControlRoutes, orderRoutes } from './routes/orders';
 import { passwordControlRoutes, passwordRoutes } from './routes/password';
 import { signupControlRoutes, signupRoutes } from './routes/signup';
 import { profileRoutes } from './routes/profile';
@@ -32,6 +34,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
   registerRequestLog(app);
   registerFaults(app);
+  registerAfterOrderFixtures(app);
   await app.register(controlRoutes);
   await app.register(mediaRoutes);
   // Feature routes, all under the backend's base path.
@@ -58,6 +61,10 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(transportControlRoutes);
   await app.register(mapRoutes);
   await app.register(mapControlRoutes);
+  await app.register(orderRoutes, { prefix: '/api/v1' });
+  await app.register(orderControlRoutes);
+  await app.register(afterOrderRoutes, { prefix: '/api/v1' });
+  await app.register(afterOrderControlRoutes);
   attachInbox(attachAssistant(app));
   await app.register(assistantControlRoutes);
   await app.register(inboxControlRoutes);

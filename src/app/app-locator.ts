@@ -19,6 +19,7 @@ import { EventService } from '@/services/event-service';
 import { ForgotPasswordService } from '@/services/forgot-password-service';
 import { InboxService } from '@/services/inbox-service';
 import { NavigationService } from '@/services/navigation-service';
+import { OrderService } from '@/services/order-service';
 import { PackageService } from '@/services/package-service';
 import { ReviewsService } from '@/services/review-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
@@ -84,6 +85,7 @@ export async function setupLocator(): Promise<void> {
     PackageService,
     () => new PackageService(getLogger(), locator.get(DioService)),
   );
+  locator.registerLazySingleton(OrderService, () => new OrderService(getLogger(), locator.get(DioService)));
   locator.registerLazySingleton(
     BiometricService,
     () =>

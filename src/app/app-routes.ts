@@ -74,9 +74,36 @@ export const routeTable: RouteEntry[] = [
     path: Routes.transportSearchPageView,
     component: lazy(() => import('@/ui/views/transport_search_page/transport-search-page-view')),
   },
-  // Until their screens land, the drawer's wallet and order-tracking entries lead here.
-  { path: Routes.walletView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
-  { path: Routes.trackOrdersView, component: lazy(() => import('@/ui/views/coming_soon/coming-soon-page')) },
+  {
+    path: Routes.summaryPageView,
+    component: lazy(() => import('@/ui/views/summary_page/summary-page-view')),
+  },
+  {
+    path: Routes.orderSummaryView,
+    component: lazy(() => import('@/ui/views/order_summary/order-summary-view')),
+  },
+  {
+    path: Routes.checkoutSuccessScreenView,
+    component: lazy(() => import('@/ui/views/checkout_success_screen/checkout-success-screen-view')),
+  },
+  { path: Routes.cartView, component: lazy(() => import('@/ui/views/cart/cart-view')) },
+  { path: Routes.walletView, component: lazy(() => import('@/ui/views/wallet/wallet-view')) },
+  {
+    path: Routes.scheduleBookingView,
+    component: lazy(() => import('@/ui/views/schedule_booking/schedule-booking-view')),
+  },
+  {
+    path: Routes.scheduleBookingTimeView,
+    component: lazy(() => import('@/ui/views/schedule_booking_time/schedule-booking-time-view')),
+  },
+  {
+    path: Routes.grantMarketplaceView,
+    component: lazy(() => import('@/ui/views/grant_marketplace/grant-marketplace-view')),
+  },
+  {
+    path: Routes.trackOrdersView,
+    component: lazy(() => import('@/ui/views/track_orders/track-orders-view')),
+  },
 ];
 
 /** Exact path match: "/" only matches the root, and a trailing "/" matches nothing. */

@@ -2,6 +2,7 @@ import { FakeAppLinks } from './app-links/app-links';
 import { FakeBiometrics } from './biometrics/biometrics';
 import { FakeBrowser } from './browser/browser';
 import { FakeCameraPicker } from './camera/camera';
+import { FakeCardPayment } from './card-payment/card-payment';
 import { FakeFilePicker } from './file-picker/file-picker';
 import { FakeKeepAwake } from './keep-awake/keep-awake';
 import { FakeScreenOrientation } from './orientation/screen-orientation';
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   appLinks: FakeAppLinks;
   /** The one fake recognizer that `speechRecognition` answers. */
   speech: FakeSpeechRecognizer;
+  cardPayment: FakeCardPayment;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -39,5 +41,6 @@ export function createFakePlatform(): FakePlatform {
     appLinks: new FakeAppLinks(),
     speech,
     speechRecognition: async () => speech,
+    cardPayment: new FakeCardPayment(),
   };
 }

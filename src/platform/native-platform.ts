@@ -2,6 +2,7 @@ import { NativeAppLinks } from './app-links/native-app-links';
 import { NativeBiometrics } from './biometrics/native-biometrics';
 import { NativeBrowser } from './browser/native-browser';
 import { NativeCameraPicker } from './camera/native-camera';
+import { NativeCardPayment } from './card-payment/native-card-payment';
 import { NativeFilePicker } from './file-picker/native-file-picker';
 import { NativeKeepAwake } from './keep-awake/native-keep-awake';
 import { NativeScreenOrientation } from './orientation/native-screen-orientation';
@@ -26,5 +27,6 @@ export function createNativePlatform(): Platform {
       const { NativeSpeechRecognizer } = await import('./speech-recognition/native-speech-recognition');
       return new NativeSpeechRecognizer();
     }),
+    cardPayment: new NativeCardPayment(),
   };
 }

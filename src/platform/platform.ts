@@ -1,6 +1,7 @@
 import type { AppLinks } from './app-links/app-links';
 import type { Biometrics } from './biometrics/biometrics';
 import type { Browser } from './browser/browser';
+import type { CardPayment } from './card-payment/card-payment';
 import type { CameraPicker } from './camera/camera';
 import type { FilePicker } from './file-picker/file-picker';
 import type { KeepAwake } from './keep-awake/keep-awake';
@@ -25,6 +26,7 @@ export interface Platform {
   appLinks: AppLinks;
   /** Loaded on first use: only the chatbot listens. */
   speechRecognition: () => Promise<SpeechRecognizer>;
+  cardPayment: CardPayment;
 }
 
 let current: Platform | null = null;

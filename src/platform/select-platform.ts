@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appConfig } from '@/app/app-config';
 import type { Platform } from './platform';
 import { createWebPlatform } from './web-platform';
 
@@ -8,5 +9,5 @@ export async function selectPlatform(): Promise<Platform> {
     const { createNativePlatform } = await import('./native-platform');
     return createNativePlatform();
   }
-  return createWebPlatform();
+  return createWebPlatform(appConfig.backendHost);
 }

@@ -2,6 +2,7 @@ import { WebAppLinks } from './app-links/app-links';
 import { WebBiometrics } from './biometrics/biometrics';
 import { WebBrowser } from './browser/browser';
 import { WebCameraPicker } from './camera/camera';
+import { LoopbackCardPayment, WebCardPayment } from './card-payment/web-card-payment';
 import { WebFilePicker } from './file-picker/file-picker';
 import { WebKeepAwake } from './keep-awake/keep-awake';
 import { NoopScreenOrientation } from './orientation/screen-orientation';
@@ -10,7 +11,17 @@ import type { Platform } from './platform';
 import { lazySpeechRecognizer } from './speech-recognition/lazy-speech-recognizer';
 import { WebKeyValueStore } from './secure-storage/web-key-value-store';
 
-export function createWebPlatform(): Platform {
+/** A backend on this machine is the stand-in: the payment service cannot be reached from there. */
+function isLoopback(url: string): boolean {
+  try {
+    const { hostname } = new URL(url);
+    return hostname === '127.0.0.1' || hostname === 'localhost';
+  } catch {
+    return false;
+  }
+}
+
+export function createWebPlatform(backendHost: string): Platform {
   return {
     kind: 'web',
     keyValueStore: new WebKeyValueStore(),
@@ -26,5 +37,6 @@ export function createWebPlatform(): Platform {
       const { WebSpeechRecognizer } = await import('./speech-recognition/web-speech-recognition');
       return new WebSpeechRecognizer();
     }),
+    cardPayment: isLoopback(backendHost) ? new LoopbackCardPayment() : new WebCardPayment(),
   };
 }

@@ -1,0 +1,77 @@
+import type { JsonMap } from './json-fields';
+
+/** One answer to a package question, as the order sends it. */
+export type OrderResponse = JsonMap;
+
+/** The order of a package paid by card. */
+export class CreateOrderModel {
+  price: number;
+  package: string | null;
+  customerAddress: string;
+  customerCountry: string;
+  customerCity: string;
+  customerZipCode: string;
+  customerEmail: string;
+  customerPhone: string;
+  responses: OrderResponse[];
+  reasonForApplying: string;
+
+  constructor(
+    init: Partial<{
+      price: number;
+      package: string | null;
+      customerAddress: string;
+      customerCountry: string;
+      customerCity: string;
+      customerZipCode: string;
+      customerEmail: string;
+      customerPhone: string;
+      responses: OrderResponse[];
+      reasonForApplying: string;
+    }> = {},
+  ) {
+    this.price = init.price ?? 0;
+    this.package = init.package ?? null;
+    this.customerAddress = init.customerAddress ?? '';
+    this.customerCountry = init.customerCountry ?? '';
+    this.customerCity = init.customerCity ?? '';
+    this.customerZipCode = init.customerZipCode ?? '';
+    this.customerEmail = init.customerEmail ?? '';
+    this.customerPhone = init.customerPhone ?? '';
+    // The very list the caller holds: the order summary shows the same answers.
+    this.responses = init.responses ?? [];
+    this.reasonForApplying = init.reasonForApplying ?? '';
+  }
+
+  toJSON(): JsonMap {
+    return {
+      package: this.package,
+      customerAddress: orderAddress(this),
+      price: this.price,
+      customerEmail: this.customerEmail,
+      customerPhone: this.customerPhone,
+      reasonForApplying: this.reasonForApplying,
+      responses: this.responses,
+    };
+  }
+
+  toString(): string {
+    // Diagnostic form without the personal fields.
+    return `CreateOrderModel(package: ${this.package}, price: ${this.price}, responses: ${this.responses.length})`;
+  }
+}
+
+/** The nested address both order bodies send. */
+export function orderAddress(order: {
+  customerCountry: string | null;
+  customerCity: string | null;
+  customerAddress: string | null;
+  customerZipCode: string | null;
+}): JsonMap {
+  return {
+    country: order.customerCountry,
+    cityOrProvince: order.customerCity,
+    firstLineAddress: order.customerAddress,
+    zipcode: order.customerZipCode,
+  };
+}

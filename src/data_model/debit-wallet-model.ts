@@ -1,0 +1,53 @@
+import { orderAddress, type OrderResponse } from './create-order-model';
+import type { JsonMap } from './json-fields';
+
+/** The order of a grant package or grant sub-package, paid from the restricted wallet. */
+export class DebitWalletModel {
+  package: string;
+  customerCountry: string;
+  customerCity: string;
+  customerZipCode: string;
+  customerAddress: string;
+  customerEmail: string;
+  customerPhone: string;
+  /** Whole pounds, or null when the price is not a whole number. */
+  price: number | null;
+  responses: OrderResponse[];
+
+  constructor(init: {
+    package: string;
+    customerCountry: string;
+    customerCity: string;
+    customerZipCode: string;
+    customerAddress: string;
+    customerEmail: string;
+    customerPhone: string;
+    price: number | null;
+    responses: OrderResponse[];
+  }) {
+    this.package = init.package;
+    this.customerCountry = init.customerCountry;
+    this.customerCity = init.customerCity;
+    this.customerZipCode = init.customerZipCode;
+    this.customerAddress = init.customerAddress;
+    this.customerEmail = init.customerEmail;
+    this.customerPhone = init.customerPhone;
+    this.price = init.price !== null && Number.isInteger(init.price) ? init.price : null;
+    this.responses = init.responses;
+  }
+
+  toJSON(): JsonMap {
+    return {
+      package: this.package,
+      customerAddress: orderAddress(this),
+      price: this.price,
+      customerEmail: this.customerEmail,
+      customerPhone: this.customerPhone,
+      responses: this.responses,
+    };
+  }
+
+  toString(): string {
+    return `DebitWalletModel(package: ${this.package}, price: ${this.price}, responses: ${this.responses.length})`;
+  }
+}

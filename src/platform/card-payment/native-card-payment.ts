@@ -1,0 +1,33 @@
+import type { CardPayment, CardPaymentOutcome, CardPaymentRequest } from './card-payment';
+import { outcomeOf } from './card-payment';
+
+/**
+ * The payment SDK's standard sheet: it collects the card and confirms the intent itself. No customer
+ * id is given (one works only with an ephemeral key, which the backend does not issue).
+ */
+export class NativeCardPayment implements CardPayment {
+  private initializedKey: string | null = null;
+
+  async prepare(): Promise<void> {
+    await import('@capacitor-community/stripe');
+  }
+
+  pay(request: CardPaymentRequest): Promise<CardPaymentOutcome> {
+    return outcomeOf(async () => {
+      const { Stripe, PaymentSheetEventsEnum } = await import('@capacitor-community/stripe');
+      if (this.initializedKey !== request.publishableKey) {
+        await Stripe.initialize({ publishableKey: request.publishableKey });
+        this.initializedKey = request.publishableKey;
+      }
+      await Stripe.createPaymentSheet({
+        paymentIntentClientSecret: request.clientSecret,
+        merchantDisplayName: request.merchantDisplayName,
+        style: 'alwaysLight',
+      });
+      const { paymentResult } = await Stripe.presentPaymentSheet();
+      if (paymentResult === PaymentSheetEventsEnum.Completed) return 'completed';
+      if (paymentResult === PaymentSheetEventsEnum.Canceled) return 'cancelled';
+      return 'failed';
+    });
+  }
+}

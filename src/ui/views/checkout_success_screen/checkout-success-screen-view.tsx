@@ -1,0 +1,66 @@
+import { IonContent, IonPage } from '@ionic/react';
+import tickCircle from '@/assets/images/tick-circle.svg';
+import type { CheckoutSuccessScreenViewArguments } from '@/app/route-arguments';
+import { useRouteArguments } from '@/app/use-route-arguments';
+import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { checkoutSuccessTexts, CheckoutSuccessScreenViewModel } from './checkout-success-screen-view-model';
+
+/** Confirms an order paid from the restricted wallet. */
+export default function CheckoutSuccessScreenView() {
+  useScreenScale();
+  const args = useRouteArguments<CheckoutSuccessScreenViewArguments | undefined>();
+  const model = useViewModel(() => new CheckoutSuccessScreenViewModel());
+  const { title, subText } = checkoutSuccessTexts(args?.isGrant);
+  return (
+    <IonPage data-testid="checkout-success-screen-view">
+      <IonContent>
+        <div
+          style={{
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            padding: `calc(${h(24)}px + var(--ion-safe-area-top, 0px)) ${w(25)}px calc(${h(24)}px + var(--ion-safe-area-bottom, 0px))`,
+            textAlign: 'center',
+          }}
+        >
+          <img src={tickCircle} alt="" style={{ width: '100%', height: 200, objectFit: 'contain' }} />
+          {verticalSpace(h(16))}
+          <h1
+            data-testid="checkout-success-title"
+            style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: '#141516' }}
+          >
+            {title}
+          </h1>
+          {verticalSpace(h(8))}
+          <p data-testid="checkout-success-subtext" style={{ margin: 0, fontSize: sp(14), color: '#6E6E6E' }}>
+            {subText}
+          </p>
+          {verticalSpace(30)}
+          <PrimaryButton
+            label="Track your order"
+            disabled={false}
+            busy={false}
+            onTap={() => model.actionRouteToTrackOrderView()}
+            data-testid="checkout-success-track"
+          />
+          {verticalSpace(20)}
+          <CancelButtonText
+            label="Back to Home"
+            fontSize={sp(14)}
+            color="transparent"
+            textColor="#272727"
+            borderColor="#0E89F7"
+            onTap={() => void model.actionRouteToHomeView()}
+            data-testid="checkout-success-home"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

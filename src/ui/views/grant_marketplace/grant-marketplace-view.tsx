@@ -1,0 +1,102 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline, searchOutline } from 'ionicons/icons';
+import type { GrantMarketplaceViewArguments } from '@/app/route-arguments';
+import { useRouteArguments } from '@/app/use-route-arguments';
+import { PackageRecords } from '@/data_model/package-record';
+import { AppColors } from '@/ui/common/app-colors';
+import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
+import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
+import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
+import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
+import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
+import { GrantMarketplaceViewModel } from './grant-marketplace-view-model';
+import { SubPackagesMarketPlace } from './widget/sub-packages-market-place';
+
+/** The packages an accepted grant may be spent on. */
+export default function GrantMarketplaceView() {
+  return (
+    <PerEntryPage data-testid="grant-marketplace-view">
+      <GrantMarketplaceScreen />
+    </PerEntryPage>
+  );
+}
+
+// The bell and the magnifier are there to be seen; they do nothing yet.
+function RoundIcon({ icon, label }: { icon: string; label: string }) {
+  return (
+    <span
+      role="img"
+      aria-label={label}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: '#F5F7FA',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: AppColors.textDark }} />
+    </span>
+  );
+}
+
+function GrantMarketplaceScreen() {
+  useScreenScale();
+  const { packageId, packageName } = useRouteArguments<GrantMarketplaceViewArguments>();
+  const model = useNamedLoadsViewModel(() => {
+    console.info(`packageId: ${packageId}`);
+    return new GrantMarketplaceViewModel(packageId);
+  });
+
+  return (
+    <SafeScrollContent top={h(8)} sides={0} bottom={h(24)}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `0 ${w(20)}px` }}>
+        <BackArrowButton testId="grant-marketplace-back" onTap={() => model.actionRouteBack()} />
+        <h1
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            fontSize: sp(18),
+            fontWeight: 600,
+            color: AppColors.textDark,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {packageName}
+        </h1>
+        <RoundIcon icon={notificationsOutline} label="Notifications" />
+        <RoundIcon icon={searchOutline} label="Search" />
+      </div>
+      {verticalSpace(h(20))}
+      {/* Whatever keeps the list empty (loading, a failure, no sub-packages), the skeleton stays. */}
+      {model.subPackages.length === 0 ? (
+        <ShimmerLoadingPackages />
+      ) : (
+        <div style={{ padding: `0 ${w(20)}px` }}>
+          <PackageGrid
+            records={model.subPackages}
+            testId="grant-marketplace-grid"
+            renderCard={(record, index) => (
+              <SubPackagesMarketPlace
+                imageAddress={PackageRecords.firstAttachment(record)}
+                nameLine={PackageRecords.nameLine(record)}
+                description={PackageRecords.description(record) ?? '...'}
+                priceText={PackageRecords.priceText(record)}
+                oldPriceText=""
+                onTap={() => model.actionRouteToIndividualProductsView(record)}
+                data-testid={`grant-sub-package-${index}`}
+              />
+            )}
+          />
+        </div>
+      )}
+    </SafeScrollContent>
+  );
+}

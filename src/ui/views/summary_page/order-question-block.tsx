@@ -1,0 +1,158 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
+import { useId } from 'react';
+import { AppColors } from '@/ui/common/app-colors';
+import { sp } from '@/ui/common/screen-scale';
+import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
+import { questionOptions, questionTitle, QuestionTypes } from './order-questions';
+import type { QuestionEntry, SummaryPageViewModel } from './summary-page-view-model';
+
+const labelStyle = {
+  margin: '0 0 8px',
+  fontSize: sp(14),
+  fontWeight: 500,
+  color: AppColors.textDark,
+} as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  minHeight: 44,
+  fontSize: sp(14),
+  color: AppColors.textDark,
+  cursor: 'pointer',
+} as const;
+
+/** One question of the package's questionnaire with its control. */
+export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewModel; entry: QuestionEntry }) {
+  const labelId = useId();
+  const title = questionTitle(entry.question);
+  const options = questionOptions(entry.question);
+  const testId = `question-${entry.position}`;
+
+  if (entry.type === QuestionTypes.openEnded && entry.controller) {
+    return (
+      <CustomTextField
+        controller={entry.controller}
+        title={title}
+        hintText=""
+        isRequired={false}
+        data-testid={testId}
+      />
+    );
+  }
+
+  const label = (
+    <p id={labelId} style={{ ...labelStyle, overflowWrap: 'anywhere' }}>
+      {title}
+    </p>
+  );
+
+  if (entry.type === QuestionTypes.fileUpload) {
+    return (
+      <div data-testid={testId}>
+        {label}
+        {model.pickedFiles.length === 0 ? (
+          <button
+            type="button"
+            aria-labelledby={labelId}
+            data-testid={`${testId}-pick`}
+            onClick={() => void model.pickFiles(entry.position)}
+            style={{
+              width: '100%',
+              minHeight: 96,
+              border: '1px dashed #9B9B9B',
+              borderRadius: 8,
+              background: '#F7F8F9',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              color: '#575757',
+              fontSize: sp(13),
+            }}
+          >
+            <IonIcon
+              icon={cloudUploadOutline}
+              aria-hidden="true"
+              style={{ fontSize: 28, color: '#0E89F7' }}
+            />
+            Upload a PDF (2MB at most)
+          </button>
+        ) : (
+          <div
+            data-testid={`${testId}-picked`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '8px 4px 8px 12px',
+              border: '1px solid #D0D5DD',
+              borderRadius: 8,
+            }}
+          >
+            <IonIcon
+              icon={documentTextOutline}
+              aria-hidden="true"
+              style={{ fontSize: 28, color: '#0E89F7' }}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <p style={{ margin: 0, fontSize: sp(14), fontWeight: 500 }}>Document</p>
+              <p data-testid={`${testId}-size`} style={{ margin: 0, fontSize: sp(12), color: '#575757' }}>
+                {model.fileSizeText}
+              </p>
+            </div>
+            <button
+              type="button"
+              aria-label="Remove document"
+              data-testid={`${testId}-remove`}
+              onClick={() => model.removeSelectedMedia(entry.position)}
+              style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 0 }}
+            >
+              <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  if (entry.type === QuestionTypes.multipleChoice) {
+    return (
+      <div data-testid={testId} role="group" aria-labelledby={labelId}>
+        {label}
+        {options.map((option, index) => (
+          <label key={index} style={rowStyle}>
+            <input
+              type="checkbox"
+              checked={entry.ticks[index] ?? false}
+              onChange={(event) => model.updateCheckListItems(event.target.checked, entry.position, index)}
+              style={{ width: 22, height: 22, margin: 0, accentColor: '#139EEC' }}
+            />
+            <span style={{ overflowWrap: 'anywhere' }}>{option}</span>
+          </label>
+        ))}
+      </div>
+    );
+  }
+
+  // Binary and single choice: one radio per option.
+  return (
+    <div data-testid={testId} role="radiogroup" aria-labelledby={labelId}>
+      {label}
+      {options.map((option, index) => (
+        <label key={index} style={rowStyle}>
+          <input
+            type="radio"
+            name={`${labelId}-options`}
+            checked={entry.chosen === index}
+            onChange={() => model.updateOptionItemsValue(entry.position, index)}
+            style={{ width: 22, height: 22, margin: 0, accentColor: '#139EEC' }}
+          />
+          <span style={{ overflowWrap: 'anywhere' }}>{option}</span>
+        </label>
+      ))}
+    </div>
+  );
+}

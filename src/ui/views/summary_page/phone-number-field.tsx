@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import PhoneInput, { isValidPhoneNumber } from 'react-phone-number-input';
+// Flags are bundled: the input would otherwise fetch them from a remote host.
+import flags from 'react-phone-number-input/flags';
+import 'react-phone-number-input/style.css';
+import { AppColors } from '@/ui/common/app-colors';
+import { h, sp } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import './phone-number-field.css';
+
+/**
+ * The phone number with its country (starting on GB), checked against that country as it is typed.
+ * Reports the number in international form and whether it is valid on every change.
+ */
+export function PhoneNumberField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (number: string, valid: boolean) => void;
+}) {
+  const [touched, setTouched] = useState(false);
+  const invalid = touched && !isValidPhoneNumber(value);
+  return (
+    <div>
+      <p
+        id="phone-number-label"
+        style={{ margin: 0, fontSize: sp(13), fontWeight: 500, color: AppColors.labelGrey }}
+      >
+        Phone Number
+      </p>
+      {verticalSpace(h(8))}
+      <div className={`phone-number-field${invalid ? ' phone-number-field--invalid' : ''}`}>
+        <PhoneInput
+          flags={flags}
+          defaultCountry="GB"
+          international
+          countryCallingCodeEditable={false}
+          placeholder="Phone Number"
+          value={value || undefined}
+          onChange={(next) => {
+            setTouched(true);
+            const number = next ?? '';
+            onChange(number, number !== '' && isValidPhoneNumber(number));
+          }}
+          onBlur={() => setTouched(true)}
+          numberInputProps={{
+            'aria-labelledby': 'phone-number-label',
+            'aria-invalid': invalid,
+            'aria-describedby': invalid ? 'phone-number-error' : undefined,
+            'data-testid': 'phone-input',
+            inputMode: 'tel',
+          }}
+          countrySelectProps={{ 'aria-label': 'Phone country', 'data-testid': 'phone-country' }}
+        />
+      </div>
+      {invalid && (
+        <p
+          id="phone-number-error"
+          role="alert"
+          data-testid="phone-error"
+          style={{ margin: '6px 0 0', fontSize: sp(12), color: '#B42318' }}
+        >
+          Invalid phone number
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect } from 'react';
+import { developerLog } from '@/app/developer-log';
+import type { SummaryPageViewArguments } from '@/app/route-arguments';
+import { useRouteArguments } from '@/app/use-route-arguments';
+import { PackageRecords } from '@/data_model/package-record';
+import { S } from '@/generated/l10n';
+import { AppColors } from '@/ui/common/app-colors';
+import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { digitsOnly } from '@/ui/utilities/input-formatters';
+import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
+import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
+import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { OrderQuestionBlock } from './order-question-block';
+import { PhoneNumberField } from './phone-number-field';
+import { PlacePicker } from './place-picker';
+import { SummaryPageViewModel } from './summary-page-view-model';
+
+/** The order form: the customer's details and the package's questions, then "Proceed" to checkout. */
+export default function SummaryPageView() {
+  return (
+    <PerEntryPage data-testid="summary-page-view">
+      <SummaryPageScreen />
+    </PerEntryPage>
+  );
+}
+
+function SummaryPageScreen() {
+  useScreenScale();
+  const { product } = useRouteArguments<SummaryPageViewArguments>();
+  const model = useViewModel(() => new SummaryPageViewModel(), {
+    onViewModelReady: (vm) => {
+      vm.syncFormWithViewModel();
+      vm.initialize(product);
+    },
+    onDispose: (vm) => vm.disposeForm(),
+  });
+  useEffect(() => {
+    developerLog(`Product: ${JSON.stringify(product)}`);
+  }, [product]);
+
+  const c = model.controllers;
+  const heading = { margin: 0, color: AppColors.textDark } as const;
+  const gap = verticalSpace(h(16));
+
+  return (
+    <div
+      style={{ height: '100%', pointerEvents: model.loading ? 'none' : undefined }}
+      aria-busy={model.loading}
+    >
+      <SafeScrollContent top={h(12)} sides={w(20)} bottom={h(32)}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <BackArrowButton testId="summary-back" onTap={() => model.actionRouteBack()} />
+          <h1 style={{ ...heading, flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>
+            Summary
+          </h1>
+          <span style={{ width: 34 }} aria-hidden="true" />
+        </div>
+        {verticalSpace(h(16))}
+        <h2 style={{ ...heading, fontSize: sp(18), fontWeight: 600 }}>Fill order form</h2>
+        {verticalSpace(h(6))}
+        <p style={{ ...heading, fontSize: sp(13), color: AppColors.labelGrey }}>
+          Please provide the below details to enable us complete your order for this product.
+        </p>
+        {verticalSpace(h(20))}
+        {PackageRecords.categoryName(product) === 'Grant' && (
+          <>
+            <CustomTextField
+              controller={c.reason}
+              title="Reason for applying"
+              hintText="Window Retrofitting"
+              isRequired
+              data-testid="summary-reason"
+            />
+            {gap}
+          </>
+        )}
+        <CustomTextField
+          controller={c.package}
+          title="Package"
+          hintText="Package"
+          isReadOnly
+          isRequired={false}
+          data-testid="summary-package"
+        />
+        {gap}
+        <CustomTextField
+          controller={c.username}
+          title="Username"
+          hintText="Username"
+          isReadOnly
+          isRequired={false}
+          data-testid="summary-username"
+        />
+        {gap}
+        <CustomTextField
+          controller={c.email}
+          title="Email Address"
+          hintText={S.current.email_address}
+          isReadOnly
+          isRequired={false}
+          data-testid="summary-email"
+        />
+        {gap}
+        {PackageRecords.packageType(product) === 'Product' && (
+          <>
+            <CustomTextField
+              controller={c.quantity}
+              title="Quantity"
+              hintText="Quantity"
+              keyBoardType="number"
+              textInputAction="next"
+              inputFormatters={[digitsOnly]}
+              isRequired={false}
+              data-testid="summary-quantity"
+            />
+            {gap}
+          </>
+        )}
+        <PhoneNumberField
+          value={model.phoneNumber}
+          onChange={(number, valid) => model.onPhoneChanged(number, valid)}
+        />
+        {gap}
+        <PlacePicker
+          onCountry={(name) => model.updateCountryName(name)}
+          onState={(name) => model.updateState(name)}
+          onCity={(name) => developerLog(`City: ${name}`)}
+        />
+        {gap}
+        <CustomTextField
+          controller={c.address}
+          title="Address"
+          hintText="Address"
+          isRequired={false}
+          data-testid="summary-address"
+        />
+        {gap}
+        <CustomTextField
+          controller={c.zipCode}
+          title="Zip Code / Post Code"
+          hintText="Zip Code / Post Code"
+          isRequired={false}
+          data-testid="summary-zip"
+        />
+        {model.questions.map((entry) => (
+          <div key={entry.position}>
+            {gap}
+            <OrderQuestionBlock model={model} entry={entry} />
+          </div>
+        ))}
+        {verticalSpace(h(32))}
+        <PrimaryButton
+          label="Proceed"
+          disabled={model.getDisabledState()}
+          busy={model.loading}
+          onTap={() => void model.submit(product)}
+          data-testid="summary-proceed"
+        />
+      </SafeScrollContent>
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircle, downloadOutline, star } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { sp } from '@/ui/common/screen-scale';
+import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import {
+  grantButtonsFor,
+  grantStatusColours,
+  statusColours,
+  type TrackOrderInputs,
+} from '../track-order-inputs';
+import './track-order-view.css';
+
+export interface TrackOrderActions {
+  loading: boolean;
+  onAccept: () => void;
+  onReject: () => void;
+  onProceedToMarketplace: () => void;
+  onRateService: () => void;
+  onDownloadMedia: () => void;
+  onDownloadAiPackage: () => void;
+}
+
+function StatusChip({ text, colours }: { text: string; colours: [string, string] }) {
+  const [background, colour] = colours;
+  return (
+    <span className="track-order__chip" data-testid="order-status-chip" style={{ background, color: colour }}>
+      <span className="track-order__dot" aria-hidden="true" style={{ background: colour }} />
+      <span className="track-order__chip-text">{text}</span>
+    </span>
+  );
+}
+
+function OrderPicture({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
+  return (
+    <div className={`track-order__picture${state === 'loading' ? ' app-shimmer' : ''}`}>
+      {address && state !== 'failed' && (
+        <img
+          src={address}
+          alt=""
+          loading="lazy"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{ opacity: state === 'shown' ? 1 : 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+function InfoRow({ label, value, right }: { label: string; value?: string; right: ReactNode }) {
+  return (
+    <p className="track-order__info" style={{ fontSize: sp(12) }}>
+      <span>
+        {label}
+        {value !== undefined && <strong className="track-order__medium">{value}</strong>}
+      </span>
+      <span aria-hidden="true">|</span>
+      <span className="track-order__ellipsis">{right}</span>
+    </p>
+  );
+}
+
+function DownloadButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className="track-order__download"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <IonIcon icon={downloadOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One order in the tracking list: it only draws its inputs and hands every tap to the screen. */
+export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; actions: TrackOrderActions }) {
+  const chip = order.isGrantOrder
+    ? { text: order.grantStatus ?? 'Unknown', colours: grantStatusColours(order.grantStatus ?? '') }
+    : { text: order.status, colours: statusColours(order.status) };
+  const paid = order.paymentStatus.toLowerCase() === 'paid';
+  const buttons = order.grantStatus === undefined ? null : grantButtonsFor(order.grantStatus);
+
+  return (
+    <article className="track-order" data-testid={`order-card-${order.id}`} aria-label={order.title}>
+      <div className="track-order__chip-row">
+        <StatusChip text={chip.text} colours={chip.colours} />
+      </div>
+      <div className="track-order__details">
+        <OrderPicture address={order.imageUrl} />
+        <div className="track-order__titles">
+          <h2 className="track-order__title" style={{ fontSize: sp(15) }}>
+            {order.title}
+          </h2>
+          <p className="track-order__price" data-testid="order-price" style={{ fontSize: sp(14) }}>
+            {order.priceText}
+          </p>
+        </div>
+      </div>
+      <InfoRow label="Applied Date: " value={order.appliedDate} right={order.country} />
+      <InfoRow label="Windows Retrofitting" right={order.country} />
+      <div className="track-order__stats" style={{ fontSize: sp(12) }}>
+        <span>4.7k Homes Retrofitted</span>
+        <span aria-hidden="true">|</span>
+        <span>{order.year}</span>
+        <button
+          type="button"
+          className="track-order__rate"
+          data-testid="order-rate-service"
+          onClick={actions.onRateService}
+        >
+          Rate service
+        </button>
+      </div>
+      <div className="track-order__stars" aria-hidden="true">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <IonIcon key={i} icon={star} style={{ color: i < 4 ? '#3465AF' : '#696969' }} />
+        ))}
+      </div>
+      {order.paymentStatus !== '' && (
+        <div className="track-order__payment" style={{ fontSize: sp(13) }}>
+          <span data-testid="order-payment">Payment: {order.paymentStatus.toUpperCase()}</span>
+          <IonIcon
+            icon={paid ? checkmarkCircle : closeCircle}
+            aria-hidden="true"
+            style={{ color: paid ? '#306F1D' : '#EF1E1E' }}
+          />
+          <span style={{ flex: 1 }} />
+          {order.mediaAddress !== null && (
+            <DownloadButton
+              label="Download document"
+              onTap={actions.onDownloadMedia}
+              testId="order-download-media"
+            />
+          )}
+        </div>
+      )}
+      {order.aiPackageAddress !== null && (
+        <div className="track-order__payment" style={{ fontSize: sp(13) }}>
+          <span>Download AI Package</span>
+          <span style={{ flex: 1 }} />
+          <DownloadButton
+            label="Download AI Package"
+            onTap={actions.onDownloadAiPackage}
+            testId="order-download-ai"
+          />
+        </div>
+      )}
+      {order.orderActivities.length > 0 && (
+        <ul className="track-order__activities" style={{ fontSize: sp(12) }}>
+          {order.orderActivities.map((entry, i) => {
+            const activity = typeof entry.activity === 'string' ? entry.activity.replace(/_/g, ' ') : '';
+            const status = typeof entry.status === 'string' ? entry.status : '';
+            return (
+              <li key={i}>
+                <span style={{ color: '#3465AF' }}>{activity}:</span>{' '}
+                <span
+                  className="track-order__activity-status"
+                  style={{ background: statusColours(status)[0] }}
+                >
+                  {status}
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      {buttons === 'answer' && (
+        <div className="track-order__buttons">
+          <CancelButtonText
+            label="Reject"
+            onTap={actions.onReject}
+            fontSize={14}
+            height={48}
+            color="#FFFFFF"
+            textColor="#CC444B"
+            borderColor="#CC444B"
+            loadingStateStatus={actions.loading}
+            data-testid="order-reject"
+          />
+          <PrimaryButton
+            label="Accept"
+            disabled={false}
+            busy={actions.loading}
+            onTap={actions.onAccept}
+            height={48}
+            fontSize={14}
+            data-testid="order-accept"
+          />
+        </div>
+      )}
+      {buttons === 'marketplace' && (
+        <PrimaryButton
+          label="Proceed to marketplace"
+          disabled={false}
+          busy={false}
+          onTap={actions.onProceedToMarketplace}
+          height={48}
+          fontSize={14}
+          data-testid="order-proceed-marketplace"
+        />
+      )}
+      {buttons === 'cancel' && (
+        <CancelButtonText
+          label="Cancel"
+          onTap={actions.onReject}
+          fontSize={14}
+          height={48}
+          color="#FFFFFF"
+          textColor="#0E89F7"
+          borderColor="#0E89F7"
+          loadingStateStatus={actions.loading}
+          data-testid="order-cancel"
+        />
+      )}
+      {buttons === 'none' && (
+        <div
+          style={{ height: order.grantStatus === 'pending' || order.grantStatus === 'cancelled' ? 30 : 70 }}
+        />
+      )}
+      <hr className="track-order__divider" />
+    </article>
+  );
+}
