@@ -185,7 +185,7 @@ test.describe('on a phone', () => {
     await expect(shell.getByTestId('home-tab-3')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('small controls take a 44 px touch; coming-soon pages carry their title', async ({
+  test('small controls take a 44 px touch, the back arrows of the drawer screens too', async ({
     page,
     standIn,
   }) => {
@@ -210,14 +210,16 @@ test.describe('on a phone', () => {
     const home = await signInHome(page);
     await expectTouchTarget(home.getByTestId('home-drawer-button'), 'menu button');
     await home.getByTestId('home-drawer-button').click();
+    // The drawer's entries open the wallet and order tracking, each with a back arrow of full size.
     await page.getByTestId('drawer-wallet').click();
-    await expect(onTop(page, 'coming-soon-title')).toHaveText('Carbon Credit Account');
-    await expectTouchTarget(onTop(page, 'coming-soon-back'), 'coming-soon back');
-    await onTop(page, 'coming-soon-back').click();
+    await expect(onTop(page, 'wallet-view')).toBeVisible();
+    await expectTouchTarget(onTop(page, 'wallet-back'), 'wallet back');
+    await onTop(page, 'wallet-back').click();
     await home.getByTestId('home-drawer-button').click();
     await page.getByTestId('drawer-track-orders').click();
-    await expect(onTop(page, 'coming-soon-title')).toHaveText('Track Orders');
-    await onTop(page, 'coming-soon-back').click();
+    await expect(onTop(page, 'track-orders-view')).toBeVisible();
+    await expectTouchTarget(onTop(page, 'track-orders-back'), 'track orders back');
+    await onTop(page, 'track-orders-back').click();
 
     await home.getByTestId('home-tab-3').click();
     const profile = onTop(page, 'profile-view');
