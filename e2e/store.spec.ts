@@ -229,9 +229,10 @@ test.describe('a large category', () => {
     });
     const market = onTop(page, 'marketplace-view');
     await market.getByTestId('marketplace-card-0').hover();
-    for (let i = 0; i < 30; i += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(30);
+    // A fast fling: about 10,000 px a second for two and a half seconds.
+    for (let i = 0; i < 60; i += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(40);
     }
     // Far down the list, and only a window of rows is drawn.
     const drawn = await market

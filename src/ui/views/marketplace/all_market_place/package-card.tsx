@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { cartOutline, flame } from 'ionicons/icons';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
@@ -53,7 +51,7 @@ export function PackageCard({
           />
         </button>
         <span className="package-card__badge" aria-hidden="true" style={{ left: w(16), top: w(16) }}>
-          <IonIcon icon={flame} aria-hidden="true" />
+          <FlameIcon />
           Hot
         </span>
         <button
@@ -64,7 +62,7 @@ export function PackageCard({
           style={{ right: w(16) - 6, bottom: w(16) - 6 }}
           onClick={() => onTap()}
         >
-          <IonIcon icon={cartOutline} aria-hidden="true" style={{ fontSize: 20, color: '#139EEC' }} />
+          <CartIcon />
         </button>
       </div>
       {verticalSpace(h(12))}
@@ -93,5 +91,34 @@ export function PackageCard({
       </p>
       {verticalSpace(h(12))}
     </div>
+  );
+}
+
+// Plain inline drawings: a long grid mounts many cards while it scrolls, and these cost next to nothing.
+function FlameIcon() {
+  return (
+    <svg width="10" height="12" viewBox="0 0 10 12" aria-hidden="true" focusable="false">
+      <path
+        d="M5 0c.4 2.2 3.8 3.6 3.8 7.2A3.8 3.8 0 0 1 1.2 7.2C1.2 5.4 2.4 4.3 3 3.4c.2 1.3.8 2 1.5 2.3C4.3 3.9 4.5 1.8 5 0z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function CartIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M2 3h3l2.4 11.2a2 2 0 0 0 2 1.6h7.9a2 2 0 0 0 1.9-1.5L21 7H6"
+        fill="none"
+        stroke="#139EEC"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="9.5" cy="20" r="1.4" fill="#139EEC" />
+      <circle cx="17.5" cy="20" r="1.4" fill="#139EEC" />
+    </svg>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
+import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-image.css';
 
 /** Only real web addresses are fetched; a placeholder text such as "default_image_url" never is. */
@@ -38,9 +38,11 @@ function Picture({
   return (
     <>
       {state === 'loading' && (
-        <div className="network-image__loading" data-testid={`${testId}-loading`}>
-          <ShimmerBlock width="100%" height={10000} radius={0} />
-        </div>
+        <div
+          className="network-image__loading app-shimmer"
+          aria-hidden="true"
+          data-testid={`${testId}-loading`}
+        />
       )}
       <img
         className="network-image__picture"
