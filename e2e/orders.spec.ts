@@ -65,6 +65,13 @@ async function fillOrderForm(page: Page, product: Locator): Promise<Locator> {
   return form;
 }
 
+/** From the product of a package without questions to its checkout, the form filled. */
+async function openCheckout(page: Page, standIn: StandIn, id: string): Promise<Locator> {
+  const form = await fillOrderForm(page, await openProduct(page, standIn, id));
+  await form.getByTestId('summary-proceed').click();
+  return onTop(page, 'order-summary-view');
+}
+
 async function orderLog(standIn: StandIn): Promise<OrderLog> {
   return standIn.control<OrderLog>('orders');
 }
@@ -78,6 +85,20 @@ async function checkoutRows(checkout: Locator): Promise<string[][]> {
 }
 
 test.describe('ordering by card', () => {
+  test('"Proceed" on a store product opens its order form', async ({ page }) => {
+    await signInPastTheTour(page);
+    await onTop(page, 'home-view').getByTestId('home-tab-1').click();
+    await onTop(page, 'marketplace-view').getByTestId('marketplace-card-0-cart').click();
+    await onTop(page, 'individual-products-view').getByTestId('product-proceed').click();
+    const form = onTop(page, 'summary-page-view');
+    await expect(form.getByTestId('summary-package').locator('input')).toHaveValue('Rooftop Solar Starter');
+    // A service has no quantity, a question of an unknown type no block.
+    await expect(form.getByTestId('summary-quantity')).toHaveCount(0);
+    await expect(form.locator('[data-testid^="question-"]')).toHaveCount(0);
+    await form.getByTestId('summary-back').click();
+    await expect(onTop(page, 'individual-products-view')).toBeVisible();
+  });
+
   test('answers every question type, checks out and pays on the sheet', async ({ page, standIn }) => {
     const product = await openProduct(page, standIn, 'pkg-order-card');
     const form = await fillOrderForm(page, product);
@@ -140,10 +161,7 @@ test.describe('ordering by card', () => {
     page,
     standIn,
   }) => {
-    const product = await openProduct(page, standIn, 'pkg-order-plain');
-    const form = await fillOrderForm(page, product);
-    await form.getByTestId('summary-proceed').click();
-    const checkout = onTop(page, 'order-summary-view');
+    const checkout = await openCheckout(page, standIn, 'pkg-order-plain');
     expect((await checkoutRows(checkout)).at(-1)).toEqual(['Price (£):', '0']);
 
     await checkout.getByTestId('checkout-proceed').click();
@@ -168,10 +186,7 @@ test.describe('ordering by card', () => {
     page,
     standIn,
   }) => {
-    const product = await openProduct(page, standIn, 'pkg-order-plain');
-    const form = await fillOrderForm(page, product);
-    await form.getByTestId('summary-proceed').click();
-    const checkout = onTop(page, 'order-summary-view');
+    const checkout = await openCheckout(page, standIn, 'pkg-order-plain');
     for (const [status, shown] of [
       [500, 'Service Unavailable'],
       [409, 'Orders are paused for maintenance'],
@@ -200,10 +215,7 @@ test.describe('ordering by card', () => {
 
 test.describe('ordering from the restricted wallet', () => {
   test('a sub-package shows the wallet option and a double tap debits once', async ({ page, standIn }) => {
-    const product = await openProduct(page, standIn, 'pkg-order-sub');
-    const form = await fillOrderForm(page, product);
-    await form.getByTestId('summary-proceed').click();
-    const checkout = onTop(page, 'order-summary-view');
+    const checkout = await openCheckout(page, standIn, 'pkg-order-sub');
     const rows = await checkoutRows(checkout);
     expect(rows).toContainEqual(['Payment option:', 'Restricted wallet']);
     expect(rows).toContainEqual(['Price (£):', '1200']);
@@ -242,10 +254,7 @@ test.describe('ordering from the restricted wallet', () => {
       method: 'POST',
       data: { walletMessage: 'Order received, awaiting approval' },
     });
-    const product = await openProduct(page, standIn, 'pkg-order-sub');
-    const form = await fillOrderForm(page, product);
-    await form.getByTestId('summary-proceed').click();
-    const checkout = onTop(page, 'order-summary-view');
+    const checkout = await openCheckout(page, standIn, 'pkg-order-sub');
     await checkout.getByTestId('checkout-proceed').click();
     await expect(page.getByTestId('notification-info')).toContainText('Order received, awaiting approval');
     await checkout.getByTestId('checkout-proceed').click();

@@ -3,6 +3,9 @@ import type { JsonMap } from './json-fields';
 /** One answer to a package question, as the order sends it. */
 export type OrderResponse = JsonMap;
 
+/** A body's data fields, without its methods: what its constructor takes. */
+export type OrderFields<T> = Omit<T, 'toJSON' | 'toString'>;
+
 /** The order of a package paid by card. */
 export class CreateOrderModel {
   price: number;
@@ -16,20 +19,7 @@ export class CreateOrderModel {
   responses: OrderResponse[];
   reasonForApplying: string;
 
-  constructor(
-    init: Partial<{
-      price: number;
-      package: string | null;
-      customerAddress: string;
-      customerCountry: string;
-      customerCity: string;
-      customerZipCode: string;
-      customerEmail: string;
-      customerPhone: string;
-      responses: OrderResponse[];
-      reasonForApplying: string;
-    }> = {},
-  ) {
+  constructor(init: Partial<OrderFields<CreateOrderModel>> = {}) {
     this.price = init.price ?? 0;
     this.package = init.package ?? null;
     this.customerAddress = init.customerAddress ?? '';

@@ -1,4 +1,4 @@
-import { orderAddress, type OrderResponse } from './create-order-model';
+import { orderAddress, type OrderFields, type OrderResponse } from './create-order-model';
 import type { JsonMap } from './json-fields';
 
 /** The order of a grant package or grant sub-package, paid from the restricted wallet. */
@@ -14,17 +14,7 @@ export class DebitWalletModel {
   price: number | null;
   responses: OrderResponse[];
 
-  constructor(init: {
-    package: string;
-    customerCountry: string;
-    customerCity: string;
-    customerZipCode: string;
-    customerAddress: string;
-    customerEmail: string;
-    customerPhone: string;
-    price: number | null;
-    responses: OrderResponse[];
-  }) {
+  constructor(init: OrderFields<DebitWalletModel>) {
     this.package = init.package;
     this.customerCountry = init.customerCountry;
     this.customerCity = init.customerCity;
