@@ -3,6 +3,9 @@ import type { JsonMap } from './json-fields';
 /** One answer to a package question, as the order sends it. */
 export type OrderResponse = JsonMap;
 
+/** A body's data fields, without its methods: what its constructor takes. */
+export type OrderFields<T> = Omit<T, 'toJSON' | 'toString'>;
+
 /** The order of a package paid by card. */
 export class CreateOrderModel {
   price: number;
@@ -16,20 +19,7 @@ export class CreateOrderModel {
   responses: OrderResponse[];
   reasonForApplying: string;
 
-  constructor(
-    init: Partial<{
-      price: number;
-      package: string | null;
-      customerAddress: string;
-      customerCountry: string;
-      customerCity: string;
-      customerZipCode: string;
-      customerEmail: string;
-      customerPhone: string;
-      responses: OrderResponse[];
-      reasonForApplying: string;
-    }> = {},
-  ) {
+  constructor(init: Partial<OrderFields<CreateOrderModel>> = {}) {
     this.price = init.price ?? 0;
     this.package = init.package ?? null;
     this.customerAddress = init.customerAddress ?? '';
@@ -44,15 +34,7 @@ export class CreateOrderModel {
   }
 
   toJSON(): JsonMap {
-    return {
-      package: this.package,
-      customerAddress: orderAddress(this),
-      price: this.price,
-      customerEmail: this.customerEmail,
-      customerPhone: this.customerPhone,
-      reasonForApplying: this.reasonForApplying,
-      responses: this.responses,
-    };
+    return { ...customerPart(this), reasonForApplying: this.reasonForApplying, responses: this.responses };
   }
 
   toString(): string {
@@ -61,17 +43,29 @@ export class CreateOrderModel {
   }
 }
 
-/** The nested address both order bodies send. */
-export function orderAddress(order: {
+interface CustomerFields {
+  package: string | null;
+  price: number | null;
   customerCountry: string | null;
   customerCity: string | null;
   customerAddress: string | null;
   customerZipCode: string | null;
-}): JsonMap {
+  customerEmail: string;
+  customerPhone: string;
+}
+
+/** The keys both order bodies start with, in the backend's order, the address nested. */
+export function customerPart(order: CustomerFields): JsonMap {
   return {
-    country: order.customerCountry,
-    cityOrProvince: order.customerCity,
-    firstLineAddress: order.customerAddress,
-    zipcode: order.customerZipCode,
+    package: order.package,
+    customerAddress: {
+      country: order.customerCountry,
+      cityOrProvince: order.customerCity,
+      firstLineAddress: order.customerAddress,
+      zipcode: order.customerZipCode,
+    },
+    price: order.price,
+    customerEmail: order.customerEmail,
+    customerPhone: order.customerPhone,
   };
 }

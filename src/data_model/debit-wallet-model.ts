@@ -1,4 +1,4 @@
-import { orderAddress, type OrderResponse } from './create-order-model';
+import { customerPart, type OrderFields, type OrderResponse } from './create-order-model';
 import type { JsonMap } from './json-fields';
 
 /** The order of a grant package or grant sub-package, paid from the restricted wallet. */
@@ -14,17 +14,7 @@ export class DebitWalletModel {
   price: number | null;
   responses: OrderResponse[];
 
-  constructor(init: {
-    package: string;
-    customerCountry: string;
-    customerCity: string;
-    customerZipCode: string;
-    customerAddress: string;
-    customerEmail: string;
-    customerPhone: string;
-    price: number | null;
-    responses: OrderResponse[];
-  }) {
+  constructor(init: OrderFields<DebitWalletModel>) {
     this.package = init.package;
     this.customerCountry = init.customerCountry;
     this.customerCity = init.customerCity;
@@ -37,14 +27,7 @@ export class DebitWalletModel {
   }
 
   toJSON(): JsonMap {
-    return {
-      package: this.package,
-      customerAddress: orderAddress(this),
-      price: this.price,
-      customerEmail: this.customerEmail,
-      customerPhone: this.customerPhone,
-      responses: this.responses,
-    };
+    return { ...customerPart(this), responses: this.responses };
   }
 
   toString(): string {

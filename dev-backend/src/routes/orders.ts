@@ -126,7 +126,12 @@ const schedules = [
 ];
 
 function slotsFor(date: string): Json[] {
-  return ['09:00', '11:00', '14:00'].map((time, i) => ({ _id: `slot-${date}-${i + 1}`, startTime: time }));
+  // "desc" is what the booking screen shows on each slot's button.
+  return [
+    ['09:00', '09:00 AM - 09:30 AM'],
+    ['11:00', '11:00 AM - 11:30 AM'],
+    ['14:00', '02:00 PM - 02:30 PM'],
+  ].map(([time, desc], i) => ({ _id: `slot-${date}-${i + 1}`, startTime: time, desc }));
 }
 
 async function signedIn(request: FastifyRequest): Promise<string | null> {

@@ -118,36 +118,22 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
     );
   }
 
-  if (entry.type === QuestionTypes.multipleChoice) {
-    return (
-      <div data-testid={testId} role="group" aria-labelledby={labelId}>
-        {label}
-        {options.map((option, index) => (
-          <label key={index} style={rowStyle}>
-            <input
-              type="checkbox"
-              checked={entry.ticks[index] ?? false}
-              onChange={(event) => model.updateCheckListItems(event.target.checked, entry.position, index)}
-              style={{ width: 22, height: 22, margin: 0, accentColor: '#139EEC' }}
-            />
-            <span style={{ overflowWrap: 'anywhere' }}>{option}</span>
-          </label>
-        ))}
-      </div>
-    );
-  }
-
-  // Binary and single choice: one radio per option.
+  const multiple = entry.type === QuestionTypes.multipleChoice;
+  // Multiple choice: one checkbox per option; binary and single choice: one radio per option.
   return (
-    <div data-testid={testId} role="radiogroup" aria-labelledby={labelId}>
+    <div data-testid={testId} role={multiple ? 'group' : 'radiogroup'} aria-labelledby={labelId}>
       {label}
       {options.map((option, index) => (
         <label key={index} style={rowStyle}>
           <input
-            type="radio"
-            name={`${labelId}-options`}
-            checked={entry.chosen === index}
-            onChange={() => model.updateOptionItemsValue(entry.position, index)}
+            type={multiple ? 'checkbox' : 'radio'}
+            name={multiple ? undefined : `${labelId}-options`}
+            checked={multiple ? (entry.ticks[index] ?? false) : entry.chosen === index}
+            onChange={(event) =>
+              multiple
+                ? model.updateCheckListItems(event.target.checked, entry.position, index)
+                : model.updateOptionItemsValue(entry.position, index)
+            }
             style={{ width: 22, height: 22, margin: 0, accentColor: '#139EEC' }}
           />
           <span style={{ overflowWrap: 'anywhere' }}>{option}</span>

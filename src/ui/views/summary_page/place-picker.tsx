@@ -189,7 +189,7 @@ function PlaceListSheet({
             Nothing found
           </p>
         ) : (
-          <div role="listbox" aria-label={title}>
+          <div>
             <VirtualList
               items={shown}
               estimateSize={48}
@@ -197,8 +197,6 @@ function PlaceListSheet({
               renderItem={(place) => (
                 <button
                   type="button"
-                  role="option"
-                  aria-selected={false}
                   data-testid="place-option"
                   onClick={() => onSelect(place)}
                   style={{
