@@ -2,14 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
+import { afterSplash, completed, onTop } from './session';
 
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const withBuildings = { email: 'buildings.user@example.com', password: 'Buildings#2024' };
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
-const afterSplash = { timeout: 12_000 };
 
 /** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function openBuildingsTab(page: Page, account: { email: string; password: string }): Promise<Locator> {
   await page.goto('/login-view');

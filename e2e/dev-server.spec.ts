@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { completed, onTop } from './session';
 
 // Runs against the dev server, where React mounts every effect twice: the roads that once broke there.
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 // The splash waits five seconds; the dev server compiles modules on first use.
 const slow = { timeout: 20_000 };
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test.describe('the dev server behaves like the built app', () => {
   test('a reset link stays on the reset screen; sign-in plays the tour and reaches home', async ({

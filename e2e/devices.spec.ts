@@ -2,11 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
-import { signInToHome } from './session';
+import { afterSplash, completed, onTop, signInToHome } from './session';
 
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const photo = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
-const afterSplash = { timeout: 12_000 };
 
 interface Registration {
   fields: Record<string, string>;
@@ -14,7 +12,6 @@ interface Registration {
 }
 
 /** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** A text field's own input (Ionic may add a disabled clone beside it while it scrolls the field into view). */
 const field = (form: Locator, testId: string): Locator =>

@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
-
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { completed, onTop } from './session';
 
 async function fillLogin(page: Page): Promise<Locator> {
   await page.goto('/login-view');

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
+import { afterSplash, onTop } from './session';
 
 const completed = {
   email: 'completed.user@example.com',
   password: 'Completed#2024',
   id: 'seed-user-completed',
 };
-const afterSplash = { timeout: 12_000 };
 
 interface E2eWindow {
   __tamsolenE2E: {
@@ -30,7 +30,6 @@ interface InboxLog {
 }
 
 /** Ionic keeps covered pages in the DOM, hidden: always talk to the one on top. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login-view');

@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
+import { afterSplash, onTop } from './session';
 
-const afterSplash = { timeout: 12_000 };
 const account = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const newPassword = 'Brighter#Home2';
 const homeOrVideo = /\/(home-view|onboarding-video-view)/;
 
 /** The page on top: Ionic keeps covered pages in the DOM, hidden. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 /** The typed-in input of a field (Ionic may add a disabled clone of it while it scrolls into view). */
 const input = (screen: Locator, testId: string) =>
   screen.getByTestId(testId).locator('input:not(.cloned-input)');

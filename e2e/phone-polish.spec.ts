@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
-
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
-const afterSplash = { timeout: 12_000 };
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { afterSplash, completed, onTop } from './session';
 
 interface E2eWindow {
   __tamsolenE2E: {

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
+import { afterSplash, completed } from './session';
 
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const unverified = { email: 'unverified.user@example.com', password: 'Unverified#2024' };
 
 // The splash waits five seconds before it decides.
-const afterSplash = { timeout: 12_000 };
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

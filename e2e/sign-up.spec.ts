@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
+import { afterSplash, onTop } from './session';
 
-const afterSplash = { timeout: 12_000 };
 const newUser = { name: 'Grace Adeyemi', email: 'grace.adeyemi@example.com', password: 'Sunny#Roof1' };
 
 /** The page on top: Ionic keeps covered pages in the DOM, hidden. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The typed-in input of a field (Ionic may add a disabled clone of it while it scrolls into view). */
 const input = (screen: Locator, testId: string) =>

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { checkScreen } from './a11y';
 import { expect, test } from './fixtures';
+import { completed } from './session';
 
 // What the build report counted as the first screen's files, and the build's module-to-file map.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
@@ -29,7 +30,6 @@ const ionicHelpers = new Set(
 );
 
 const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4173}`;
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 
 test.describe('start-up loading', () => {
   test('the splash is drawn from what the page announces, each file fetched once, without the heavy clients', async ({

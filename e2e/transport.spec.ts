@@ -2,14 +2,11 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
+import { afterSplash, completed, onTop } from './session';
 
-const completed = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const avatar = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
 // The stand-in map service's test key (dev-backend/src/routes/map.ts); it must never reach the console.
 const mapKey = 'StandInMapKey123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-const afterSplash = { timeout: 12_000 };
-
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /**
  * Taps the "Transport" tab and waits until the pages rest on it. On a busy machine the smooth scroll
