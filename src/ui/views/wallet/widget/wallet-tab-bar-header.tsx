@@ -1,4 +1,5 @@
 import { sp, w } from '@/ui/common/screen-scale';
+import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
 
 /** The wallet's pill tabs; the lit pill is the page on screen. */
 export function WalletTabBarHeader({
@@ -11,48 +12,23 @@ export function WalletTabBarHeader({
   onTap: (index: number) => void;
 }) {
   return (
-    <div
-      role="tablist"
-      aria-label="Wallets"
-      data-testid="wallet-tab-bar"
-      style={{
-        display: 'flex',
+    <PillTabBar
+      titles={tabTitles}
+      selectedIndex={selectedIndex}
+      onTap={onTap}
+      label="Wallets"
+      testIdPrefix="wallet"
+      look={{
         gap: w(6),
-        overflowX: 'auto',
-        background: '#FAFAFA',
-        padding: `8px ${w(12)}px`,
+        strip: { background: '#FAFAFA', padding: `8px ${w(12)}px` },
+        pillPadding: `0 ${w(10)}px`,
+        borderWidth: 1,
+        fontSize: sp(12),
+        selectedBorder: '#139EEC',
+        selectedText: '#0B7FC0',
+        unselectedBorder: '#838383',
+        unselectedText: '#667085',
       }}
-    >
-      <span aria-hidden="true" style={{ flex: 1 }} />
-      {tabTitles.map((title, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`wallet-tab-${index}`}
-            onClick={() => onTap(index)}
-            style={{
-              flexShrink: 0,
-              minHeight: 44,
-              padding: `0 ${w(10)}px`,
-              borderRadius: 999,
-              border: `1px solid ${selected ? '#139EEC' : '#838383'}`,
-              background: '#FFFFFF',
-              color: selected ? '#0B7FC0' : '#667085',
-              fontSize: sp(12),
-              fontWeight: selected ? 600 : 500,
-              fontFamily: 'inherit',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </button>
-        );
-      })}
-      <span aria-hidden="true" style={{ flex: 1 }} />
-    </div>
+    />
   );
 }

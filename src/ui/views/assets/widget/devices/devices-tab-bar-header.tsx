@@ -1,5 +1,6 @@
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useAppTheme } from '@/ui/extension/build-context-extension';
+import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
 
 const unselectedGrey = '#667085';
 
@@ -15,52 +16,24 @@ export function DevicesTabBarHeader({
 }) {
   const theme = useAppTheme();
   return (
-    <div
-      role="tablist"
-      aria-label="Device lists"
-      data-testid="devices-tab-bar"
-      style={{
-        display: 'flex',
+    <PillTabBar
+      titles={tabs}
+      selectedIndex={activeIndex}
+      onTap={onTap}
+      label="Device lists"
+      testIdPrefix="devices"
+      look={{
         gap: w(4),
-        overflowX: 'auto',
         // The strip may use the page's side margins: three pills fit a phone's width.
-        margin: `0 -${w(12)}px`,
-        padding: `${h(12)}px ${w(2)}px`,
+        strip: { margin: `0 -${w(12)}px`, padding: `${h(12)}px ${w(2)}px` },
+        pillPadding: `0 ${w(7)}px`,
+        borderWidth: 1.5,
+        fontSize: sp(11.5),
+        selectedBorder: theme.primaryColor,
+        selectedText: theme.primaryColor,
+        unselectedBorder: unselectedGrey,
+        unselectedText: unselectedGrey,
       }}
-    >
-      {/* Centred while the pills fit, scrollable from their start when they do not. */}
-      <span aria-hidden="true" style={{ flex: 1 }} />
-      {tabs.map((title, index) => {
-        const selected = index === activeIndex;
-        const colour = selected ? theme.primaryColor : unselectedGrey;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`devices-tab-${index}`}
-            onClick={() => onTap(index)}
-            style={{
-              flexShrink: 0,
-              minHeight: 44,
-              padding: `0 ${w(7)}px`,
-              borderRadius: 999,
-              border: `1.5px solid ${colour}`,
-              background: '#FFFFFF',
-              color: colour,
-              fontSize: sp(11.5),
-              fontWeight: selected ? 600 : 500,
-              fontFamily: 'inherit',
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-            }}
-          >
-            {title}
-          </button>
-        );
-      })}
-      <span aria-hidden="true" style={{ flex: 1 }} />
-    </div>
+    />
   );
 }

@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+
+/** How a pill strip looks; each screen keeps its own colours and spacing. */
+export interface PillTabBarLook {
+  gap: number;
+  strip: CSSProperties;
+  pillPadding: string;
+  borderWidth: number;
+  fontSize: number;
+  selectedBorder: string;
+  selectedText: string;
+  unselectedBorder: string;
+  unselectedText: string;
+}
+
+/**
+ * A row of pill-shaped tabs: centred while they fit, scrollable from their start when they do not.
+ * Each pill is at least 44 px tall.
+ */
+export function PillTabBar({
+  titles,
+  selectedIndex,
+  onTap,
+  label,
+  testIdPrefix,
+  look,
+}: {
+  titles: readonly string[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  label: string;
+  testIdPrefix: string;
+  look: PillTabBarLook;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label={label}
+      data-testid={`${testIdPrefix}-tab-bar`}
+      style={{ display: 'flex', gap: look.gap, overflowX: 'auto', ...look.strip }}
+    >
+      <span aria-hidden="true" style={{ flex: 1 }} />
+      {titles.map((title, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`${testIdPrefix}-tab-${index}`}
+            onClick={() => onTap(index)}
+            style={{
+              flexShrink: 0,
+              minHeight: 44,
+              padding: look.pillPadding,
+              borderRadius: 999,
+              border: `${look.borderWidth}px solid ${selected ? look.selectedBorder : look.unselectedBorder}`,
+              background: '#FFFFFF',
+              color: selected ? look.selectedText : look.unselectedText,
+              fontSize: look.fontSize,
+              fontWeight: selected ? 600 : 500,
+              fontFamily: 'inherit',
+              whiteSpace: 'nowrap',
+              cursor: 'pointer',
+            }}
+          >
+            {title}
+          </button>
+        );
+      })}
+      <span aria-hidden="true" style={{ flex: 1 }} />
+    </div>
+  );
+}
