@@ -274,6 +274,8 @@ test.describe('on a phone', () => {
     await profile.getByTestId('address-data-header').click();
     await profile.getByTestId('professional-bio-header').click();
     for (const id of ['address-line-value', 'professional-bio-text']) {
+      // The sections open with an animation: measured once they show.
+      await expect(profile.getByTestId(id)).toBeVisible();
       const text = await box(profile.getByTestId(id));
       expect(text.x + text.width, id).toBeLessThanOrEqual(390);
     }
