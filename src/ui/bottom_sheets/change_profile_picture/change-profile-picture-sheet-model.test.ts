@@ -4,7 +4,7 @@ import { FakeCameraPicker } from '@/platform/camera/camera';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { Routes } from '@/app/route-paths';
 import { fakePickedFile, FakeFilePicker, type PickedFile } from '@/platform/file-picker/file-picker';
-import { BottomSheetService, type SheetResponse } from '@/services/bottom-sheet-service';
+import { BottomSheetService, type SheetResponse } from '@/services/overlay-service';
 import { createTestNavigation } from '@/test/test-navigation';
 import {
   envelope,

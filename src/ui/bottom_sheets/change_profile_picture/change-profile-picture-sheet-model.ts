@@ -12,7 +12,7 @@ import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
 import { ScreenErrorBanners } from '@/ui/common/screen-error-banners';
 import { BaseViewModel } from '@/ui/common/base-view-model';
-import type { SheetCompleter } from '@/services/bottom-sheet-service';
+import type { SheetCompleter } from '@/services/overlay-service';
 import { isOverlayClosed } from '@/services/overlay-queue';
 
 const maxProfilePictureBytes = 2_097_152;

@@ -1,5 +1,5 @@
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import type { SheetCompleter, SheetRequest } from '@/services/bottom-sheet-service';
+import type { SheetCompleter, SheetRequest } from '@/services/overlay-service';
 import { screenHeight, sp, useScreenScale } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';

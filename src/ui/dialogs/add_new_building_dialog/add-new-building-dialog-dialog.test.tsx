@@ -8,7 +8,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform'
 import { fakePickedFile } from '@/platform/file-picker/file-picker';
 import { setPlatform } from '@/platform/platform';
 import { BuildingService } from '@/services/building-service';
-import { DialogService } from '@/services/dialog-service';
+import { DialogService } from '@/services/overlay-service';
 import { UtilsService } from '@/services/utils-service';
 import { FakeBuildingService } from '@/test/fake-building-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';

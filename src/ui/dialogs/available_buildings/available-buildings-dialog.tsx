@@ -2,7 +2,7 @@ import { appConfig } from '@/app/app-config';
 import closeIcon from '@/assets/devices/close.svg';
 import { textOf } from '@/data_model/device-entries';
 import { isJsonMap } from '@/data_model/json-fields';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';

@@ -1,5 +1,5 @@
 import closeIcon from '@/assets/devices/close.svg';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';

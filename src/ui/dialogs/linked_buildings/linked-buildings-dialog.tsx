@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';

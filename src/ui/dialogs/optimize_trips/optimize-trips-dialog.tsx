@@ -2,7 +2,7 @@ import { IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
 import { carOutline, close, flagOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Result } from '@/data_model/transport_flow/azura-address-model';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';

@@ -4,7 +4,7 @@ import { DialogType } from '@/app/dialog-type';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { fakePickedFile, FakeFilePicker } from '@/platform/file-picker/file-picker';
 import type { BuildingService } from '@/services/building-service';
-import { DialogService } from '@/services/dialog-service';
+import { DialogService } from '@/services/overlay-service';
 import { NavigationService } from '@/services/navigation-service';
 import type { SecureStorageService } from '@/services/secure-storage-service';
 import { TransportService } from '@/services/transport-service';

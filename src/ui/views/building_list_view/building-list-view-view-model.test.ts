@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import type { BottomSheetService } from '@/services/bottom-sheet-service';
-import type { DialogService } from '@/services/dialog-service';
+import { type BottomSheetService, type DialogService } from '@/services/overlay-service';
 import { FakeBuildingService } from '@/test/fake-building-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';

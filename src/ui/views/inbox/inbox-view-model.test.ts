@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import type { Logger } from '@/app/app-logger';
 import { DialogType } from '@/app/dialog-type';
-import type { DialogService } from '@/services/dialog-service';
+import type { DialogService } from '@/services/overlay-service';
 import type { NavigationService } from '@/services/navigation-service';
 import { storageWithUser } from '@/ui/views/profile/profile-test-fakes';
 import { inboxClipperPath } from './individual_inbox/inbox-clipper';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
-import { BottomSheetService, type SheetCompleter } from '@/services/bottom-sheet-service';
+import { BottomSheetService, type SheetCompleter } from '@/services/overlay-service';
 import { createTestNavigation } from '@/test/test-navigation';
 import { AddressModel } from '@/ui/widgets/common/profile_sections/address-model';
 import { BioDataModel } from '@/ui/widgets/common/profile_sections/bio-data-model';

@@ -1,5 +1,5 @@
 import { BuildingModel } from '@/data_model/building-response-model';
-import type { SheetRequest } from '@/services/bottom-sheet-service';
+import type { SheetRequest } from '@/services/overlay-service';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { useOverlayLabel } from '@/ui/dialogs/building_upload/use-overlay-label';
 import type { BuildingCardSource } from './building-card-source';

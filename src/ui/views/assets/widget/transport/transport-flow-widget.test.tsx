@@ -4,7 +4,7 @@ import { setupLocator } from '@/app/app-locator';
 import { TransportationRecord } from '@/data_model/transport_flow/get-all-transport-model';
 import { Trip } from '@/data_model/transport_flow/get-travel-history-response';
 import type { BuildingService } from '@/services/building-service';
-import { DialogService } from '@/services/dialog-service';
+import { DialogService } from '@/services/overlay-service';
 import { NavigationService } from '@/services/navigation-service';
 import type { SecureStorageService } from '@/services/secure-storage-service';
 import { TransportService } from '@/services/transport-service';
