@@ -10,7 +10,8 @@ import { digitsOnly } from '@/ui/utilities/input-formatters';
 import { AppDropdown } from '@/ui/widgets/common/app_dropdown/app-dropdown';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
-import type { AssetsViewModel, DeviceFormFields } from '@/ui/views/assets/assets-view-model';
+import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
+import type { DeviceFormFields } from '@/ui/views/assets/assets-devices';
 
 const select = '-- Select --';
 

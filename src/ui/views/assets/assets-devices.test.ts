@@ -10,7 +10,8 @@ import type { DeviceService } from '@/services/device-service';
 import type { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
-import { AssetsViewModel, deviceFileTooLargeMessage } from './assets-view-model';
+import { AssetsViewModel } from './assets-view-model';
+import { deviceFileTooLargeMessage } from './assets-devices';
 
 type Outcome = JsonMap | undefined | Error;
 type Read =

@@ -9,7 +9,8 @@ import { NavigationService } from '@/services/navigation-service';
 import type { SecureStorageService } from '@/services/secure-storage-service';
 import { TransportService } from '@/services/transport-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
-import { AssetsViewModel, fileTooLargeMessage, fillAllInformationMessage } from './assets-view-model';
+import { fileTooLargeMessage, fillAllInformationMessage } from './assets-transport';
+import { AssetsViewModel } from './assets-view-model';
 
 type Answer = () => Promise<unknown>;
 
