@@ -4,18 +4,19 @@ import { Routes } from './route-paths';
 import { argumentsFromAddress, checkRouteArguments, locationOf, RouteArgumentsError } from './route-records';
 import {
   CheckoutSuccessScreenViewArguments,
-  EditProfileViewArguments,
-  HomeViewArguments,
-  IndividualInboxViewArguments,
-  OnboardingVideoViewArguments,
-  ResetPasswordArguments,
-  ReviewViewArguments,
   ScheduleBookingTimeViewArguments,
   ScheduleBookingViewArguments,
-  SuccessViewArguments,
   TrackOrdersViewArguments,
+} from '@/app/route_arguments/shop-arguments';
+import { EditProfileViewArguments } from '@/app/route_arguments/profile-arguments';
+import { HomeViewArguments, OnboardingVideoViewArguments } from '@/app/route_arguments/home-arguments';
+import { IndividualInboxViewArguments } from '@/app/route_arguments/inbox-arguments';
+import {
+  ResetPasswordArguments,
+  SuccessViewArguments,
   VerifyEmailAddressViewArguments,
-} from './route-arguments';
+} from '@/app/route_arguments/account-arguments';
+import { ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
 
 describe('argument records', () => {
   it.each([

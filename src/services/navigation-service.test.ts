@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/route-paths';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import {
-  HomeViewArguments,
   SuccessViewArguments,
-  TrackOrdersViewArguments,
   VerifyEmailAddressViewArguments,
-} from '@/app/route-arguments';
+} from '@/app/route_arguments/account-arguments';
+import { TrackOrdersViewArguments } from '@/app/route_arguments/shop-arguments';
 import { createTestNavigation, FakeNavigator } from '@/test/test-navigation';
 import { NavigationService, type Navigator } from './navigation-service';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import tickCircle from '@/assets/images/tick-circle.svg';
-import type { CheckoutSuccessScreenViewArguments } from '@/app/route-arguments';
+import type { CheckoutSuccessScreenViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';

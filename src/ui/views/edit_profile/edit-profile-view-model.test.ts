@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import { HomeViewArguments } from '@/app/route-arguments';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { createTestNavigation } from '@/test/test-navigation';
 import {

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline, person } from 'ionicons/icons';
-import type { GetAllReviewsViewArguments } from '@/app/route-arguments';
+import type { GetAllReviewsViewArguments } from '@/app/route_arguments/reviews-arguments';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import type { JsonMap } from '@/data_model/json-fields';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
-import type { GrantMarketplaceViewArguments } from '@/app/route-arguments';
+import type { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
 import { AppColors } from '@/ui/common/app-colors';

@@ -3,7 +3,7 @@ import { menuController } from '@ionic/core/components';
 import { useRef, type CSSProperties } from 'react';
 import drawerIcon from '@/assets/svg/drawer.svg';
 import logo from '@/assets/svg/tamsolenLogo4.svg';
-import type { HomeViewArguments } from '@/app/route-arguments';
+import type { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { useRouteArguments, useRouteEntryVersion } from '@/app/use-route-arguments';
 import { h, screenHeight, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';

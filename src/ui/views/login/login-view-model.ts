@@ -7,7 +7,7 @@ import {
   navigateToVerifyEmailAddressView,
   replaceWithSignupView,
 } from '@/app/navigation-helpers';
-import { OnboardingVideoViewArguments } from '@/app/route-arguments';
+import { OnboardingVideoViewArguments } from '@/app/route_arguments/home-arguments';
 import { LoginModel } from '@/data_model/login-model';
 import { User } from '@/data_model/user';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';

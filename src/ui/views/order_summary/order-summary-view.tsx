@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { OrderSummaryViewArguments } from '@/app/route-arguments';
+import type { OrderSummaryViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { platform } from '@/platform/platform';
 import { AppColors } from '@/ui/common/app-colors';

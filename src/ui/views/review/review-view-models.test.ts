@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getLogger } from '@/app/app-logger';
 import { Routes } from '@/app/route-paths';
-import { ReviewViewArguments } from '@/app/route-arguments';
+import { ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
 import { ReviewResponseModel } from '@/data_model/review-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { developerLog } from '@/app/developer-log';
-import type { ReviewViewArguments } from '@/app/route-arguments';
+import type { ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { AppColors } from '@/ui/common/app-colors';

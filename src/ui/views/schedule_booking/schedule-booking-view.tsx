@@ -1,4 +1,4 @@
-import type { ScheduleBookingViewArguments } from '@/app/route-arguments';
+import type { ScheduleBookingViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
 import { h, sp, useScreenScale } from '@/ui/common/screen-scale';

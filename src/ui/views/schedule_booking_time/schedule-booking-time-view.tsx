@@ -1,4 +1,4 @@
-import type { ScheduleBookingTimeViewArguments } from '@/app/route-arguments';
+import type { ScheduleBookingTimeViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';

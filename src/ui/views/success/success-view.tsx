@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import checkImage from '@/assets/svg/check.svg';
 import logo from '@/assets/svg/tamsolen_app_logo3.svg';
-import type { SuccessViewArguments } from '@/app/route-arguments';
+import type { SuccessViewArguments } from '@/app/route_arguments/account-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';

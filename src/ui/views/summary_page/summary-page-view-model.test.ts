@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import type { OrderSummaryViewArguments } from '@/app/route-arguments';
+import type { OrderSummaryViewArguments } from '@/app/route_arguments/shop-arguments';
 import { CreateOrderModel } from '@/data_model/create-order-model';
 import { fakePickedFile, type FakeFilePicker } from '@/platform/file-picker/file-picker';
 import { platform } from '@/platform/platform';

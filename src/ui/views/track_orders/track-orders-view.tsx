@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { TrackOrdersViewArguments } from '@/app/route-arguments';
+import type { TrackOrdersViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
