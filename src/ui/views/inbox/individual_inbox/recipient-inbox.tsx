@@ -4,7 +4,7 @@ import { sidePadding } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
-import { inboxClipperPath } from './inbox-clipper';
+import { InboxClipper } from './inbox-clipper';
 
 export interface RecipientInboxProps {
   pictureAddress: string;
@@ -40,7 +40,7 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
 
   const clip =
     size && size.width > 0
-      ? `path('${inboxClipperPath(size.width, size.height, scale.width, scale.height)}')`
+      ? new InboxClipper(scale.width, scale.height).getClip(size.width, size.height)
       : undefined;
 
   return (
