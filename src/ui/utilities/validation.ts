@@ -1,8 +1,5 @@
 import { S } from '@/generated/l10n';
 
-/** A form validator: the error text, or undefined when the value passes. */
-export type Validator = (value: string | null | undefined) => string | undefined;
-
 /** The answer check and the form validators. None of them trims: blanks count as text. */
 export class Validation {
   /**

@@ -12,7 +12,7 @@ import {
   RecordingUtils,
   storageWithUser,
   storedUser,
-} from '@/ui/views/profile/profile-test-fakes';
+} from '@/test/profile-fakes';
 import {
   ChangeProfilePictureSheetModel,
   imageTooLargeMessage,

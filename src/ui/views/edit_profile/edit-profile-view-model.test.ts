@@ -9,7 +9,7 @@ import {
   RecordingUtils,
   storageWithUser,
   storedUser,
-} from '@/ui/views/profile/profile-test-fakes';
+} from '@/test/profile-fakes';
 import { EditProfileFormKeys as K, EditProfileViewModel } from './edit-profile-view-model';
 
 const generic = 'Something went wrong...please try again later';

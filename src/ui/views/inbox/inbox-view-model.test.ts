@@ -4,7 +4,7 @@ import type { Logger } from '@/app/app-logger';
 import { DialogType } from '@/app/dialog-type';
 import type { DialogService } from '@/services/overlay-service';
 import type { NavigationService } from '@/services/navigation-service';
-import { storageWithUser } from '@/ui/views/profile/profile-test-fakes';
+import { storageWithUser } from '@/test/profile-fakes';
 import { InboxClipper } from './individual_inbox/inbox-clipper';
 import { IndividualInboxViewModel } from './individual_inbox/individual-inbox-view-model';
 import { InboxViewModel, type InboxSocketFactory } from './inbox-view-model';
