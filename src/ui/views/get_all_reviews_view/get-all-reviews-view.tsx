@@ -15,7 +15,8 @@ import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { StarRating } from '@/ui/widgets/common/star_rating/star-rating';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
-import { asNumber, GetAllReviewsViewModel, reviewDate, shownAsReceived } from './get-all-reviews-view-model';
+import { writtenDayText } from '@/ui/utilities/date-texts';
+import { asNumber, GetAllReviewsViewModel, shownAsReceived } from './get-all-reviews-view-model';
 
 /** One package's reviews, with their count and average, and the way to write one. */
 export default function GetAllReviewsView() {
@@ -166,7 +167,7 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
             {name}
           </p>
           <p data-testid={`review-${index}-date`} style={{ ...text, fontSize: sp(12), color: '#667085' }}>
-            {reviewDate(review.createdAt)}
+            {writtenDayText(review.createdAt)}
           </p>
         </div>
       </div>

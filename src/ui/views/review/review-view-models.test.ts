@@ -10,10 +10,7 @@ import { ReviewsService } from '@/services/review-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';
-import {
-  GetAllReviewsViewModel,
-  reviewDate,
-} from '@/ui/views/get_all_reviews_view/get-all-reviews-view-model';
+import { GetAllReviewsViewModel } from '@/ui/views/get_all_reviews_view/get-all-reviews-view-model';
 import { ReviewViewModel } from './review-view-model';
 
 const generic = 'Something went wrong...please try again later';
@@ -138,16 +135,6 @@ describe('GetAllReviewsViewModel', () => {
     await model.initialize('p1');
     expect([model.countLine, model.averageText, model.reviews]).toEqual(['0 Review', '0', []]);
     expect(model.fetchingAllPackageReviewsData).toBe(false);
-  });
-
-  it.each([
-    ['2024-03-05T23:30:00.000Z', 'Mar 5, 2024'],
-    ['2024-12-31T23:59:59+14:00', 'Dec 31, 2024'],
-    ['2024-01-09', 'Jan 9, 2024'],
-    ['yesterday', ''],
-    [undefined, ''],
-  ])('dates %s as "%s", by the day as written', (value, shown) => {
-    expect(reviewDate(value)).toBe(shown);
   });
 
   it('opens the writer with the package id and the back control', async () => {

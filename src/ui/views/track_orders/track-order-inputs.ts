@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
+import { writtenDayText } from '@/ui/utilities/date-texts';
 
 /** What one order card shows, read from the order record as the backend sent it. */
 export interface TrackOrderInputs {
@@ -23,8 +24,6 @@ export interface TrackOrderInputs {
   grantStatus: string | undefined;
 }
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
@@ -39,13 +38,7 @@ function firstText(list: unknown): string | null {
  * zone) as [date, year]; empty texts when it cannot be read.
  */
 export function appliedDateOf(createdAt: unknown): [string, string] {
-  if (typeof createdAt !== 'string') return ['', ''];
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt);
-  if (!match) return ['', ''];
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return ['', ''];
-  return [`${months[month - 1]} ${day}, ${match[1]}`, match[1] as string];
+  return [writtenDayText(createdAt), writtenDayText(createdAt, 'yyyy')];
 }
 
 function priceOf(price: unknown): string {
