@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { argumentsFromAddress, checkRouteArguments, locationOf } from './route-records';
-import { Routes, routesWithoutSystemBack, type RoutePath } from './route-paths';
+import { isKnownRoute, Routes, routesWithoutSystemBack, type RoutePath } from './route-paths';
 import type { RouteConfig } from '@/services/navigation-service';
 
 export interface RouteEntry {
@@ -105,11 +105,6 @@ export const routeTable: RouteEntry[] = [
     component: lazy(() => import('@/ui/views/track_orders/track-orders-view')),
   },
 ];
-
-/** Exact path match: "/" only matches the root, and a trailing "/" matches nothing. */
-export function isKnownRoute(path: string): boolean {
-  return routeTable.some((entry) => entry.path === path);
-}
 
 /** How the navigation service asks the route table about requests. */
 export const appRouteConfig: RouteConfig = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isKnownRoute } from './app-routes';
-import { Routes } from './route-paths';
+import { routeTable } from './app-routes';
+import { isKnownRoute, Routes } from './route-paths';
 import { argumentsFromAddress, checkRouteArguments, locationOf, RouteArgumentsError } from './route-records';
 import {
   CheckoutSuccessScreenViewArguments,
@@ -85,6 +85,12 @@ describe('route table', () => {
     expect(isKnownRoute('/home-view/')).toBe(false);
     expect(isKnownRoute('/Home-View')).toBe(false);
     expect(isKnownRoute('/home')).toBe(false);
+  });
+
+  it('opens a screen for every known path and for no other', () => {
+    const withScreen = Object.values(Routes).filter(isKnownRoute).sort();
+    expect(routeTable.map((entry) => entry.path).sort()).toEqual(withScreen);
+    expect(isKnownRoute(Routes.forgotPasswordVerifyEmailAddressView)).toBe(false);
   });
 
   it.each([

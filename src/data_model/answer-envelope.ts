@@ -24,6 +24,15 @@ export function readEnvelope(json: JsonMap): Required<AnswerEnvelope> {
   return { message: message ?? '', statusCode: statusCode ?? 0, apiId: apiId ?? '', error: error ?? '' };
 }
 
+/**
+ * True when an answer's "statusCode" is a failure: anything whose text does not begin with "2",
+ * an absent code included.
+ */
+export function isFailedStatusCode(statusCode: unknown): boolean {
+  if (statusCode === null || statusCode === undefined) return true;
+  return !String(statusCode).startsWith('2');
+}
+
 /** The envelope as JSON, "data" first and only when set. */
 export function writeEnvelope(answer: AnswerEnvelope, data: JsonMap | undefined): JsonMap {
   const json: JsonMap = {};

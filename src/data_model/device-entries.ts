@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
-import { dispatchTimeText } from '@/ui/utilities/date-texts';
+import { dispatchTimeText } from '@/data_model/date-texts';
 
 /*
  * Device and dispatch entries are the backend's untyped maps, kept as they came. These readers turn

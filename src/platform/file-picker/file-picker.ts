@@ -1,14 +1,5 @@
+import type { PickedFile } from './picked-file';
 import { pickWithFileInput } from './web-file-input';
-
-/** A file the user picked, with its bytes ready to upload. */
-export interface PickedFile {
-  name: string;
-  /** Size in bytes. */
-  size: number;
-  /** Media type as reported by the device; may be empty. */
-  type: string;
-  blob: Blob;
-}
 
 export interface FilePickOptions {
   /** Extensions without the dot, e.g. ["jpg", "png"]. */
@@ -46,9 +37,4 @@ export class FakeFilePicker implements FilePicker {
     if (this.next instanceof Error) throw this.next;
     return this.next;
   }
-}
-
-/** A picked file of the given size, for tests. */
-export function fakePickedFile(name: string, size: number, type = 'image/png'): PickedFile {
-  return { name, size, type, blob: new Blob([new Uint8Array(size)], { type }) };
 }

@@ -1,4 +1,4 @@
-import { isoDayText } from './date-texts';
+import { isoDayText } from '@/data_model/date-texts';
 
 const sizeUnits = [' Bytes', ' KB', ' MB', ' GB', ' TB'] as const;
 

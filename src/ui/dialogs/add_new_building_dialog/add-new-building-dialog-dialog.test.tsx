@@ -5,7 +5,7 @@ import { setupDialogUi } from '@/app/app-dialogs';
 import { locator } from '@/app/app-locator';
 import { DialogType } from '@/app/dialog-type';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
-import { fakePickedFile } from '@/platform/file-picker/file-picker';
+import { fakePickedFile } from '@/test/picked-file-fake';
 import { setPlatform } from '@/platform/platform';
 import { BuildingService } from '@/services/building-service';
 import { DialogService } from '@/services/overlay-service';

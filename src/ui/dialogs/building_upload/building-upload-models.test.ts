@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { FakeFilePicker, fakePickedFile } from '@/platform/file-picker/file-picker';
+import { FakeFilePicker } from '@/platform/file-picker/file-picker';
+import { fakePickedFile } from '@/test/picked-file-fake';
 import { FakeBuildingService } from '@/test/fake-building-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import {

@@ -3,7 +3,7 @@ import { DialogType } from '@/app/dialog-type';
 import { answerList, answerTexts } from '@/data_model/device-entries';
 import { type JsonMap, isJsonMap } from '@/data_model/json-fields';
 import { S } from '@/generated/l10n';
-import type { PickedFile } from '@/platform/file-picker/file-picker';
+import type { PickedFile } from '@/platform/file-picker/picked-file';
 import { DeviceService } from '@/services/device-service';
 import { answerMessage } from '@/ui/common/action-form-view-model';
 import { StringUtil } from '@/ui/utilities/string-util';

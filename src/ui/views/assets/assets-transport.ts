@@ -9,7 +9,7 @@ import {
 import { AllTravelHistoryResponse, type Trip } from '@/data_model/transport_flow/get-travel-history-response';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
-import type { PickedFile } from '@/platform/file-picker/file-picker';
+import type { PickedFile } from '@/platform/file-picker/picked-file';
 import { TransportService } from '@/services/transport-service';
 import type { TripVehicle } from '@/ui/dialogs/optimize_trips/trip-vehicle';
 import { StringUtil } from '@/ui/utilities/string-util';

@@ -15,7 +15,7 @@ import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { StarRating } from '@/ui/widgets/common/star_rating/star-rating';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
-import { writtenDayText } from '@/ui/utilities/date-texts';
+import { writtenDayText } from '@/data_model/date-texts';
 import { asNumber, GetAllReviewsViewModel, shownAsReceived } from './get-all-reviews-view-model';
 
 /** One package's reviews, with their count and average, and the way to write one. */

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/app-config';
 import { locator } from '@/app/app-locator';
-import { isKnownRoute } from '@/app/app-routes';
+import { isKnownRoute } from '@/app/route-paths';
 import { Routes } from '@/app/route-paths';
 import {
   navigateToForgotPasswordView,

@@ -3,7 +3,7 @@ import { locator } from '@/app/app-locator';
 import { navigateToScheduleBookingTimeView } from '@/app/navigation-helpers';
 import { NavigationService } from '@/services/navigation-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
-import { bookingDayTexts, dayOfSelection, type BookingDayTexts } from '@/ui/utilities/date-texts';
+import { bookingDayTexts, dayOfSelection, type BookingDayTexts } from '@/data_model/date-texts';
 
 /** Today on the phone's clock, as the calendar's first selectable day ("2025-03-14"). */
 export function todayIso(now: Date = new Date()): string {

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
-import { writtenDayText } from '@/ui/utilities/date-texts';
+import { writtenDayText } from '@/data_model/date-texts';
 
 /** What one order card shows, read from the order record as the backend sent it. */
 export interface TrackOrderInputs {

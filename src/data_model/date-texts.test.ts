@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StringUtil } from './string-util';
 import { bookingDayTexts, dayOfSelection, dispatchTimeText, isoDayText, writtenDayText } from './date-texts';
 
 // The phone's zone must not move a written day: every table runs west and east of UTC too.
@@ -34,9 +33,8 @@ describe.each([
       isoDayText(value),
       writtenDayText(value),
       dispatchTimeText(value),
-      StringUtil.formatDate(value as string),
       dayOfSelection(value),
-    ]).toEqual(['', '', '', '', null]);
+    ]).toEqual(['', '', '', null]);
   });
 
   it.each([
