@@ -9,7 +9,7 @@ import { NavigationService } from '@/services/navigation-service';
 import type { SecureStorageService } from '@/services/secure-storage-service';
 import { TransportService } from '@/services/transport-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
-import { setDesignScreen } from '@/ui/common/set-design-screen';
+import { setDesignScreen } from '@/test/design-screen';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import { SingleTransportData } from './single-transport-data';
