@@ -47,6 +47,24 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** The stand-in map service's own test key (dev-backend/src/routes/map.ts); it refuses any other. */
+export const standInMapKey =
+  'StandInMapKey123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** The app's settings for a stand-in at `backend`: every address the app uses points at it. */
+export function standInSettings(backend) {
+  return {
+    VITE_BACKEND_HOST: backend,
+    VITE_CHATBOT_SOCKET_URL: backend,
+    VITE_INBOX_SOCKET_URL: backend,
+    VITE_MAP_BASE_URL: `${backend}/map`,
+    VITE_MAP_SUBSCRIPTION_KEY: standInMapKey,
+    VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
+    VITE_TERMS_HOST: backend,
+    VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,
+  };
+}
+
 export function startProcess(command, args, options = {}) {
   const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
   return child;

@@ -1,14 +1,24 @@
 // Starts the backend stand-in and the app's dev server, and says where to open it.
-import { ensureInstalled, startProcess } from './lib.mjs';
+// DEV_BACKEND_PORT (default 8787) and DEV_APP_PORT (default 5173) move them.
+import { ensureInstalled, startProcess, standInSettings } from './lib.mjs';
 
 ensureInstalled();
-const backend = startProcess('node', ['node_modules/tsx/dist/cli.mjs', 'dev-backend/src/main.ts']);
-const app = startProcess('node', ['node_modules/vite/bin/vite.js', '--clearScreen', 'false']);
+const backendPort = process.env.DEV_BACKEND_PORT ?? '8787';
+const appPort = process.env.DEV_APP_PORT ?? '5173';
+const backend = startProcess('node', ['node_modules/tsx/dist/cli.mjs', 'dev-backend/src/main.ts'], {
+  env: { ...process.env, DEV_BACKEND_PORT: backendPort },
+});
+// The app talks to this stand-in, map key included, whatever the settings files say: no set-up needed.
+const app = startProcess(
+  'node',
+  ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort', '--clearScreen', 'false'],
+  { env: { ...process.env, ...standInSettings(`http://127.0.0.1:${backendPort}`) } },
+);
 
 setTimeout(() => {
-  console.log('\n  Tamsolen is running at http://127.0.0.1:5173/');
+  console.log(`\n  Tamsolen is running at http://127.0.0.1:${appPort}/`);
   console.log("  Open it in a phone-sized window (390 x 844, e.g. the browser's device toolbar).");
-  console.log('  Seeded sign-ins are listed in dev-backend/README.md. Ctrl+C stops both.\n');
+  console.log('  Seeded sign-ins are listed in the README. Ctrl+C stops both.\n');
 }, 2500);
 
 const stop = () => {
