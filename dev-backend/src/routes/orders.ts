@@ -164,7 +164,14 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
       const date = request.query.dt;
       if (date === undefined) return send(reply, 200, 'Schedules', { schedules });
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return send(reply, 400, 'Invalid date');
-      return send(reply, 200, 'Schedules', { schedules: [schedules[0]], slots: slotsFor(date) });
+      // The schedule of that weekday (and its slots), none on a day the merchant takes no calls.
+      const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+      const weekday = new Date(Date.UTC(year, month - 1, day)).toLocaleDateString('en-GB', {
+        weekday: 'long',
+        timeZone: 'UTC',
+      });
+      const onDay = schedules.filter((schedule) => schedule.day === weekday);
+      return send(reply, 200, 'Schedules', { schedules: onDay, slots: onDay.length ? slotsFor(date) : [] });
     },
   );
 
