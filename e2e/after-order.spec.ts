@@ -109,7 +109,15 @@ test.describe('booking the advisory call', () => {
       },
     ]);
     await success.getByTestId('success-button').click();
-    await expect(onTop(page, 'track-orders-view').getByTestId('track-orders-back')).toBeVisible();
+    const tracking = onTop(page, 'track-orders-view');
+    await expect(tracking.getByTestId('track-orders-back')).toBeVisible();
+    // The order just paid, as the backend tells it: its package, price and statuses.
+    const card = tracking.getByTestId(`order-card-${orderId}`);
+    await expect(card).toContainText('Home Energy Survey');
+    await expect(card.getByTestId('order-price')).toHaveText('£49.5');
+    await expect(card.getByTestId('order-payment')).toHaveText('Payment: PAID');
+    await expect(card.getByTestId('order-status-chip')).toHaveText('pending');
+    await checkScreen(page, 'track-orders-after-paying');
   });
 
   test('shows why the day cannot be read, and empties the slots after a refused booking', async ({
