@@ -10,9 +10,10 @@ import { AppThemeProvider } from '@/ui/extension/build-context-extension';
 import { LoadingHost } from '@/ui/widgets/common/loading_overlay/loading-host';
 import { NotificationHost } from '@/ui/widgets/common/notification_overlay/notification-host';
 
-// The router's next major behaviour, taken now: every route and link here is absolute, so relative
-// resolution in splat routes changes nothing, and route changes run as React transitions.
-const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+// The router's next major behaviour, said once so it stops warning. Relative resolution in splat routes is
+// taken: every route and link here is absolute. Route changes as React transitions are declined: Ionic's page
+// stack then shows the wrong page on a browser back between two home views.
+const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
 
 /** The root view: idle time-out, screen scaling, overlays and the routes. */
 export function MainApp() {
