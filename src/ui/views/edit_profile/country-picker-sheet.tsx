@@ -1,7 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { h, sp, w } from '@/ui/common/screen-scale';
-import { allCountries, searchCountries } from './country-list';
+import { loadCountries, searchCountries, type Place } from '@/ui/utilities/place-data';
 
 export interface CountryPickerSheetProps {
   isOpen: boolean;
@@ -13,7 +13,19 @@ export interface CountryPickerSheetProps {
 /** A sheet listing every country with its flag, with a search box. */
 export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerSheetProps) {
   const [query, setQuery] = useState('');
-  const countries = searchCountries(query, allCountries());
+  const [all, setAll] = useState<Place[] | null>(null);
+  // The list is a chunk of its own, fetched the first time the sheet opens.
+  useEffect(() => {
+    if (!isOpen || all) return;
+    let live = true;
+    void loadCountries()
+      .then((list) => live && setAll(list))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [isOpen, all]);
+  const countries = searchCountries(query, all ?? []);
   return (
     <IonModal
       isOpen={isOpen}
