@@ -28,18 +28,41 @@ async function openProduct(page: Page, standIn: StandIn, id: string): Promise<Lo
   return onTop(page, 'individual-products-view');
 }
 
-async function choosePlace(page: Page, form: Locator, level: string, name: string): Promise<void> {
+async function choosePlace(
+  page: Page,
+  form: Locator,
+  level: string,
+  name: string,
+  { check = false } = {},
+): Promise<void> {
   await expect(form.getByTestId(`place-${level}`)).toBeEnabled();
   await form.getByTestId(`place-${level}`).click();
   const sheet = page.getByTestId('place-list');
+  await expect(sheet.getByTestId('place-option').first()).toBeVisible();
+  if (check) {
+    await expect(
+      page.getByRole('dialog', { name: `Select ${level[0]!.toUpperCase()}${level.slice(1)}` }),
+    ).toBeVisible();
+    await checkScreen(page, `place-${level}-list`);
+  }
   await sheet.getByTestId('place-search').fill(name);
   await sheet.getByRole('button', { name, exact: true }).click();
   await expect(form.getByTestId(`place-${level}`)).toHaveText(name);
   await expect(sheet).toBeHidden();
 }
 
+type PlaceChoice = [level: string, name: string];
+
 /** Goes from the product to the order form and fills what every order needs. */
-async function fillOrderForm(page: Page, product: Locator): Promise<Locator> {
+async function fillOrderForm(
+  page: Page,
+  product: Locator,
+  places: PlaceChoice[] = [
+    ['country', 'United Kingdom'],
+    ['state', 'Kent'],
+  ],
+  check = false,
+): Promise<Locator> {
   await product.getByTestId('product-proceed').click();
   const form = onTop(page, 'summary-page-view');
   await expect(form.getByTestId('summary-email').locator('input')).toHaveValue('completed.user@example.com');
@@ -58,8 +81,7 @@ async function fillOrderForm(page: Page, product: Locator): Promise<Locator> {
   await expect(form.getByTestId('phone-error')).toHaveText('Invalid phone number');
   await typeNumber('23456');
   await expect(form.getByTestId('phone-error')).toHaveCount(0);
-  await choosePlace(page, form, 'country', 'United Kingdom');
-  await choosePlace(page, form, 'state', 'Kent');
+  for (const [level, name] of places) await choosePlace(page, form, level, name, { check });
   await form.getByTestId('summary-address').locator('input').fill('1 High Street');
   await form.getByTestId('summary-zip').locator('input').fill('ME1 1AA');
   return form;
@@ -156,6 +178,49 @@ test.describe('ordering by card', () => {
     expect(responses.map((r) => r.question)).toEqual(['q-open', 'q-file', 'q-binary', 'q-single', 'q-multi']);
     expect(responses[1]?.response.startsWith('data:application/pdf;base64,JVBER')).toBe(true);
   });
+
+  for (const { country, places, region } of [
+    {
+      country: 'Jersey',
+      places: [
+        ['country', 'Jersey'],
+        ['state', 'St Helier'],
+        ['city', 'Vingtaine de la Ville'],
+      ] as PlaceChoice[],
+      region: 'St Helier',
+    },
+    // No states in the data: the country stands in as its own region.
+    { country: 'Gibraltar', places: [['country', 'Gibraltar']] as PlaceChoice[], region: 'Gibraltar' },
+  ]) {
+    test(`orders with an address in ${country}`, async ({ page, standIn }) => {
+      const product = await openProduct(page, standIn, 'pkg-order-plain');
+      const form = await fillOrderForm(page, product, places, true);
+      // The phone field's flag is the app's own small image, not a remote one.
+      const flag = form.locator('.PhoneInputCountryIcon img');
+      await expect(flag).toHaveAttribute('src', '/flags/GB.svg');
+      await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect(form.getByTestId('place-state')).toHaveText(region);
+      if (places.length === 1) {
+        await expect(form.getByTestId('place-state')).toBeDisabled();
+        await expect(form.getByTestId('place-city')).toBeDisabled();
+      }
+      await form.getByTestId('summary-proceed').click();
+      const checkout = onTop(page, 'order-summary-view');
+      expect((await checkoutRows(checkout))[1]).toEqual(['Address:', `1 High Street, ${region} ${country}`]);
+      await checkout.getByTestId('checkout-proceed').click();
+      await page.getByTestId('payment-sheet-pay').click();
+      await expect(onTop(page, 'success-view').getByTestId('success-title')).toHaveText(
+        'Order Successfully Created',
+      );
+      const [order] = (await orderLog(standIn)).orders;
+      expect(order?.body.customerAddress).toEqual({
+        country,
+        cityOrProvince: region,
+        firstLineAddress: `1 High Street, ${region} ${country}`,
+        zipcode: 'ME1 1AA',
+      });
+    });
+  }
 
   test('a cancelled sheet shows the payment error; the retry pays the same order', async ({
     page,

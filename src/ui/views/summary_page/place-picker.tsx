@@ -84,7 +84,9 @@ function PlaceListSheet({
   const shown = searchPlaces(places ?? [], query);
   const title = labels[named].field;
   return (
+    // One sheet per list: the modal takes its name only when it is first shown.
     <IonModal
+      key={named}
       isOpen={level !== null}
       onDidDismiss={() => {
         setQuery('');
