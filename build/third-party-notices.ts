@@ -8,6 +8,7 @@ export interface ShippedPackage {
   name: string;
   version: string;
   license: string;
+  author?: string;
   /** The package's own licence and notice files, as they are. */
   texts: string[];
 }
@@ -35,10 +36,17 @@ export function readPackage(folder: string): ShippedPackage {
     .filter((file) => /^(licen[cs]e|copying|notice)(\.|$|-)/i.test(file))
     .sort()
     .map((file) => readFileSync(join(folder, file), 'utf8').trim());
+  const author = manifest.author;
   return {
     name: String(manifest.name),
     version: String(manifest.version),
     license: typeof manifest.license === 'string' ? manifest.license : 'UNKNOWN',
+    author:
+      typeof author === 'string'
+        ? author
+        : typeof author === 'object' && author
+          ? String((author as { name?: unknown }).name ?? '')
+          : undefined,
     texts,
   };
 }
@@ -53,7 +61,9 @@ export function noticesText(packages: ShippedPackage[], notes: Map<string, strin
         `${p.name} ${p.version} (${p.license})`,
         ...(notes.has(p.name) ? ['', notes.get(p.name) as string] : []),
         '',
-        p.texts.length > 0 ? p.texts.join('\n\n') : `Licensed under ${p.license}.`,
+        p.texts.length > 0
+          ? p.texts.join('\n\n')
+          : `Licensed under ${p.license}${p.author ? `, by ${p.author}` : ''} (the package ships no licence file).`,
       ].join('\n'),
     );
   return `This app includes the following third-party software and data.\n\n${sections.join('\n\n')}\n`;
@@ -72,7 +82,9 @@ export function thirdPartyNotices(nodeModules: string, extras: ExtraPackage[]): 
       for (const item of Object.values(bundle))
         if (item.type === 'chunk')
           for (const id of item.moduleIds) {
-            const folder = packageFolder(id);
+            // The bundler's own helpers come as virtual modules named after their package.
+            const helper = id.match(/^\0((?:@[^/]+\/)?[^/@][^/]*)\//)?.[1];
+            const folder = packageFolder(id) ?? (helper ? join(nodeModules, helper) : null);
             if (folder) folders.add(folder);
           }
       for (const extra of extras) folders.add(join(nodeModules, extra.name));
