@@ -179,9 +179,10 @@ test.describe('ordering by card', () => {
     expect(responses[1]?.response.startsWith('data:application/pdf;base64,JVBER')).toBe(true);
   });
 
-  for (const { country, places, region } of [
+  for (const { country, code, places, region } of [
     {
       country: 'Jersey',
+      code: 'JE',
       places: [
         ['country', 'Jersey'],
         ['state', 'St Helier'],
@@ -190,7 +191,12 @@ test.describe('ordering by card', () => {
       region: 'St Helier',
     },
     // No states in the data: the country stands in as its own region.
-    { country: 'Gibraltar', places: [['country', 'Gibraltar']] as PlaceChoice[], region: 'Gibraltar' },
+    {
+      country: 'Gibraltar',
+      code: 'GI',
+      places: [['country', 'Gibraltar']] as PlaceChoice[],
+      region: 'Gibraltar',
+    },
   ]) {
     test(`orders with an address in ${country}`, async ({ page, standIn }) => {
       const product = await openProduct(page, standIn, 'pkg-order-plain');
@@ -199,6 +205,11 @@ test.describe('ordering by card', () => {
       const flag = form.locator('.PhoneInputCountryIcon img');
       await expect(flag).toHaveAttribute('src', '/flags/GB.svg');
       await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      // The phone field names countries as the place lists do.
+      await expect(form.locator(`[data-testid="phone-country"] option[value="${code}"]`)).toHaveText(country);
+      await expect(form.locator('[data-testid="phone-country"] option[value="IM"]')).toHaveText(
+        'Man (Isle of)',
+      );
       await expect(form.getByTestId('place-state')).toHaveText(region);
       if (places.length === 1) {
         await expect(form.getByTestId('place-state')).toBeDisabled();
