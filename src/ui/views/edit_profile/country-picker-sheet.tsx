@@ -64,6 +64,11 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
               }}
             />
           </div>
+          {all === null && (
+            <p role="status" style={{ padding: '8px 16px', margin: 0, color: '#6B6B6B' }}>
+              Loading...
+            </p>
+          )}
           <ul aria-label="Countries" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
             {countries.map((country) => (
               <li key={country.code}>
