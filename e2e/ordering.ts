@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { checkScreen } from './a11y';
 import { expect } from './fixtures';
 import { completed, onTop } from './session';
 
@@ -32,18 +33,52 @@ export async function openSubPackageProduct(page: Page): Promise<Locator> {
   return onTop(page, 'individual-products-view');
 }
 
-async function choosePlace(page: Page, form: Locator, level: string, name: string): Promise<void> {
+async function choosePlace(
+  page: Page,
+  form: Locator,
+  level: string,
+  name: string,
+  { check = false } = {},
+): Promise<void> {
   await expect(form.getByTestId(`place-${level}`)).toBeEnabled();
   await form.getByTestId(`place-${level}`).click();
   const sheet = page.getByTestId('place-list');
+  await expect(sheet.getByTestId('place-option').first()).toBeVisible();
+  if (check) {
+    await expect(
+      page.getByRole('dialog', { name: `Select ${level[0]!.toUpperCase()}${level.slice(1)}` }),
+    ).toBeVisible();
+    await checkScreen(page, `place-${level}-list`);
+  }
   await sheet.getByTestId('place-search').fill(name);
   await sheet.getByRole('button', { name, exact: true }).click();
   await expect(form.getByTestId(`place-${level}`)).toHaveText(name);
   await expect(sheet).toBeHidden();
 }
 
+/** A place list and the choice made in it: country, state, city. */
+export type PlaceChoice = [level: string, name: string];
+
+interface OrderFormOptions {
+  email?: string;
+  places?: PlaceChoice[];
+  /** Run the screen check on each place list as it opens. */
+  check?: boolean;
+}
+
 /** Goes from the product to the order form and fills what every order needs. */
-export async function fillOrderForm(page: Page, product: Locator, email = completed.email): Promise<Locator> {
+export async function fillOrderForm(
+  page: Page,
+  product: Locator,
+  {
+    email = completed.email,
+    places = [
+      ['country', 'United Kingdom'],
+      ['state', 'Kent'],
+    ],
+    check = false,
+  }: OrderFormOptions = {},
+): Promise<Locator> {
   await product.getByTestId('product-proceed').click();
   const form = onTop(page, 'summary-page-view');
   await expect(form.getByTestId('summary-email').locator('input')).toHaveValue(email);
@@ -62,8 +97,7 @@ export async function fillOrderForm(page: Page, product: Locator, email = comple
   await expect(form.getByTestId('phone-error')).toHaveText('Invalid phone number');
   await typeNumber('23456');
   await expect(form.getByTestId('phone-error')).toHaveCount(0);
-  await choosePlace(page, form, 'country', 'United Kingdom');
-  await choosePlace(page, form, 'state', 'Kent');
+  for (const [level, name] of places) await choosePlace(page, form, level, name, { check });
   await form.getByTestId('summary-address').locator('input').fill('1 High Street');
   await form.getByTestId('summary-zip').locator('input').fill('ME1 1AA');
   return form;

@@ -25,7 +25,7 @@ async function openProduct(page: Page, id: 'pkg-order-card' | 'pkg-order-plain' 
 /** From the product of a package without questions to its checkout, the form filled. */
 async function openCheckout(page: Page, id: 'pkg-order-plain' | 'sub'): Promise<Locator> {
   const email = id === 'sub' ? ordersAccount.email : undefined;
-  const form = await fillOrderForm(page, await openProduct(page, id), email);
+  const form = await fillOrderForm(page, await openProduct(page, id), { email });
   await form.getByTestId('summary-proceed').click();
   return onTop(page, 'order-summary-view');
 }
@@ -103,6 +103,60 @@ test.describe('ordering by card', () => {
     expect(responses.map((r) => r.question)).toEqual(['q-open', 'q-file', 'q-binary', 'q-single', 'q-multi']);
     expect(responses[1]?.response.startsWith('data:application/pdf;base64,JVBER')).toBe(true);
   });
+
+  for (const { country, code, places, region } of [
+    {
+      country: 'Jersey',
+      code: 'JE',
+      places: [
+        ['country', 'Jersey'],
+        ['state', 'St Helier'],
+        ['city', 'Vingtaine de la Ville'],
+      ] as [string, string][],
+      region: 'St Helier',
+    },
+    // No states in the data: the country stands in as its own region.
+    {
+      country: 'Gibraltar',
+      code: 'GI',
+      places: [['country', 'Gibraltar']] as [string, string][],
+      region: 'Gibraltar',
+    },
+  ]) {
+    test(`orders with an address in ${country}`, async ({ page, standIn }) => {
+      const product = await openProduct(page, 'pkg-order-plain');
+      const form = await fillOrderForm(page, product, { places, check: true });
+      // The phone field's flag is the app's own small image, not a remote one.
+      const flag = form.locator('.PhoneInputCountryIcon img');
+      await expect(flag).toHaveAttribute('src', '/flags/GB.svg');
+      await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      // The phone field names countries as the place lists do.
+      await expect(form.locator(`[data-testid="phone-country"] option[value="${code}"]`)).toHaveText(country);
+      await expect(form.locator('[data-testid="phone-country"] option[value="IM"]')).toHaveText(
+        'Man (Isle of)',
+      );
+      await expect(form.getByTestId('place-state')).toHaveText(region);
+      if (places.length === 1) {
+        await expect(form.getByTestId('place-state')).toBeDisabled();
+        await expect(form.getByTestId('place-city')).toBeDisabled();
+      }
+      await form.getByTestId('summary-proceed').click();
+      const checkout = onTop(page, 'order-summary-view');
+      expect((await checkoutRows(checkout))[1]).toEqual(['Address:', `1 High Street, ${region} ${country}`]);
+      await checkout.getByTestId('checkout-proceed').click();
+      await page.getByTestId('payment-sheet-pay').click();
+      await expect(onTop(page, 'success-view').getByTestId('success-title')).toHaveText(
+        'Order Successfully Created',
+      );
+      const [order] = (await orderLog(standIn)).orders;
+      expect(order?.body.customerAddress).toEqual({
+        country,
+        cityOrProvince: region,
+        firstLineAddress: `1 High Street, ${region} ${country}`,
+        zipcode: 'ME1 1AA',
+      });
+    });
+  }
 
   test('a cancelled sheet shows the payment error; the retry pays the same order', async ({
     page,
