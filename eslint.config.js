@@ -103,6 +103,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [uiLayer, servicesLayer] }] },
   },
   {
+    // Colours come from the theme's tokens (AppColors, the palette, CSS variables), never from a literal.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
+          message: 'Use a colour token from AppColors or the palette.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
+          message: 'Use a colour token from AppColors or the palette.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'dev-backend/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },

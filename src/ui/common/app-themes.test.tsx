@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppTypography, lerpTextStyle } from '@/ui/extension/app-typography';
@@ -122,7 +124,21 @@ describe('AppThemes.lightTheme', () => {
   });
 });
 
+// Every style sheet of the app, as text.
+const styleSheets = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.css'))
+  .map((file) => readFileSync(join('src', file), 'utf8'));
+
 describe('a themed screen', () => {
+  it('finds on the page every colour token its style sheets name, with the value of the token', () => {
+    const variables = themeCssVariables(AppThemes.lightTheme);
+    const named = new Set(styleSheets.flatMap((css) => css.match(/--app-color-[a-z0-9-]+/g) ?? []));
+    expect(named.size).toBeGreaterThan(0);
+    for (const name of named) expect(variables[name], name).toMatch(/^(#|rgba\()/);
+    expect(variables['--app-color-blue-3465af']).toBe(AppColors.blue3465AF);
+    expect(variables['--app-color-white']).toBe(new Palette().white);
+  });
+
   it('draws its main action in the palette: white Poppins on the primary blue of the page', () => {
     render(
       <AppThemeProvider theme={AppThemes.lightTheme}>

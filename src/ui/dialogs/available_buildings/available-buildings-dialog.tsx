@@ -10,6 +10,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { SingleDevice } from '@/ui/widgets/common/single_device/single-device';
 import { AvailableBuildingsDialogModel } from './available-buildings-dialog-model';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 const noAction = () => undefined;
 
@@ -45,7 +46,12 @@ export default function AvailableBuildingsDialog({
       </button>
       <h2
         className="device-dialog__title"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(17), fontWeight: 600, color: '#141516' }}
+        style={{
+          ...typography?.titleBoldSize22,
+          fontSize: sp(17),
+          fontWeight: 600,
+          color: AppColors.textDark,
+        }}
       >
         Available Buildings
       </h2>

@@ -23,6 +23,7 @@ import { TripMap } from './trip-map';
 import { TripTimePicker } from './trip-time-picker';
 import type { TripVehicle } from './trip-vehicle';
 import './optimize-trips-dialog.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The request data as the transport tab sends it; anything else counts as absent. */
 function readRequest(request: DialogRequest): { action: () => void; vehicles: TripVehicle[] } {
@@ -62,7 +63,7 @@ function AddressField({
           <IonIcon
             icon={icon}
             aria-hidden="true"
-            style={{ marginLeft: 12, color: '#3465AF', flexShrink: 0 }}
+            style={{ marginLeft: 12, color: AppColors.blue3465AF, flexShrink: 0 }}
           />
           <IonInput
             className="app-field__input"
@@ -131,7 +132,9 @@ function TimeField({
         data-testid={testId}
         onClick={onTap}
       >
-        <span style={text === '' ? { ...style, color: '#979797' } : style}>{text === '' ? hint : text}</span>
+        <span style={text === '' ? { ...style, color: AppColors.grey979797 } : style}>
+          {text === '' ? hint : text}
+        </span>
         <IonIcon icon={timeOutline} aria-hidden="true" />
       </button>
     </FieldFrame>

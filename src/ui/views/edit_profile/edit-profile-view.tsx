@@ -15,8 +15,9 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { CountryPickerSheet } from './country-picker-sheet';
 import { EditProfileViewModel } from './edit-profile-view-model';
 import '@/ui/common/touch-and-text.css';
+import { AppColors } from '@/ui/common/app-colors';
 
-const hintColour = '#979797';
+const hintColour = AppColors.grey979797;
 
 /** Address and biography of the signed-in user. */
 export function EditProfileView() {

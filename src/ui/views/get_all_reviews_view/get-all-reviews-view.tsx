@@ -104,7 +104,7 @@ function GetAllReviewsScreen() {
             border: 'none',
             borderRadius: r(8),
             background: AppColors.shadowColorMain,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: sp(14),
             fontWeight: 500,
           }}
@@ -143,14 +143,14 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
             width: 60,
             height: 60,
             borderRadius: r(10),
-            background: '#3465AF',
+            background: AppColors.blue3465AF,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             flexShrink: 0,
           }}
         >
-          <IonIcon icon={person} style={{ fontSize: 40, color: '#FFFFFF' }} />
+          <IonIcon icon={person} style={{ fontSize: 40, color: AppColors.white }} />
         </span>
         <div style={{ minWidth: 0 }}>
           <p
@@ -166,7 +166,10 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
           >
             {name}
           </p>
-          <p data-testid={`review-${index}-date`} style={{ ...text, fontSize: sp(12), color: '#667085' }}>
+          <p
+            data-testid={`review-${index}-date`}
+            style={{ ...text, fontSize: sp(12), color: AppColors.blue667085 }}
+          >
             {writtenDayText(review.createdAt)}
           </p>
         </div>

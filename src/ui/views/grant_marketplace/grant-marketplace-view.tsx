@@ -33,7 +33,7 @@ function RoundIcon({ icon, label }: { icon: string; label: string }) {
         width: 40,
         height: 40,
         borderRadius: '50%',
-        background: '#F5F7FA',
+        background: AppColors.greyF5F7FA,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,9 +1,10 @@
 import { h, sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { homeTabItems, tabIconGap } from './home-tab-items';
+import { AppColors } from '@/ui/common/app-colors';
 
-const selectedColor = '#3465AF';
-const unselectedColor = '#A2A2A2';
+const selectedColor = AppColors.blue3465AF;
+const unselectedColor = AppColors.greyA2A2A2;
 
 /** The home shell's tab row: one button per tab, the selected one marked as the current page. */
 export function HomeBottomBar({

@@ -16,6 +16,7 @@ import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
 import '@/ui/common/touch-and-text.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 // The platform's large floating button.
 const largeFabSize = 96;
@@ -94,7 +95,7 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                       ...typography?.titleBoldSize22,
                       fontSize: sp(18),
                       fontWeight: 600,
-                      color: '#141516',
+                      color: AppColors.textDark,
                     }}
                   >
                     Market Place

@@ -8,6 +8,7 @@ import { StoreRecordCard } from './all_market_place/all-market-place';
 import { homeTabBottomRoom, PackageGrid } from './all_market_place/package-grid';
 import { categoryEntryName, MarketplaceViewModel } from './marketplace-view-model';
 import './marketplace-view.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The store by category: pills on top, the selected category's packages under them. */
 export default function MarketplaceView() {
@@ -54,8 +55,8 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
                 ...typography?.titleRegularSize14,
                 fontSize: sp(15),
                 padding: `10px 28px`,
-                background: isSelected ? '#139EEC' : '#F8F8F9',
-                color: isSelected ? '#FFFFFF' : '#141516',
+                background: isSelected ? AppColors.primary : AppColors.greyF8F8F9,
+                color: isSelected ? AppColors.white : AppColors.textDark,
                 fontWeight: isSelected ? 500 : 400,
               }}
             >

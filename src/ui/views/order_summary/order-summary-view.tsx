@@ -35,7 +35,7 @@ function OrderSummaryScreen() {
   }, []);
   const rows = orderSummaryRows(orderSummary);
   const busy = model.loading || model.isRunning;
-  const cell = { margin: 0, fontSize: sp(14), color: '#141516', overflowWrap: 'anywhere' } as const;
+  const cell = { margin: 0, fontSize: sp(14), color: AppColors.textDark, overflowWrap: 'anywhere' } as const;
 
   return (
     <div style={{ height: '100%', pointerEvents: busy ? 'none' : undefined }} aria-busy={busy}>
@@ -83,7 +83,7 @@ function OrderSummaryScreen() {
                       checked
                       readOnly
                       aria-label="Restricted wallet"
-                      style={{ width: 20, height: 20, margin: 0, accentColor: '#139EEC' }}
+                      style={{ width: 20, height: 20, margin: 0, accentColor: AppColors.primary }}
                     />
                     {row.value}
                   </span>

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { writtenDayText } from '@/data_model/date-texts';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** What one order card shows, read from the order record as the backend sent it. */
 export interface TrackOrderInputs {
@@ -74,16 +75,16 @@ export function trackOrderInputs(record: unknown): TrackOrderInputs {
 
 /** [background, dot and text] of an order status chip. */
 export function statusColours(status: string): [string, string] {
-  if (status === 'pending') return ['#FFF3EA', '#FF8D31'];
-  if (status === 'approved' || status === 'completed') return ['#ECFDF3', '#306F1D'];
-  return ['#FFE7E7', '#EF1E1E'];
+  if (status === 'pending') return [AppColors.greyFFF3EA, AppColors.orangeFF8D31];
+  if (status === 'approved' || status === 'completed') return [AppColors.greyECFDF3, AppColors.green306F1D];
+  return [AppColors.redFFE7E7, AppColors.redEF1E1E];
 }
 
 /** [background, dot and text] of a grant status chip. */
 export function grantStatusColours(status: string): [string, string] {
-  if (status === 'applied') return ['#FFF3EA', '#FF8D31'];
-  if (status === 'approved' || status === 'accepted') return ['#ECFDF3', '#306F1D'];
-  return ['#FFE7E7', '#EF1E1E'];
+  if (status === 'applied') return [AppColors.greyFFF3EA, AppColors.orangeFF8D31];
+  if (status === 'approved' || status === 'accepted') return [AppColors.greyECFDF3, AppColors.green306F1D];
+  return [AppColors.redFFE7E7, AppColors.redEF1E1E];
 }
 
 export type GrantButtons = 'answer' | 'marketplace' | 'cancel' | 'none';

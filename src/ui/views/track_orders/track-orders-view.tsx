@@ -12,6 +12,7 @@ import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { trackOrderInputs } from './track-order-inputs';
 import { TrackOrdersViewModel } from './track-orders-view-model';
 import { TrackOrderView } from './widget/track-order-view';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The signed-in user's orders, with their grant answers and documents. */
 export default function TrackOrdersView() {
@@ -46,7 +47,7 @@ function TrackOrdersScreen() {
             textAlign: 'center',
             fontSize: sp(17),
             fontWeight: 600,
-            color: '#141516',
+            color: AppColors.textDark,
             // Keeps the title centred on the screen beside an arrow.
             marginRight: isCheckout || isBackRequired ? 34 : 0,
           }}

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface CustomRichTextButtonProps {
   /** The tappable part. */
@@ -22,14 +23,14 @@ export function CustomRichTextButton({
   const base = { ...typography?.bodyRegularSize16, fontSize: sp(14) };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
-      <span style={{ ...base, fontWeight: 400, color: '#495057' }}>{leadingText}</span>
+      <span style={{ ...base, fontWeight: 400, color: AppColors.grey495057 }}>{leadingText}</span>
       <span style={{ width: w(6), flexShrink: 0 }} />
       <button
         type="button"
         className="app-link-button ion-activatable"
         data-testid={testId}
         onClick={() => onTap()}
-        style={{ ...base, fontWeight: 500, color: '#139EEC' }}
+        style={{ ...base, fontWeight: 500, color: AppColors.primary }}
       >
         {linkText}
         <IonRippleEffect />

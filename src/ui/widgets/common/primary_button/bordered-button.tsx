@@ -32,7 +32,7 @@ export function BorderedButton({
       style={{
         padding: `${h(7)}px ${w(11)}px`,
         borderRadius: h(radius),
-        border: `1.5px solid ${selected ? '#4D94FE' : AppColors.unselectedGrey}`,
+        border: `1.5px solid ${selected ? AppColors.blue4D94FE : AppColors.unselectedGrey}`,
         background: 'transparent',
       }}
     >
@@ -41,7 +41,7 @@ export function BorderedButton({
           ...typography?.bodyRegularSize16,
           fontSize: sp(12),
           fontWeight: 500,
-          color: selected ? '#139EEC' : '#667085',
+          color: selected ? AppColors.primary : AppColors.blue667085,
           whiteSpace: 'nowrap',
         }}
       >
