@@ -5,15 +5,12 @@ import type { ReviewRequestModel } from '@/data_model/review-request-model';
 import type { ReviewResponseModel } from '@/data_model/review-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from './dio-service';
+import { pathSegment } from './path-segment';
 import { storeRead } from './store-call';
 
-/**
- * The address of one package's reviews; the id is one path segment whatever it holds. "." and ".."
- * would still climb out of it (addresses resolve them, encoded or not), so they are refused.
- */
+/** The address of one package's reviews; the id is one path segment whatever it holds. */
 export function packageReviewsPath(packageId: string): string {
-  if (packageId === '.' || packageId === '..') throw new Error('Not a package id');
-  return `/packages/${encodeURIComponent(packageId)}/reviews`;
+  return `/packages/${pathSegment(packageId)}/reviews`;
 }
 
 /** Package reviews: the list of one package and a new review. */
