@@ -285,9 +285,10 @@ if (check) {
   step('Type-check');
   run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
   step(`Web build (mode ${mode})`);
-  // A phone build is always a release, whatever the mode: the guard in the Vite config checks it.
+  // A phone build is always a release, whatever the mode: the guard in the Vite config checks it,
+  // with the https link host (a placeholder or this machine is refused).
   run('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--logLevel', 'warn'], {
-    env: { ...process.env, TAMSOLEN_RELEASE_BUILD: '1' },
+    env: { ...process.env, TAMSOLEN_RELEASE_BUILD: '1', TAMSOLEN_PHONE_BUILD: '1' },
   });
 }
 
