@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { contentSecurityPolicyTag } from './build/content-security-policy.ts';
 import { releaseGuard } from './build/release-guard.ts';
 
 const runtimeEnvKeys = ['STRIPE_PUBLISH_KEY_PRODUCTION'];
@@ -100,24 +101,30 @@ function startupPreloads(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    runtimeEnvFile(mode),
-    startupPreloads(mode),
-    releaseGuard(mode, { ...loadEnv(mode, process.cwd(), ''), ...process.env }),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    // Read by scripts/build-report.mjs to follow what the first screen loads.
-    manifest: true,
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: { treeshake: ionicComponentsTreeShake() },
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  return {
+    plugins: [
+      react(),
+      runtimeEnvFile(mode),
+      startupPreloads(mode),
+      releaseGuard(mode, env),
+      // Every build carries it (the end-to-end walks run under it); the dev server does not, since
+      // its page runs inline scripts of its own.
+      contentSecurityPolicyTag(env),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      // Read by scripts/build-report.mjs to follow what the first screen loads.
+      manifest: true,
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: { treeshake: ionicComponentsTreeShake() },
+    },
+  };
+});
