@@ -26,6 +26,7 @@ describe('content security policy', () => {
     const policy = directives(contentSecurityPolicy(release));
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'data:',
       'https://api.tamsolen.example',
       'https://chat.tamsolen.example',
       'wss://chat.tamsolen.example',
@@ -62,6 +63,7 @@ describe('content security policy', () => {
     const policy = directives(contentSecurityPolicy({}));
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'data:',
       'http://127.0.0.1:8787',
       'ws://127.0.0.1:8787',
       'https://api.stripe.com',

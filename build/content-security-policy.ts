@@ -58,6 +58,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
       'connect-src',
       unique([
         "'self'",
+        // The app reads its own small files (the building templates) from data: addresses.
+        'data:',
         backend,
         ...socketOrigins(setting(env, 'VITE_CHATBOT_SOCKET_URL', standIn)),
         ...socketOrigins(setting(env, 'VITE_INBOX_SOCKET_URL', standIn)),

@@ -17,7 +17,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('startup-view')).toBeVisible();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain(`connect-src 'self' ${new URL(standInUrl).origin}`);
+    expect(policy).toContain(`connect-src 'self' data: ${new URL(standInUrl).origin}`);
     expect(policy).not.toContain('unsafe-eval');
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');

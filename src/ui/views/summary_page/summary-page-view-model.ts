@@ -26,6 +26,7 @@ import {
   toBase64,
   type QuestionType,
 } from './order-questions';
+import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 
 /** The order form's keys, in declaration order. */
 export const summaryFormKeys = [
@@ -280,6 +281,10 @@ export class SummaryPageViewModel extends ActionFormViewModel {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
       if (bytes.length > this.fileSizeLimit) {
         this.utils.errorMsgNotification(documentTooLargeMessage);
+        return;
+      }
+      if (!(await isPickedFileOfKind(file, 'pdf'))) {
+        this.utils.errorMsgNotification(wrongKindMessages.pdf);
         return;
       }
       this.fileSizeText = StringUtil.getFileSizeString(bytes.length);
