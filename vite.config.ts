@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyTag } from './build/content-security-policy.ts';
-import { releaseGuard } from './build/release-guard.ts';
+import { isReleaseBuild, releaseGuard } from './build/release-guard.ts';
 
 const runtimeEnvKeys = ['STRIPE_PUBLISH_KEY_PRODUCTION'];
 
@@ -113,6 +113,10 @@ export default defineConfig(({ mode }) => {
       // its page runs inline scripts of its own.
       contentSecurityPolicyTag(env),
     ],
+    // Release builds drop the diagnostic lines that carry personal data (see developer-log).
+    define: {
+      'import.meta.env.VITE_RELEASE_BUILD': JSON.stringify(isReleaseBuild(mode, env) ? 'true' : 'false'),
+    },
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

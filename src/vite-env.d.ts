@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_LINK_HOST?: string;
   /** "true" only in the build made for the end-to-end run. */
   readonly VITE_E2E_HOOKS?: string;
+  /** Set by the build (never a setting): "true" in a release build. */
+  readonly VITE_RELEASE_BUILD?: string;
 }
 
 interface ImportMeta {

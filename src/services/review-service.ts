@@ -1,5 +1,5 @@
 import type { Logger } from '@/app/app-logger';
-import { developerLog } from '@/app/developer-log';
+import { personalDataLog } from '@/app/developer-log';
 import { asJsonMap } from '@/data_model/json-fields';
 import type { ReviewRequestModel } from '@/data_model/review-request-model';
 import type { ReviewResponseModel } from '@/data_model/review-response-model';
@@ -31,7 +31,7 @@ export class ReviewsService {
   async reviewOrderRequest(model: ReviewRequestModel): Promise<ReviewResponseModel | undefined> {
     try {
       const body = model.toJson();
-      developerLog(JSON.stringify(body));
+      personalDataLog(JSON.stringify(body));
       const answer = await this.dio.post('/packages/review', { data: body });
       // The answer's model comes with the first review, not with the app's start.
       const { ReviewResponseModel } = await import('@/data_model/review-response-model');
