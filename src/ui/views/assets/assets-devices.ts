@@ -10,6 +10,7 @@ import { StringUtil } from '@/ui/utilities/string-util';
 import type { FocusNode, TextController } from '@/ui/utilities/text-controller';
 import { Validation } from '@/ui/utilities/validation';
 import { dropdownItemsOf, type DropdownItem } from '@/ui/widgets/common/app_dropdown/dropdown-item';
+import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 import { AssetsBase } from './assets-base';
 
 /** The device form's keys, in the form's order. */
@@ -236,6 +237,10 @@ export class AssetsDevices extends AssetsBase {
     if (!file) return;
     if (file.size > this.maxFileSize) {
       this.utils.errorMsgNotification(deviceFileTooLargeMessage);
+      return;
+    }
+    if (!(await isPickedFileOfKind(file, 'jpgOrPng'))) {
+      this.utils.errorMsgNotification(wrongKindMessages.jpgOrPng);
       return;
     }
     this.devicePhotoSize = StringUtil.getFileSizeString(file.size);

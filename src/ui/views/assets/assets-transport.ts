@@ -14,6 +14,7 @@ import { TransportService } from '@/services/transport-service';
 import type { TripVehicle } from '@/ui/dialogs/optimize_trips/trip-vehicle';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { TextController } from '@/ui/utilities/text-controller';
+import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 import { AssetsBuildings } from './assets-buildings';
 
 /** The assets screen's vehicles and trips, and the vehicle registration page. */
@@ -118,6 +119,10 @@ export class AssetsTransport extends AssetsBuildings {
     if (!file) return;
     if (file.size > this.maxFileSize) {
       this.utils.errorMsgNotification(fileTooLargeMessage);
+      return;
+    }
+    if (!(await isPickedFileOfKind(file, 'jpgOrPng'))) {
+      this.utils.errorMsgNotification(wrongKindMessages.jpgOrPng);
       return;
     }
     const size = StringUtil.getFileSizeString(file.size);
