@@ -145,7 +145,8 @@ const pageHelpers = () => {
     /** Taps (a click where the finger lands), then waits for `done` to be drawn; ms from tap to that frame. */
     async tap(tapSelector, doneSelector, action) {
       const started = performance.now();
-      if (action) await action();
+      // Opening a page answers only when it closes: not awaited.
+      if (action) action();
       else {
         const target = find(tapSelector);
         if (!target) throw new Error(`nothing to tap: ${tapSelector}`);
@@ -274,7 +275,8 @@ const screens = [
   {
     name: 'reviews',
     source: 'views/get_all_reviews_view/get-all-reviews-view.tsx',
-    action: nav('/get-all-reviews-view', { packageId: 'pkg-solar-1' }),
+    action:
+      "window.__tamsolenE2E.helpers.navigateToGetAllReviewsView({ packageId: 'pkg-solar-1' }, window.__tamsolenE2E.navigation())",
     done: '[data-testid="reviews-list"] [role="listitem"]',
     away: back,
   },
@@ -323,7 +325,11 @@ const lists = [
   {
     name: 'reviews',
     seed: (n) => control('reviews', { packageId: 'pkg-solar-1', count: n }),
-    open: [[nav('/get-all-reviews-view', { packageId: 'pkg-solar-1' })]],
+    open: [
+      [
+        "window.__tamsolenE2E.helpers.navigateToGetAllReviewsView({ packageId: 'pkg-solar-1' }, window.__tamsolenE2E.navigation())",
+      ],
+    ],
     list: '[data-testid="reviews-list"]',
     close: [back],
   },
@@ -350,7 +356,7 @@ async function doStep(page, what) {
     await page.evaluate(() => window.__tamsolenE2E.chat.send('', 'bench'));
     return;
   }
-  if (what.startsWith('window.')) return page.evaluate(what);
+  if (what.startsWith('window.')) return page.evaluate(`void ${what}`);
   await page.waitForFunction((s) => window.__bench.find(s), what, { timeout: 20_000 });
   await page.evaluate((s) => window.__bench.find(s).click(), what);
 }
