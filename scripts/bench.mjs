@@ -365,6 +365,11 @@ async function settle(page, ms = 600) {
   await page.waitForTimeout(ms);
 }
 
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration').value;
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -482,6 +487,7 @@ async function roundOf(browser, results) {
           }
         }, list.list);
         await settle(timed, 1500);
+        const scriptBefore = await scriptSeconds(cdp);
         const { lengths, rows } = await timed.evaluate(
           ({ s, frames }) => window.__bench.scroll(s, frames, 60),
           { s: list.list, frames: scrollFrames },
@@ -489,6 +495,7 @@ async function roundOf(browser, results) {
         record(key, 'long', lengths.filter((ms) => ms > 50).length);
         record(key, 'frame', median(lengths));
         record(key, 'rows', rows);
+        record(key, 'script', ((await scriptSeconds(cdp)) - scriptBefore) * 1000);
         for (const what of list.close) {
           await doStep(timed, what);
           await settle(timed, 400);
@@ -570,12 +577,16 @@ const fmt = (values, digits = 0) => {
 console.log(
   `\nCPU ${cpuSlowdown}x slower, 390 x 844, medians of ${rounds} rounds, ${new Date().toISOString().slice(0, 10)}`,
 );
-console.log('\n| list | rows | frames over 50 ms (of 90) | median frame (ms) | rows drawn |');
-console.log('|---|---:|---:|---:|---:|');
+console.log(
+  '\n| list | rows | frames over 50 ms (of 90) | median frame (ms) | script per scroll (ms) | rows drawn |',
+);
+console.log('|---|---:|---:|---:|---:|---:|');
 for (const list of lists) {
   for (const size of sizes) {
     const r = results[`${list.name} ${size}`] ?? {};
-    console.log(`| ${list.name} | ${size} | ${fmt(r.long)} | ${fmt(r.frame, 1)} | ${fmt(r.rows)} |`);
+    console.log(
+      `| ${list.name} | ${size} | ${fmt(r.long)} | ${fmt(r.frame, 1)} | ${fmt(r.script)} | ${fmt(r.rows)} |`,
+    );
   }
 }
 console.log(

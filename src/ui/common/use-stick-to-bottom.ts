@@ -16,23 +16,27 @@ export function useStickToBottom(
     const element = content.current;
     if (!element || !body || typeof ResizeObserver === 'undefined') return;
     let scroller: HTMLElement | null = null;
+    // Unknown until the first growth: a page opens at its end.
     let heightBefore: number | null = null;
     let cancelled = false;
     void element.getScrollElement().then((found) => {
-      if (cancelled) return;
-      scroller = found;
-      heightBefore = found.scrollHeight;
+      if (!cancelled) scroller = found;
     });
+    // While a scroll to the end is under way, the reader is at the end whatever the offsets say.
+    let following = 0;
     const observer = new ResizeObserver(() => {
       const atEnd =
+        following > 0 ||
         !scroller ||
         heightBefore === null ||
         heightBefore - scroller.scrollTop - scroller.clientHeight < slack;
       if (scroller) heightBefore = scroller.scrollHeight;
-      if (atEnd)
-        void element.scrollToBottom(0).then(() => {
-          if (scroller) heightBefore = scroller.scrollHeight;
-        });
+      if (!atEnd) return;
+      following += 1;
+      void element.scrollToBottom(0).finally(() => {
+        following -= 1;
+        if (scroller) heightBefore = scroller.scrollHeight;
+      });
     });
     observer.observe(body);
     return () => {
