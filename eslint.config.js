@@ -13,6 +13,7 @@ export default tseslint.config(
       '.e2e',
       '.treemap',
       '.bench',
+      '.preview',
       'node_modules',
       'android',
       'ios',

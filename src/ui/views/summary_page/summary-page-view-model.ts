@@ -1,5 +1,5 @@
 import { locator } from '@/app/app-locator';
-import { developerLog } from '@/app/developer-log';
+import { personalDataLog } from '@/app/developer-log';
 import { navigateToOrderSummaryView } from '@/app/navigation-helpers';
 import { Routes } from '@/app/route-paths';
 import { CreateOrderModel, type OrderResponse } from '@/data_model/create-order-model';
@@ -27,6 +27,7 @@ import {
   toBase64,
   type QuestionType,
 } from './order-questions';
+import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 
 /** The order form's keys, in declaration order. */
 export const summaryFormKeys = [
@@ -153,7 +154,7 @@ export class SummaryPageViewModel extends ActionFormViewModel {
     this.countryName = name;
     this.stateName = undefined;
     this.controllers.country.text = name;
-    developerLog(`countryController: ${this.controllers.country.text}`);
+    personalDataLog(`countryController: ${this.controllers.country.text}`);
     this.notifyListeners();
     return this.controllers.country.text;
   }
@@ -162,7 +163,7 @@ export class SummaryPageViewModel extends ActionFormViewModel {
   updateState(state: string | undefined): string {
     this.stateName = state;
     this.controllers.city.text = state ?? '';
-    developerLog(`City Controller: ${this.controllers.city.text}`);
+    personalDataLog(`City Controller: ${this.controllers.city.text}`);
     this.notifyListeners();
     return this.controllers.city.text;
   }
@@ -283,6 +284,10 @@ export class SummaryPageViewModel extends ActionFormViewModel {
         this.utils.errorMsgNotification(documentTooLargeMessage);
         return;
       }
+      if (!(await isPickedFileOfKind(file, 'pdf'))) {
+        this.utils.errorMsgNotification(wrongKindMessages.pdf);
+        return;
+      }
       this.fileSizeText = StringUtil.getFileSizeString(bytes.length);
       this.pickedFiles.push(file);
       this.setSlot(position, {
@@ -335,7 +340,7 @@ export class SummaryPageViewModel extends ActionFormViewModel {
         price: orderPrice(product.price),
         responses: this.responses,
       });
-      developerLog(`This is Navigation pop checking=> ${model.toString()}`);
+      personalDataLog(`This is Navigation pop checking=> ${model.toString()}`);
       void this.actionRouteToOrderSummaryView(product, model);
     } catch (error) {
       this.logger.error('An error occurred while trying to create an order ', error);
