@@ -12,7 +12,10 @@ import './marketplace-view.css';
 /** The store by category: pills on top, the selected category's packages under them. */
 export default function MarketplaceView() {
   useScreenScale();
-  const model = useNamedLoadsViewModel(() => new MarketplaceViewModel());
+  const model = useNamedLoadsViewModel(
+    () => new MarketplaceViewModel(),
+    (vm) => vm.prefetchProductScreen(),
+  );
   return (
     <IonPage data-testid="marketplace-view">
       <IonContent>
