@@ -1,0 +1,73 @@
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+
+/** What the user is told when a write may have happened but nothing confirmed it. */
+export const couldNotConfirmMessage = 'We could not confirm this. Try again and we will check what happened first.';
+
+/** True for a failure after which the write may have been acted on. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof TamsolenException && error.outcomeUnknown;
+}
+
+/** The failure for a success status whose answer cannot be read: it may well have been acted on. */
+export function unreadableAnswer(): TamsolenException {
+  return new TamsolenException(couldNotConfirmMessage, true);
+}
+
+/**
+ * How one guarded write ended: `sent` with the write's own result; `found` when an earlier attempt
+ * had happened after all (its record, read from the backend); `unknown` while nothing confirms either way.
+ */
+export type GuardedOutcome<T, F> =
+  | { kind: 'sent'; result: T }
+  | { kind: 'found'; record: F }
+  | { kind: 'unknown' };
+
+/**
+ * One write that must never happen twice. A lost answer leaves it unsettled: the backend is read at
+ * once, and again before any later attempt; the write is sent again only when that read shows it
+ * did not happen. `find` answers the record the write made, or null when there is none.
+ */
+export class UnknownOutcomeGuard<F> {
+  private unsettled = false;
+
+  constructor(private readonly find: () => Promise<F | null>) {}
+
+  /** An earlier attempt's outcome is still unknown. */
+  get isUnsettled(): boolean {
+    return this.unsettled;
+  }
+
+  /**
+   * Runs `send`, unless an earlier attempt is unsettled and the backend shows it happened. A failure
+   * the backend reported is thrown on; a lost answer that the read shows never landed is thrown on
+   * as a plain failure, so its message shows and the next attempt sends.
+   */
+  async run<T>(send: () => Promise<T>): Promise<GuardedOutcome<T, F>> {
+    if (this.unsettled) {
+      const truth = await this.readTruth();
+      if (truth === undefined) return { kind: 'unknown' };
+      if (truth !== null) return { kind: 'found', record: truth };
+    }
+    try {
+      return { kind: 'sent', result: await send() };
+    } catch (error) {
+      if (!isOutcomeUnknown(error)) throw error;
+      this.unsettled = true;
+      const truth = await this.readTruth();
+      if (truth === undefined) return { kind: 'unknown' };
+      if (truth !== null) return { kind: 'found', record: truth };
+      throw new TamsolenException((error as TamsolenException).message);
+    }
+  }
+
+  /** The record, null for none, undefined when the backend could not be read. */
+  private async readTruth(): Promise<F | null | undefined> {
+    try {
+      const record = await this.find();
+      this.unsettled = false;
+      return record;
+    } catch {
+      return undefined;
+    }
+  }
+}
