@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { UnknownOutcomeGuard } from './unknown-outcome';
+import { NewRecordGuard, UnknownOutcomeGuard } from './unknown-outcome';
 
 /** A backend of one record: `act` makes it, optionally losing the answer; reads can be made to fail. */
 function backend() {
@@ -64,5 +64,30 @@ describe('UnknownOutcomeGuard', () => {
       'Bad request',
     );
     expect(reads).toBe(0);
+  });
+});
+
+describe('NewRecordGuard', () => {
+  it('settles a lost upload by the id that was not there before the send', async () => {
+    const held = ['a'];
+    const guard = new NewRecordGuard(async () => [...held]);
+    const outcome = await guard.run(async () => {
+      held.push('b');
+      throw new TamsolenException('No internet', true);
+    });
+    expect(outcome).toEqual({ kind: 'found', record: 'b' });
+    // The next upload compares with what is held then.
+    expect(await guard.run(async () => 'sent')).toEqual({ kind: 'sent', result: 'sent' });
+  });
+
+  it('stays unknown when the ids could not be read before the send', async () => {
+    let reads = 0;
+    const guard = new NewRecordGuard(async () => {
+      reads += 1;
+      if (reads === 1) throw new TamsolenException('offline');
+      return ['a', 'b'];
+    });
+    const outcome = await guard.run(() => Promise.reject(new TamsolenException('No internet', true)));
+    expect(outcome).toEqual({ kind: 'unknown' });
   });
 });

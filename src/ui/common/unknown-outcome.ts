@@ -71,3 +71,33 @@ export class UnknownOutcomeGuard<F> {
     }
   }
 }
+
+/**
+ * A guard for writes whose record carries nothing of what was sent (an uploaded file): the ids the
+ * backend holds are read before the first send, and a lost answer is settled by an id that is new.
+ * Without that first read nothing can be told apart, so the outcome stays unknown.
+ */
+export class NewRecordGuard extends UnknownOutcomeGuard<string> {
+  private before: Set<string> | null = null;
+
+  constructor(private readonly readIds: () => Promise<string[]>) {
+    const state: { guard?: NewRecordGuard } = {};
+    super(async () => {
+      const before = state.guard?.before;
+      if (!before) throw new Error('Nothing to compare with');
+      return (await readIds()).find((id) => !before.has(id)) ?? null;
+    });
+    state.guard = this;
+  }
+
+  override async run<T>(send: () => Promise<T>): Promise<GuardedOutcome<T, string>> {
+    if (!this.isUnsettled) {
+      try {
+        this.before = new Set(await this.readIds());
+      } catch {
+        this.before = null;
+      }
+    }
+    return super.run(send);
+  }
+}
