@@ -1,4 +1,5 @@
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import { S } from '@/generated/l10n';
 
 /** What the user is told when a write may have happened but nothing confirmed it. */
 export const couldNotConfirmMessage = 'We could not confirm this. Try again and we will check what happened first.';
@@ -56,7 +57,9 @@ export class UnknownOutcomeGuard<F> {
       const truth = await this.readTruth();
       if (truth === undefined) return { kind: 'unknown' };
       if (truth !== null) return { kind: 'found', record: truth };
-      throw new TamsolenException((error as TamsolenException).message);
+      // Nothing landed: a plain failure, whose next attempt sends again.
+      const { message } = error as TamsolenException;
+      throw new TamsolenException(message === couldNotConfirmMessage ? S.current.something_went_wrong : message);
     }
   }
 
