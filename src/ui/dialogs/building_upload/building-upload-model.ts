@@ -148,10 +148,20 @@ export function requestBuildingId(data: Record<string, unknown> | undefined): st
   return typeof id === 'string' ? id : '';
 }
 
-/** The texts under `key` of each row of an answer's "data" list; throws when it cannot be read. */
-export function dataListTexts(answer: unknown, key: string, list = (data: unknown) => data): string[] {
+/**
+ * The texts under `key` of the rows of an answer's "data" list (those `where` keeps); throws when the
+ * list cannot be read.
+ */
+export function dataListTexts(
+  answer: unknown,
+  key: string,
+  list = (data: unknown) => data,
+  where: (row: JsonMap) => boolean = () => true,
+): string[] {
   if (!isJsonMap(answer) || answer.statusCode !== 200) throw new Error('The list could not be read');
   const rows = list(answer.data);
   if (!Array.isArray(rows)) throw new Error('The list could not be read');
-  return rows.flatMap((row) => (isJsonMap(row) && typeof row[key] === 'string' ? [row[key]] : []));
+  return rows.flatMap((row) =>
+    isJsonMap(row) && where(row) && typeof row[key] === 'string' ? [row[key]] : [],
+  );
 }

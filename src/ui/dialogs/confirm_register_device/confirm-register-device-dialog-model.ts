@@ -41,12 +41,14 @@ export class ConfirmRegisterDeviceDialogModel extends ActionFormViewModel {
 
   private guardFor(form: FormData): NewRecordGuard {
     const serial = form.get('serialNos');
-    this.guard ??= new NewRecordGuard(async () => {
-      const answer = await this.devices.getUserDevices();
-      const rows = dataListTexts(answer, '_id', (data) => (isJsonMap(data) ? data.devices : undefined));
-      const devices = isJsonMap(answer?.data) && Array.isArray(answer.data.devices) ? answer.data.devices : [];
-      return rows.filter((id) => devices.some((d) => isJsonMap(d) && d._id === id && d.serialNos === serial));
-    });
+    this.guard ??= new NewRecordGuard(async () =>
+      dataListTexts(
+        await this.devices.getUserDevices(),
+        '_id',
+        (data) => (isJsonMap(data) ? data.devices : undefined),
+        (device) => device.serialNos === serial,
+      ),
+    );
     return this.guard;
   }
 

@@ -8,15 +8,14 @@ import { UploadEnergyBillDialogModel } from '@/ui/dialogs/upload_energy_bill/upl
 export class UploadBuildingImagesDialogModel extends UploadEnergyBillDialogModel {
   private imageOf = '';
   /** Settles a lost picture upload by the building's picture address: a new one is this upload. */
-  private readonly imageGuard = new NewRecordGuard(async () => {
-    const answer = await this.buildingService.getAllTheCurrentBuildingAdded();
-    const buildings = (data: unknown) => (isJsonMap(data) ? data.buildings : undefined);
-    const ids = dataListTexts(answer, '_id', buildings);
-    if (!ids.includes(this.imageOf)) throw new Error('The building is not in the list');
-    const rows = buildings(isJsonMap(answer) ? answer.data : undefined) as unknown[];
-    const row = rows.find((item) => isJsonMap(item) && item._id === this.imageOf);
-    return isJsonMap(row) && typeof row.file === 'string' && row.file !== '' ? [row.file] : [];
-  });
+  private readonly imageGuard = new NewRecordGuard(async () =>
+    dataListTexts(
+      await this.buildingService.getAllTheCurrentBuildingAdded(),
+      'file',
+      (data) => (isJsonMap(data) ? data.buildings : undefined),
+      (building) => building._id === this.imageOf,
+    ),
+  );
 
   submitTheNewBuildingImage(buildingId: string, action: () => void): Promise<boolean> {
     this.imageOf = buildingId;

@@ -9,6 +9,8 @@ import type { JsonMap } from '@/data_model/json-fields';
 import { User } from '@/data_model/user';
 import { answerList, answerTexts } from '@/data_model/device-entries';
 import { isJsonMap } from '@/data_model/json-fields';
+import { couldNotConfirmMessage, UnknownOutcomeGuard, unreadableAnswer } from '@/ui/common/unknown-outcome';
+import { dataListTexts } from '@/ui/dialogs/building_upload/building-upload-model';
 import { S } from '@/generated/l10n';
 import type { FilePicker } from '@/platform/file-picker/file-picker';
 import { DeviceService } from '@/services/device-service';
@@ -666,6 +668,18 @@ export class AssetsViewModel extends FormViewModel {
     );
   }
 
+  /** Settles a lost registration by the user's vehicles: one of this plate number is it (plates are unique). */
+  private readonly vehicleGuard = new UnknownOutcomeGuard(async () => {
+    const [id] = dataListTexts(
+      await this.buildingService.getAllTheTransportation(),
+      '_id',
+      (data) => (isJsonMap(data) ? data.transportationRecords : undefined),
+      (vehicle) =>
+        String(vehicle.licensePlateNumber).trim() === this.transportPlateNumberController.text.trim(),
+    );
+    return id ?? null;
+  });
+
   /** "Register Vehicle": checks the form, sends it, and closes the page unless it must stay. */
   async registerVehicle(): Promise<void> {
     if (!this.isTransportFormComplete) {
@@ -684,7 +698,23 @@ export class AssetsViewModel extends FormViewModel {
     if (this.isTransportLoading) return false;
     this.changeStateOfLoading(true);
     try {
-      const answer = await this.buildingService.uploadTransport(this.transportForm());
+      const form = this.transportForm();
+      const outcome = await this.vehicleGuard.run(async () => {
+        const sent = await this.buildingService.uploadTransport(form);
+        if (sent !== null && sent !== undefined && !isJsonMap(sent)) throw unreadableAnswer();
+        return sent;
+      });
+      if (outcome.kind !== 'sent') {
+        this.changeStateOfLoading(false);
+        if (outcome.kind === 'unknown') {
+          this.utils.errorMsgNotification(couldNotConfirmMessage);
+          return false;
+        }
+        // Registered after all: the list shows it, and it is not sent again.
+        void this.getAllTheTransport();
+        return true;
+      }
+      const answer = outcome.result;
       this.logger.debug(`This is response ${JSON.stringify(answer) ?? ''}`);
       const model = AddNewTransportResponseModel.fromJson(answer);
       this.logger.trace(`Registered vehicle ${JSON.stringify(model.data?.toJson() ?? null)}`);
