@@ -119,7 +119,7 @@ test.describe('booking the advisory call', () => {
     await expect(onTop(page, 'track-orders-view').getByTestId('track-orders-back')).toBeVisible();
   });
 
-  test('shows why the day cannot be read, and empties the slots after a refused booking', async ({
+  test('shows why the day cannot be read, and keeps the slots after a refused booking', async ({
     page,
     standIn,
   }) => {
@@ -151,7 +151,7 @@ test.describe('booking the advisory call', () => {
     await expect(page.getByTestId('notification-error').last()).toContainText(
       'This slot has already been booked',
     );
-    await expect(time.getByTestId('schedule-time-slots')).toHaveCount(0);
+    await expect(time.getByTestId('schedule-time-slot-1')).toBeVisible();
   });
 });
 

@@ -1,8 +1,10 @@
+import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
 
 /** What the user is told when a write may have happened but nothing confirmed it. */
-export const couldNotConfirmMessage = 'We could not confirm this. Try again and we will check what happened first.';
+export const couldNotConfirmMessage =
+  'We could not confirm this. Try again and we will check what happened first.';
 
 /** True for a failure after which the write may have been acted on. */
 export function isOutcomeUnknown(error: unknown): boolean {
@@ -19,9 +21,7 @@ export function unreadableAnswer(): TamsolenException {
  * had happened after all (its record, read from the backend); `unknown` while nothing confirms either way.
  */
 export type GuardedOutcome<T, F> =
-  | { kind: 'sent'; result: T }
-  | { kind: 'found'; record: F }
-  | { kind: 'unknown' };
+  { kind: 'sent'; result: T } | { kind: 'found'; record: F } | { kind: 'unknown' };
 
 /**
  * One write that must never happen twice. A lost answer leaves it unsettled: the backend is read at
@@ -59,7 +59,9 @@ export class UnknownOutcomeGuard<F> {
       if (truth !== null) return { kind: 'found', record: truth };
       // Nothing landed: a plain failure, whose next attempt sends again.
       const { message } = error as TamsolenException;
-      throw new TamsolenException(message === couldNotConfirmMessage ? S.current.something_went_wrong : message);
+      throw new TamsolenException(
+        message === couldNotConfirmMessage ? S.current.something_went_wrong : message,
+      );
     }
   }
 
@@ -103,4 +105,22 @@ export class NewRecordGuard extends UnknownOutcomeGuard<string> {
     }
     return super.run(send);
   }
+}
+
+/**
+ * What a read of the truth looks for: the texts under `key` of the rows of an answer's "data" list (those `where` keeps); throws when the
+ * list cannot be read.
+ */
+export function dataListTexts(
+  answer: unknown,
+  key: string,
+  list = (data: unknown) => data,
+  where: (row: JsonMap) => boolean = () => true,
+): string[] {
+  if (!isJsonMap(answer) || answer.statusCode !== 200) throw new Error('The list could not be read');
+  const rows = list(answer.data);
+  if (!Array.isArray(rows)) throw new Error('The list could not be read');
+  return rows.flatMap((row) =>
+    isJsonMap(row) && where(row) && typeof row[key] === 'string' ? [row[key]] : [],
+  );
 }

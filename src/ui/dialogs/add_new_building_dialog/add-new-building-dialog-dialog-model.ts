@@ -1,9 +1,8 @@
 import { isJsonMap } from '@/data_model/json-fields';
-import { NewRecordGuard } from '@/ui/common/unknown-outcome';
+import { NewRecordGuard, dataListTexts } from '@/ui/common/unknown-outcome';
 import { UploadBuidlingResponse } from '@/data_model/upload-building-response';
 import {
   BuildingUploadModel,
-  dataListTexts,
   fileForm,
   type FileSlot,
 } from '@/ui/dialogs/building_upload/building-upload-model';

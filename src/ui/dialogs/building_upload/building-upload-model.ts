@@ -7,7 +7,11 @@ import { platform } from '@/platform/platform';
 import { BuildingService } from '@/services/building-service';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
-import { couldNotConfirmMessage, type UnknownOutcomeGuard, unreadableAnswer } from '@/ui/common/unknown-outcome';
+import {
+  couldNotConfirmMessage,
+  type UnknownOutcomeGuard,
+  unreadableAnswer,
+} from '@/ui/common/unknown-outcome';
 import { StringUtil } from '@/ui/utilities/string-util';
 
 export const fileTooLargeMessage = 'Selected File is too large. Kindly upload a file than is less than 2MB ';
@@ -94,7 +98,9 @@ export class BuildingUploadModel extends BaseViewModel {
       return read(asJsonMap(raw, 'answer'));
     };
     try {
-      const outcome = guard ? await guard.run(readAnswer) : { kind: 'sent' as const, result: await readAnswer() };
+      const outcome = guard
+        ? await guard.run(readAnswer)
+        : { kind: 'sent' as const, result: await readAnswer() };
       if (outcome.kind === 'unknown') {
         this.utils.errorMsgNotification(couldNotConfirmMessage);
         return false;
@@ -146,22 +152,4 @@ export function requestAction(data: Record<string, unknown> | undefined): () => 
 export function requestBuildingId(data: Record<string, unknown> | undefined): string {
   const id = data?.buildingID;
   return typeof id === 'string' ? id : '';
-}
-
-/**
- * The texts under `key` of the rows of an answer's "data" list (those `where` keeps); throws when the
- * list cannot be read.
- */
-export function dataListTexts(
-  answer: unknown,
-  key: string,
-  list = (data: unknown) => data,
-  where: (row: JsonMap) => boolean = () => true,
-): string[] {
-  if (!isJsonMap(answer) || answer.statusCode !== 200) throw new Error('The list could not be read');
-  const rows = list(answer.data);
-  if (!Array.isArray(rows)) throw new Error('The list could not be read');
-  return rows.flatMap((row) =>
-    isJsonMap(row) && where(row) && typeof row[key] === 'string' ? [row[key]] : [],
-  );
 }

@@ -6,8 +6,12 @@ import { DeviceService } from '@/services/device-service';
 import { UtilsService } from '@/services/utils-service';
 import { isJsonMap } from '@/data_model/json-fields';
 import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
-import { couldNotConfirmMessage, NewRecordGuard, unreadableAnswer } from '@/ui/common/unknown-outcome';
-import { dataListTexts } from '@/ui/dialogs/building_upload/building-upload-model';
+import {
+  couldNotConfirmMessage,
+  NewRecordGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 
 /** What the devices tab turns to after a registration: its "registered" panel. */
 export const registeredDeviceIndex = 3;

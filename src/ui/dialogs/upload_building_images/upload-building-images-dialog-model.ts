@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/data_model/json-fields';
 import { UploadBuildingImageResponseModel } from '@/data_model/upload-building-image-response';
-import { NewRecordGuard } from '@/ui/common/unknown-outcome';
-import { dataListTexts } from '@/ui/dialogs/building_upload/building-upload-model';
+import { NewRecordGuard, dataListTexts } from '@/ui/common/unknown-outcome';
 import { UploadEnergyBillDialogModel } from '@/ui/dialogs/upload_energy_bill/upload-energy-bill-dialog-model';
 
 /** The building picture dialog: the energy-bill dialog's slot, sent to the building's image. */

@@ -1,8 +1,7 @@
 import { UploadEnergyBillResponseModel } from '@/data_model/upload-energy-bill-response';
-import { NewRecordGuard, type UnknownOutcomeGuard } from '@/ui/common/unknown-outcome';
+import { NewRecordGuard, type UnknownOutcomeGuard, dataListTexts } from '@/ui/common/unknown-outcome';
 import {
   BuildingUploadModel,
-  dataListTexts,
   fileForm,
   type FileSlot,
 } from '@/ui/dialogs/building_upload/building-upload-model';

@@ -9,8 +9,12 @@ import type { JsonMap } from '@/data_model/json-fields';
 import { User } from '@/data_model/user';
 import { answerList, answerTexts } from '@/data_model/device-entries';
 import { isJsonMap } from '@/data_model/json-fields';
-import { couldNotConfirmMessage, UnknownOutcomeGuard, unreadableAnswer } from '@/ui/common/unknown-outcome';
-import { dataListTexts } from '@/ui/dialogs/building_upload/building-upload-model';
+import {
+  couldNotConfirmMessage,
+  UnknownOutcomeGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 import { S } from '@/generated/l10n';
 import type { FilePicker } from '@/platform/file-picker/file-picker';
 import { DeviceService } from '@/services/device-service';

@@ -6,8 +6,12 @@ import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
 import type { BuildingService } from '@/services/building-service';
 import type { UtilsService } from '@/services/utils-service';
-import { couldNotConfirmMessage, UnknownOutcomeGuard, unreadableAnswer } from '@/ui/common/unknown-outcome';
-import { dataListTexts } from '@/ui/dialogs/building_upload/building-upload-model';
+import {
+  couldNotConfirmMessage,
+  UnknownOutcomeGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 
 // The building reads shared by the assets screen and the building search page.
 
