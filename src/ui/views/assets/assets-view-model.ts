@@ -497,11 +497,14 @@ export class AssetsViewModel extends FormViewModel {
 
   // Buildings
 
+  /** The last buildings load failed: the tab shows the failure, not the empty state. */
+  buildingsLoadFailed = false;
+
   /** Reloads `buildingList`; a refusal shows its message and keeps the list, a failure changes nothing. */
   async getAllTheUsersBuilding(): Promise<void> {
     const buildings = await loadUsersBuildings(this.buildingService, this.utils);
-    if (!buildings) return;
-    this.buildingList = buildings;
+    this.buildingsLoadFailed = !buildings;
+    if (buildings) this.buildingList = buildings;
     this.notifyListeners();
   }
 
@@ -559,20 +562,25 @@ export class AssetsViewModel extends FormViewModel {
     return this.givenTransportService ?? locator.get(TransportService);
   }
 
+  /** The last vehicles load failed: the tab shows the failure, not the empty state. */
+  transportLoadFailed = false;
+
   /** The user's vehicles; a refused answer shows its message, any error changes nothing. */
   async getAllTheTransport(): Promise<void> {
+    this.transportLoadFailed = true;
     try {
       const answer = await this.buildingService.getAllTheTransportation();
       const model = GetAllTransportResponseModel.fromJson(answer);
       if (model.statusCode === 200) {
         this.transportList = model.data?.transportationRecords ?? [];
-        this.notifyListeners();
+        this.transportLoadFailed = false;
       } else {
         this.utils.errorMsgNotification(model.message ?? '');
       }
     } catch (error) {
       this.logger.error('Could not load the vehicles', error);
     }
+    this.notifyListeners();
   }
 
   /** The user's trips, read and judged like the vehicles. */

@@ -136,8 +136,8 @@ describe('OrderSummaryViewModel card road', () => {
     ['a failure with its message', { statusCode: 500, message: 'Backend down' }, ['Backend down']],
     ['a failure without message', { statusCode: 422 }, [generic]],
     ['an answer without a status code', { message: 'Odd answer', data: { _id: 'x' } }, ['Odd answer']],
-    ['a success without its id: nothing of it is in the orders', { statusCode: 201 }, [couldNotConfirmMessage]],
-    ['an unreadable success: nothing of it is in the orders', '{"statusCode":', [couldNotConfirmMessage]],
+    ['a success without its id: nothing of it is in the orders', { statusCode: 201 }, [generic]],
+    ['an unreadable success: nothing of it is in the orders', '{"statusCode":', [generic]],
   ])('order creation: %s', async (_name, answer, errors) => {
     const { model, utils, orders, sheet } = setUp(cardProduct);
     orders.createNewOrder.mockResolvedValueOnce(answer);
