@@ -48,6 +48,9 @@ import { loadBuildingTemplate } from './building-templates';
 import { loadEnergyBills, loadUsersBuildings } from './building-loads';
 
 /** The device form's keys, in the form's order. */
+
+/** The three device lists of the devices tab. */
+export type DeviceList = 'devices' | 'dispatched' | 'history';
 export const assetsFormKeys = [
   'name',
   'deviceType',
@@ -271,6 +274,7 @@ export class AssetsViewModel extends FormViewModel {
       (busy) => this.initiateLoading(busy, true),
       'devices',
       (list) => this.updateUserDevices(list),
+      'devices',
     );
   }
 
@@ -280,6 +284,7 @@ export class AssetsViewModel extends FormViewModel {
       (busy) => this.initiateLoading2(busy),
       'dispatchDevices',
       (list) => this.updateUserDispatchedDevices(list),
+      'dispatched',
     );
   }
 
@@ -289,6 +294,7 @@ export class AssetsViewModel extends FormViewModel {
       (busy) => this.initiateLoading3(busy),
       'dispatchDevices',
       (list) => this.updateUserDispatchedDevicesHistory(list),
+      'history',
     );
   }
 
@@ -301,7 +307,9 @@ export class AssetsViewModel extends FormViewModel {
     setBusy: (busy: boolean) => void,
     key: string,
     store: (list: JsonMap[]) => void,
+    list: DeviceList,
   ): Promise<void> {
+    this.failedDeviceLists.add(list);
     setBusy(true);
     try {
       const answer = await call();
@@ -310,11 +318,16 @@ export class AssetsViewModel extends FormViewModel {
       if (this.recordedFailure(answer)) return;
       // An entry that is not an object keeps its place as an empty card.
       store(answerList(answer, key).map((entry) => (isJsonMap(entry) ? entry : {})));
+      this.failedDeviceLists.delete(list);
     } catch (error) {
       this.logger.error(`Could not load the ${key}`, error);
       setBusy(false);
     }
+    this.notifyListeners();
   }
+
+  /** The device lists whose last load failed: they show the failure, not the empty state. */
+  readonly failedDeviceLists = new Set<DeviceList>();
 
   /**
    * Records what a failed device answer says as the view model's error (shown nowhere) and answers
