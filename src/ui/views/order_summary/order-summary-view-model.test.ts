@@ -332,3 +332,48 @@ describe('OrderSummaryViewModel after a lost answer', () => {
     expect(sheet.requests).toHaveLength(1);
   });
 });
+
+describe('OrderSummaryViewModel reads the intent before any second sheet', () => {
+  it('a retry after a sheet whose answer was lost reads the intent: paid goes on, open reopens', async () => {
+    const { model, sheet, navigation } = setUp(cardProduct);
+    sheet.outcomes = ['failed'];
+    await model.proceed();
+    expect(sheet.statusReads).toBe(0);
+    sheet.statuses = ['open'];
+    sheet.outcomes = ['failed'];
+    await model.proceed();
+    expect([sheet.requests.length, sheet.statusReads]).toEqual([2, 1]);
+    sheet.statuses = ['paid'];
+    await model.proceed();
+    expect(sheet.requests).toHaveLength(2);
+    expect(navigation.currentRoute).toBe(Routes.successView);
+  });
+
+  it('shown again with a kept intent that was paid meanwhile, it goes on to success without a sheet', async () => {
+    const { model, sheet, navigation } = setUp(cardProduct);
+    sheet.outcomes = ['cancelled'];
+    await model.proceed();
+    sheet.statuses = ['paid'];
+    await model.recheckKeptPayment();
+    expect([sheet.requests.length, navigation.currentRoute]).toEqual([1, Routes.successView]);
+  });
+
+  it.each<[string, 'paid' | 'open', string]>([
+    ['paid', 'paid', Routes.successView],
+    ['not paid', 'open', Routes.orderSummaryView],
+  ])('back from a payment method that left the app, %s', async (_name, returned, route) => {
+    const { navigation } = createTestNavigation({ initialPath: Routes.orderSummaryView });
+    const utils = new RecordingUtilsService();
+    const sheet = new FakeCardPayment();
+    sheet.returned = returned;
+    const model = new OrderSummaryViewModel(
+      navigation,
+      utils,
+      fakeOrders() as unknown as OrderService,
+      () => sheet,
+    );
+    await model.initialize({});
+    expect(navigation.currentRoute).toBe(route);
+    expect(shownErrors(utils)).toEqual(returned === 'paid' ? [] : [paymentErrorMessage]);
+  });
+});

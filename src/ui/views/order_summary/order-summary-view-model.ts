@@ -15,7 +15,7 @@ import { PackageRecords, type PackageRecord } from '@/data_model/package-record'
 import { PaymentIntentModel } from '@/data_model/payment-intent-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
-import type { CardPayment } from '@/platform/card-payment/card-payment';
+import type { CardPayment, IntentStatus } from '@/platform/card-payment/card-payment';
 import { platform } from '@/platform/platform';
 import { NavigationService } from '@/services/navigation-service';
 import { OrderService } from '@/services/order-service';
@@ -70,6 +70,8 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
   orderId: string | null = null;
   /** The intent's client secret, kept for retries; never logged. */
   private clientSecret: string | null = null;
+  /** The sheet was opened for the kept intent. */
+  private sheetShown = false;
   paid = false;
   /** The wallet was debited (or the backend says something happened): never debit again. */
   debited = false;
@@ -95,6 +97,51 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
     developerLog(`This is the response: ${this.order.customerAddress}`);
     developerLog(`This is orderValue => ${this.order.toString()}`);
     this.notifyListeners();
+    await this.readReturnedPayment();
+  }
+
+  /** Back from a payment method that left the app: its outcome is read, never guessed. */
+  private async readReturnedPayment(): Promise<void> {
+    let returned: IntentStatus | null;
+    try {
+      returned = await this.cardPayment().returnedPayment(cardPaymentSettings.publishableKey);
+    } catch {
+      return;
+    }
+    if (returned === null) return;
+    if (returned === 'paid') {
+      this.paid = true;
+      this.actionRouteToSuccess2View();
+    } else this.utils.errorMsgNotification(paymentErrorMessage);
+  }
+
+  /**
+   * The checkout shown again with an intent it kept: the intent is read, and one paid meanwhile (its
+   * sheet's answer lost, or paid elsewhere) goes on to the success screen.
+   */
+  async recheckKeptPayment(): Promise<void> {
+    if (this.running || this.paid || this.clientSecret === null || this.orderId === null) return;
+    this.running = true;
+    try {
+      if ((await this.intentStatus(this.clientSecret, this.product)) === 'paid') {
+        await this.displayPaymentSheet(true, this.product, this.orderId);
+      }
+    } finally {
+      this.running = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async intentStatus(clientSecret: string, product: PackageRecord): Promise<IntentStatus> {
+    try {
+      return await this.cardPayment().status({
+        publishableKey: cardPaymentSettings.publishableKey,
+        clientSecret,
+        merchantDisplayName: PackageRecords.ownerName(product),
+      });
+    } catch {
+      return 'unknown';
+    }
   }
 
   get product(): PackageRecord {
@@ -194,6 +241,7 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
 
   async postPaymentIntent(orderId: string, product: PackageRecord): Promise<void> {
     if (this.clientSecret === null) {
+      this.sheetShown = false;
       // An intent moves no money until confirmed and cannot be read back: after a lost answer a
       // second one is asked for, and only the confirmed one is ever paid.
       const answer = await this.orders.postPaymentIntent(new PaymentIntentModel(orderId));
@@ -205,6 +253,12 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
 
   /** The standard sheet collects the card and confirms the intent; only "completed" is paid. */
   async makePayment(clientSecret: string, product: PackageRecord, orderId: string): Promise<void> {
+    // A sheet shown before for this intent may have paid it with its answer lost: read before reopening.
+    if (this.sheetShown && (await this.intentStatus(clientSecret, product)) === 'paid') {
+      await this.displayPaymentSheet(true, product, orderId);
+      return;
+    }
+    this.sheetShown = true;
     let completed: boolean;
     try {
       const outcome = await this.cardPayment().pay({
