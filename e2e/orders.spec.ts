@@ -276,7 +276,7 @@ test.describe('answers lost after the backend acted', () => {
   }
 
   test('wallet: the lost debit is found on the retry and never made twice', async ({ page, standIn }) => {
-    const checkout = await openCheckout(page, standIn, 'pkg-order-sub');
+    const checkout = await openCheckout(page, 'sub');
     await dropThenCutReads(standIn, '/api/v1/application/initiate');
     await checkout.getByTestId('checkout-proceed').click();
     await expect(page.getByTestId('notification-error').last()).toContainText(couldNotConfirm);
@@ -287,7 +287,7 @@ test.describe('answers lost after the backend acted', () => {
   });
 
   test('card: a lost order is found on the retry and paid once', async ({ page, standIn }) => {
-    const checkout = await openCheckout(page, standIn, 'pkg-order-plain');
+    const checkout = await openCheckout(page, 'pkg-order-plain');
     await dropThenCutReads(standIn, '/api/v1/application/initiate');
     await checkout.getByTestId('checkout-proceed').click();
     await expect(page.getByTestId('notification-error').last()).toContainText(couldNotConfirm);
@@ -303,7 +303,7 @@ test.describe('answers lost after the backend acted', () => {
     page,
     standIn,
   }) => {
-    const checkout = await openCheckout(page, standIn, 'pkg-order-plain');
+    const checkout = await openCheckout(page, 'pkg-order-plain');
     await standIn.fail({ method: 'POST', path: '/api/v1/payment/intent', dropAnswer: 'midway', times: 1 });
     await checkout.getByTestId('checkout-proceed').click();
     await expect(page.getByTestId('notification-error').last()).toBeVisible();
