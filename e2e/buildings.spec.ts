@@ -257,7 +257,9 @@ test('an energy bill whose answer was lost: found on the retry, stored once, and
   const dialog = page.getByTestId('upload-energy-bill-dialog');
   await pick(page, dialog.getByTestId('upload-energy-bill-dialog-slot-pick'), fixture('energy-bill.pdf'));
   await standIn.fail({ method: 'PUT', path: billsPath, dropAnswer: 'midway', times: 1 });
-  // The bills read just after the lost answer fails too: the outcome stays unknown for now.
+  // The bills are read before the upload (let through), and again just after the lost answer: that
+  // read fails too, so the outcome stays unknown for now.
+  await standIn.fail({ method: 'GET', path: billsPath, delayMs: 1, times: 1 });
   await standIn.fail({ method: 'GET', path: billsPath, status: 503, times: 1 });
   await dialog.getByTestId('upload-energy-bill-dialog-proceed').click();
   await expect(page.getByTestId('notification-error').last()).toContainText('We could not confirm this.');
@@ -272,11 +274,16 @@ test('an energy bill whose answer was lost: found on the retry, stored once, and
   expect(stored.find((building) => building._id === buildingId)?.energyBills).toHaveLength(3);
   expect(await requestsTo(standIn, 'PUT', /\/energy-bills$/)).toHaveLength(1);
 
-  await card.getByTestId('building-card-download').click();
+  // Bills are deleted from the building search's sheet.
+  await tab.getByTestId('building-search').click();
+  const found = onTop(page, 'building-list-view').getByTestId('building-card').first();
+  await found.getByTestId('building-card-expand').click();
+  await found.getByTestId('building-card-download').click();
   const bills = page.getByTestId('energy-bill-sheet').getByTestId('energy-bill');
   await expect(bills).toHaveCount(3);
   await standIn.fail({ method: 'DELETE', path: `${billsPath}/bill-seed-1`, dropAnswer: 'midway', times: 1 });
   await bills.first().getByTestId('energy-bill-delete').click();
   await expect(bills).toHaveCount(2);
   await expect(page.getByTestId('notification-error')).toHaveCount(0);
+  expect(await requestsTo(standIn, 'DELETE', /\/energy-bills\/bill-seed-1$/)).toHaveLength(1);
 });
