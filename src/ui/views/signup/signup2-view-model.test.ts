@@ -132,7 +132,7 @@ describe('Signup2ViewModel', () => {
 
   describe('failures keep the user on the screen with what was typed', () => {
     it.each([
-      ['no answer', async () => undefined, generic],
+      ['no readable answer', async () => undefined, couldNotConfirmMessage],
       [
         'a failure status with a message',
         async () => RegisterResponseModel.fromJson({ statusCode: 409, message: 'User exists' }),

@@ -10,7 +10,7 @@ import { AuthenticationService } from '@/services/authentication-service';
 import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
 import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
-import { couldNotConfirmMessage, isOutcomeUnknown } from '@/ui/common/unknown-outcome';
+import { couldNotConfirmMessage, isOutcomeUnknown, unreadableAnswer } from '@/ui/common/unknown-outcome';
 import type { FieldValidator } from '@/ui/common/form-view-model';
 import { Validation } from '@/ui/utilities/validation';
 
@@ -97,7 +97,9 @@ export class Signup2ViewModel extends ActionFormViewModel {
         }),
       );
       // An account made by an attempt whose answer was lost is refused as existing: it is this one.
-      if (sent && this.unconfirmed.has(email.toLowerCase()) && alreadyExists(sent.message)) {
+      // No readable answer: the account may have been made all the same.
+      if (sent === undefined) throw unreadableAnswer();
+      if (this.unconfirmed.has(email.toLowerCase()) && alreadyExists(sent.message)) {
         this.actionRouteToVerifyEmail2View();
         return;
       }
