@@ -178,7 +178,8 @@ describe('Signup2ViewModel', () => {
         'User with this email already exists',
         couldNotConfirmMessage,
       ]);
-      auth.answer = exists;
+      // The backend's refusal comes as an answer or, through the client, as its exception.
+      auth.answer = async () => Promise.reject(new TamsolenException('User with this email already exists'));
       await model.submit();
       expect(nav.navigation.currentRoute).toBe(Routes.verifyEmailAddressView);
       expect(nav.navigation.argumentsOf(Routes.verifyEmailAddressView)).toMatchObject({

@@ -99,7 +99,7 @@ export class Signup2ViewModel extends ActionFormViewModel {
       // An account made by an attempt whose answer was lost is refused as existing: it is this one.
       // No readable answer: the account may have been made all the same.
       if (sent === undefined) throw unreadableAnswer();
-      if (this.unconfirmed.has(email.toLowerCase()) && alreadyExists(sent.message)) {
+      if (this.madeByLostAttempt(email, sent.message)) {
         this.actionRouteToVerifyEmail2View();
         return;
       }
@@ -111,7 +111,9 @@ export class Signup2ViewModel extends ActionFormViewModel {
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       this.logger.error(`An error occurred while register ${message}`);
-      if (isOutcomeUnknown(error)) {
+      if (error instanceof TamsolenException && this.madeByLostAttempt(email, error.message)) {
+        this.actionRouteToVerifyEmail2View();
+      } else if (isOutcomeUnknown(error)) {
         // Nothing can be read without the account: the next try tells by the backend's refusal.
         this.unconfirmed.add(email.toLowerCase());
         this.setError(couldNotConfirmMessage);
@@ -119,6 +121,11 @@ export class Signup2ViewModel extends ActionFormViewModel {
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /** A refusal as existing, for an address whose earlier answer was lost in this opening: that account. */
+  private madeByLostAttempt(email: string, message: unknown): boolean {
+    return this.unconfirmed.has(email.toLowerCase()) && alreadyExists(message);
   }
 
   /** The verification screen gets the address as typed; it trims it before sending the code. */
