@@ -9,12 +9,14 @@ import { loadEnergyBills, loadUsersBuildings } from './building-loads';
 /** The assets screen's buildings: the user's list, their energy bills, templates and upload dialogs. */
 export class AssetsBuildings extends AssetsDevices {
   buildingList: BuildingModel[] = [];
+  /** The last buildings load failed: the tab shows the failure, not the empty state. */
+  buildingsLoadFailed = false;
 
   /** Reloads `buildingList`; a refusal shows its message and keeps the list, a failure changes nothing. */
   async getAllTheUsersBuilding(): Promise<void> {
     const buildings = await loadUsersBuildings(this.buildingService, this.utils);
-    if (!buildings) return;
-    this.buildingList = buildings;
+    this.buildingsLoadFailed = !buildings;
+    if (buildings) this.buildingList = buildings;
     this.notifyListeners();
   }
 

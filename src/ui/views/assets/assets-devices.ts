@@ -13,6 +13,9 @@ import { dropdownItemsOf, type DropdownItem } from '@/ui/widgets/common/app_drop
 import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 import { AssetsBase } from './assets-base';
 
+/** The three device lists of the devices tab. */
+export type DeviceList = 'devices' | 'dispatched' | 'history';
+
 /** The device form's keys, in the form's order. */
 export const assetsFormKeys = [
   'name',
@@ -122,6 +125,7 @@ export class AssetsDevices extends AssetsBase {
       (busy) => this.initiateLoading(busy, true),
       'devices',
       (list) => this.updateUserDevices(list),
+      'devices',
     );
   }
 
@@ -131,6 +135,7 @@ export class AssetsDevices extends AssetsBase {
       (busy) => this.initiateLoading2(busy),
       'dispatchDevices',
       (list) => this.updateUserDispatchedDevices(list),
+      'dispatched',
     );
   }
 
@@ -140,6 +145,7 @@ export class AssetsDevices extends AssetsBase {
       (busy) => this.initiateLoading3(busy),
       'dispatchDevices',
       (list) => this.updateUserDispatchedDevicesHistory(list),
+      'history',
     );
   }
 
@@ -152,7 +158,9 @@ export class AssetsDevices extends AssetsBase {
     setBusy: (busy: boolean) => void,
     key: string,
     store: (list: JsonMap[]) => void,
+    list: DeviceList,
   ): Promise<void> {
+    this.failedDeviceLists.add(list);
     setBusy(true);
     try {
       const answer = await call();
@@ -161,11 +169,16 @@ export class AssetsDevices extends AssetsBase {
       if (this.recordedFailure(answer)) return;
       // An entry that is not an object keeps its place as an empty card.
       store(answerList(answer, key).map((entry) => (isJsonMap(entry) ? entry : {})));
+      this.failedDeviceLists.delete(list);
     } catch (error) {
       this.logger.error(`Could not load the ${key}`, error);
       setBusy(false);
     }
+    this.notifyListeners();
   }
+
+  /** The device lists whose last load failed: they show the failure, not the empty state. */
+  readonly failedDeviceLists = new Set<DeviceList>();
 
   /**
    * Records what a failed device answer says as the view model's error (shown nowhere) and answers

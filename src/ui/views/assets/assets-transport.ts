@@ -6,6 +6,7 @@ import {
   GetAllTransportResponseModel,
   type TransportationRecord,
 } from '@/data_model/transport_flow/get-all-transport-model';
+import { isJsonMap } from '@/data_model/json-fields';
 import { AllTravelHistoryResponse, type Trip } from '@/data_model/transport_flow/get-travel-history-response';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
@@ -14,6 +15,12 @@ import { TransportService } from '@/services/transport-service';
 import type { TripVehicle } from '@/ui/dialogs/optimize_trips/trip-vehicle';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { TextController } from '@/ui/utilities/text-controller';
+import {
+  couldNotConfirmMessage,
+  UnknownOutcomeGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 import { AssetsBuildings } from './assets-buildings';
 
@@ -35,6 +42,8 @@ export class AssetsTransport extends AssetsBuildings {
   isTransportLoading = false;
   /** The user's trips from the last successful load; unset until then. */
   tripList?: Trip[];
+  /** The last vehicles load failed: the tab shows the failure, not the empty state. */
+  transportLoadFailed = false;
 
   /** The vehicle service has no calls; it is looked up when first asked for, so fakes need not give it. */
   protected get transportService(): TransportService {
@@ -43,18 +52,20 @@ export class AssetsTransport extends AssetsBuildings {
 
   /** The user's vehicles; a refused answer shows its message, any error changes nothing. */
   async getAllTheTransport(): Promise<void> {
+    this.transportLoadFailed = true;
     try {
       const answer = await this.buildingService.getAllTheTransportation();
       const model = GetAllTransportResponseModel.fromJson(answer);
       if (model.statusCode === 200) {
         this.transportList = model.data?.transportationRecords ?? [];
-        this.notifyListeners();
+        this.transportLoadFailed = false;
       } else {
         this.utils.errorMsgNotification(model.message ?? '');
       }
     } catch (error) {
       this.logger.error('Could not load the vehicles', error);
     }
+    this.notifyListeners();
   }
 
   /** The user's trips, read and judged like the vehicles. */
@@ -158,6 +169,18 @@ export class AssetsTransport extends AssetsBuildings {
     );
   }
 
+  /** Settles a lost registration by the user's vehicles: one of this plate number is it (plates are unique). */
+  private readonly vehicleGuard = new UnknownOutcomeGuard(async () => {
+    const [id] = dataListTexts(
+      await this.buildingService.getAllTheTransportation(),
+      '_id',
+      (data) => (isJsonMap(data) ? data.transportationRecords : undefined),
+      (vehicle) =>
+        String(vehicle.licensePlateNumber).trim() === this.transportPlateNumberController.text.trim(),
+    );
+    return id ?? null;
+  });
+
   /** "Register Vehicle": checks the form, sends it, and closes the page unless it must stay. */
   async registerVehicle(): Promise<void> {
     if (!this.isTransportFormComplete) {
@@ -176,7 +199,23 @@ export class AssetsTransport extends AssetsBuildings {
     if (this.isTransportLoading) return false;
     this.changeStateOfLoading(true);
     try {
-      const answer = await this.buildingService.uploadTransport(this.transportForm());
+      const form = this.transportForm();
+      const outcome = await this.vehicleGuard.run(async () => {
+        const sent = await this.buildingService.uploadTransport(form);
+        if (sent !== null && sent !== undefined && !isJsonMap(sent)) throw unreadableAnswer();
+        return sent;
+      });
+      if (outcome.kind !== 'sent') {
+        this.changeStateOfLoading(false);
+        if (outcome.kind === 'unknown') {
+          this.utils.errorMsgNotification(couldNotConfirmMessage);
+          return false;
+        }
+        // Registered after all: the list shows it, and it is not sent again.
+        void this.getAllTheTransport();
+        return true;
+      }
+      const answer = outcome.result;
       this.logger.debug(`This is response ${JSON.stringify(answer) ?? ''}`);
       const model = AddNewTransportResponseModel.fromJson(answer);
       this.logger.trace(`Registered vehicle ${JSON.stringify(model.data?.toJson() ?? null)}`);

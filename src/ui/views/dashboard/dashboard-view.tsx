@@ -15,6 +15,7 @@ import { BestSeller } from './best_seller/best-seller';
 import { DashboardViewModel } from './dashboard-view-model';
 import './dashboard-view.css';
 import { AppColors } from '@/ui/common/app-colors';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The landing tab: the freebies hero, the plans banner, featured adverts and best sellers. */
 export default function DashboardView() {
@@ -108,6 +109,8 @@ export default function DashboardView() {
 
 function BestSellers({ model }: { model: DashboardViewModel }) {
   if (model.fetchingBestSellers) return <ShimmerLoadingPackages />;
+  if (model.bestSellers.length === 0 && model.hasError)
+    return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (model.bestSellers.length === 0) return <NoDataFound message="No Best Seller Product found" />;
   return (
     <div style={{ padding: `0 ${sidePadding()}px` }}>

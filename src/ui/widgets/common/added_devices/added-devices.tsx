@@ -15,6 +15,8 @@ import { AppColors } from '@/ui/common/app-colors';
 export interface AddedDevicesProps {
   onAddNewDevice: () => void;
   isLoading: boolean;
+  /** The dispatches are still loading: each card's dispatch line shows it. */
+  dispatchLoading?: boolean;
   devices: readonly JsonMap[];
   onLinkDevice: () => void;
   onRemoveDevice: () => void;
@@ -26,6 +28,7 @@ export interface AddedDevicesProps {
 export function AddedDevices({
   onAddNewDevice,
   isLoading,
+  dispatchLoading = false,
   devices,
   onLinkDevice,
   onRemoveDevice,
@@ -87,6 +90,7 @@ export function AddedDevices({
               voltageLevel={card.voltageLevel}
               dispatchTime={card.dispatchTime}
               isScheduled={card.isScheduled}
+              dispatchLoading={dispatchLoading}
               onScheduleDispatch={() => void model.showDialogDispatchDevice(card.id)}
               onLinkDevice={onLinkDevice}
               onRemoveDevice={onRemoveDevice}
