@@ -84,3 +84,14 @@ export class Palette {
     return new Palette(colors);
   }
 }
+
+/**
+ * The banners' bars: darker shades of the red, green, blue and orange the banners were drawn in, so
+ * their white text reads at 4.5:1 or more (the lighter 500 shades reach only 2.2-3.7:1).
+ */
+export const bannerColors = {
+  error: '#D32F2F', // red 700, 5.0:1
+  success: '#2E7D32', // green 800, 5.1:1
+  info: '#1976D2', // blue 700, 4.6:1
+  sessionTimeOut: '#A86400', // the orange's hue darkened to 4.7:1 (no orange shade reaches 4.5:1)
+} as const;
