@@ -47,7 +47,10 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
       { timeout: 5_000 },
     )
     .catch(() => undefined);
-  const results = await new AxeBuilder({ page }).analyze();
+  // The visible-label check is one of axe's experimental rules: a spoken command names what is seen.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const short = (await shortTargets(page)).map(
     (t) => `${t.control}: ${t.width}x${t.height} px hit area, under ${minimumTarget}`,
   );

@@ -107,6 +107,7 @@ test.describe('ordering by card', () => {
     await expect(form.getByTestId('summary-reason')).toHaveCount(0);
 
     await form.getByTestId('question-0').locator('input').fill('Semi-detached, 3 bedrooms');
+    await checkScreen(page, 'order-form-questions');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('question-2-pick').click();
     await (await chooser).setFiles(pdf);

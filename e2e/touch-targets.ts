@@ -64,19 +64,59 @@ export async function shortTargets(page: Page): Promise<ShortTarget[]> {
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     const short: { control: string; width: number; height: number }[] = [];
+    /** The boxes that scroll the control, through slots and shadow roots, with where they stand now. */
+    const scrollers = (element: Element) => {
+      const found: { box: Element; top: number; left: number }[] = [];
+      let node: Element | null = element;
+      while (node) {
+        if (node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)
+          found.push({ box: node, top: node.scrollTop, left: node.scrollLeft });
+        const parentNode: Node | null = node.parentNode;
+        node =
+          node.assignedSlot ??
+          node.parentElement ??
+          (parentNode instanceof ShadowRoot ? parentNode.host : null);
+      }
+      return found;
+    };
     for (const control of outermost) {
-      const r = control.getBoundingClientRect();
+      let r = control.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const style = getComputedStyle(control);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
       if (control.closest('[aria-hidden="true"], [inert]')) continue;
-      if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+      // Side by side pages of a pager are measured when they are shown.
+      if (r.left < 0 || r.right > vw) continue;
+      // Below or above the fold: scrolled to the middle for the measure, and straight back.
+      let restore: (() => void) | null = null;
+      if (r.top < 0 || r.bottom > vh) {
+        const before = scrollers(control);
+        control.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+        restore = () => {
+          for (const { box, top, left } of before) {
+            box.scrollTop = top;
+            box.scrollLeft = left;
+          }
+        };
+        r = control.getBoundingClientRect();
+        if (r.top < 0 || r.bottom > vh || r.left < 0 || r.right > vw) {
+          restore();
+          continue;
+        }
+      }
+      const measured = measure(control, r);
+      restore?.();
+      if (measured) short.push(measured);
+    }
+    return short;
+
+    function measure(control: Element, r: DOMRect) {
       const labels = [...((control as HTMLInputElement).labels ?? [])];
       const belongs = (hit: Element | null) =>
         hit !== null && (control.contains(hit) || labels.some((label) => label.contains(hit)));
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
-      if (!belongs(document.elementFromPoint(cx, cy))) continue;
+      if (!belongs(document.elementFromPoint(cx, cy))) return null;
       const hits = (x: number, y: number) => {
         // Past the screen's edge a finger still lands on a control that runs to that edge.
         if (x < 0) return r.left <= 0;
@@ -92,13 +132,12 @@ export async function shortTargets(page: Page): Promise<ShortTarget[]> {
       };
       const width = reach(-1, 0) + reach(1, 0) + 1;
       const height = reach(0, -1) + reach(0, 1) + 1;
-      if (width >= minimum && height >= minimum) continue;
+      if (width >= minimum && height >= minimum) return null;
       const name =
         control.getAttribute('data-testid') ??
         control.getAttribute('aria-label') ??
         (control.textContent ?? '').trim().slice(0, 30);
-      short.push({ control: `${control.tagName.toLowerCase()} "${name}"`, width, height });
+      return { control: `${control.tagName.toLowerCase()} "${name}"`, width, height };
     }
-    return short;
   }, minimumTarget);
 }

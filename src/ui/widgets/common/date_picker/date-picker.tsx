@@ -1,5 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCalendarAriaMends } from './calendar-aria-mends';
 
 // Defined here, not through @ionic/react's wrapper: the wrapper would put the picker (its columns,
 // calendar and styles, some 25 KiB gzip) into the first screen's bundle; this way it comes with the
@@ -63,6 +64,8 @@ export function DatePicker({ onIonChange, onIonCancel, ...props }: DatePickerPro
       element.removeEventListener('ionCancel', cancelled);
     };
   }, [onIonChange, onIonCancel]);
+
+  useCalendarAriaMends(ref, 0);
 
   return createElement('ion-datetime', {
     ref,
