@@ -56,8 +56,9 @@ export async function shortTargets(page: Page): Promise<ShortTarget[]> {
       if (parent && getComputedStyle(parent).cursor === 'pointer') continue;
       controls.add(element);
     }
-    // A control inside another control is measured as part of it.
+    // A control inside another control is measured as part of it, and a label with the control it names.
     const outermost = [...controls].filter((c) => {
+      if (c instanceof HTMLLabelElement && c.control) return false;
       for (let p = c.parentElement; p; p = p.parentElement) if (controls.has(p)) return false;
       return true;
     });

@@ -8,6 +8,7 @@ import { StoreRecordCard } from './all_market_place/all-market-place';
 import { homeTabBottomRoom, PackageGrid } from './all_market_place/package-grid';
 import { categoryEntryName, MarketplaceViewModel } from './marketplace-view-model';
 import './marketplace-view.css';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** The store by category: pills on top, the selected category's packages under them. */
 export default function MarketplaceView() {
@@ -54,7 +55,7 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
                 ...typography?.titleRegularSize14,
                 fontSize: sp(15),
                 padding: `10px 28px`,
-                background: isSelected ? '#139EEC' : '#F8F8F9',
+                background: isSelected ? textColors.primaryText : '#F8F8F9',
                 color: isSelected ? '#FFFFFF' : '#141516',
                 fontWeight: isSelected ? 500 : 400,
               }}
