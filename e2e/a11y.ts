@@ -9,7 +9,7 @@ export const screenshotDir = path.resolve('test-results', 'screens');
 
 interface AxeNode {
   target: unknown[];
-  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+  any: { data?: { fgColor?: string; bgColor?: string } | null; relatedNodes?: { target: unknown[] }[] }[];
 }
 
 /** One finding as the summary file keeps it. */
@@ -20,6 +20,8 @@ interface Finding {
   nodes: number;
   targets: string[];
   colours?: string[];
+  /** What lies behind each low-contrast text, as axe found it. */
+  behind?: string[];
 }
 
 const blocksImpact = (impact: string | null | undefined) => impact === 'serious' || impact === 'critical';
@@ -42,7 +44,11 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
       () =>
         document
           .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        // A tap's ripple fades after the finger lifts; while it lasts it lies over what is next to it.
+        [...document.querySelectorAll('ion-ripple-effect')].every(
+          (ripple) => !ripple.shadowRoot?.querySelector('.ripple-effect'),
+        ),
       undefined,
       { timeout: 5_000 },
     )
@@ -63,8 +69,13 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
       nodes: v.nodes.length,
       targets: v.nodes.slice(0, 10).map((n) => n.target.map(String).join(' ')),
     };
-    if (v.id === 'color-contrast')
+    if (v.id === 'color-contrast') {
       finding.colours = [...new Set(nodes.map((n) => contrastColours(n).join(' on ')))];
+      finding.behind = nodes
+        .slice(0, 10)
+        .flatMap((n) => n.any.flatMap((check) => check.relatedNodes ?? []))
+        .map((r) => r.target.map(String).join(' '));
+    }
     return finding;
   });
   const blocking = results.violations.filter((v) => blocksImpact(v.impact));
