@@ -2,6 +2,9 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { releaseGuard } from './build/release-guard.ts';
+import { flagImages } from './build/flag-images.ts';
+import { placeData } from './build/place-data.ts';
+import { thirdPartyNotices } from './build/third-party-notices.ts';
 
 const runtimeEnvKeys = ['STRIPE_PUBLISH_KEY_PRODUCTION'];
 
@@ -103,6 +106,24 @@ function startupPreloads(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    placeData(),
+    flagImages(),
+    thirdPartyNotices(fileURLToPath(new URL('./node_modules', import.meta.url)), [
+      {
+        name: '@countrystatecity/countries',
+        note:
+          "The order form's countries, states and cities come from the countries-states-cities database " +
+          '(https://github.com/dr5hn/countries-states-cities-database), made available under the Open ' +
+          'Database License 1.0 (https://opendatacommons.org/licenses/odbl/1.0/); the contents under the ' +
+          'Database Contents License 1.0. This app ships a version cut down at build time: only the names ' +
+          'and codes of countries, states and cities and the country flags (emoji) are kept, every other ' +
+          'field is left out, and the lists are sorted by name. That version is under the same licence.',
+      },
+      {
+        name: 'country-flag-icons',
+        note: "The phone number field's country flags are this package's images, unchanged.",
+      },
+    ]),
     runtimeEnvFile(mode),
     startupPreloads(mode),
     releaseGuard(mode, { ...loadEnv(mode, process.cwd(), ''), ...process.env }),

@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { placeData } from './build/place-data.ts';
 
 const nodeModules = fileURLToPath(new URL('./node_modules', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), placeData()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
+import { buySurvey } from './ordering';
 import { completed, onTop, signInPastTheTour } from './session';
 
 async function openFromDrawer(page: Page, entry: 'drawer-wallet' | 'drawer-track-orders'): Promise<void> {
@@ -26,33 +27,23 @@ async function count(standIn: StandIn, method: string, path: string): Promise<nu
   return (await standIn.requests()).filter((r) => r.method === method && r.path === path).length;
 }
 
-/** The booking day of an order, as the card road's "Schedule Availability" opens it. */
-async function openBookingDay(page: Page, standIn: StandIn, orderId: string): Promise<Locator> {
-  await seedOrders(standIn);
+/** The booking day of a freshly paid survey, opened by its success screen's "Schedule Availability". */
+async function openBookingDay(page: Page, standIn: StandIn): Promise<{ day: Locator; orderId: string }> {
   await signInPastTheTour(page);
-  await page.evaluate((id) => {
-    const hooks = (
-      window as unknown as {
-        __tamsolenE2E: { helpers: { navigateToScheduleBookingView: (v: unknown) => unknown } };
-      }
-    ).__tamsolenE2E;
-    void hooks.helpers.navigateToScheduleBookingView({
-      orderId: id,
-      orderSummary: { owner: { name: 'Bright Roofs Ltd' } },
-      selectedDates: [1, 3, 5],
-    });
-  }, orderId);
+  const success = await buySurvey(page);
+  await success.getByRole('button', { name: 'Schedule Availability' }).click();
   const day = onTop(page, 'schedule-booking-view');
   await expect(day).toBeVisible();
-  return day;
+  const log = await standIn.control<{ orders: { _id: string }[] }>('orders');
+  return { day, orderId: log.orders[0]?._id ?? '' };
 }
 
-/** The first Monday, Wednesday or Friday after today, as the calendar numbers it. */
+/** The first Monday or Friday (the merchant's call days) after today, as the calendar numbers it. */
 function nextCallDay(): { day: number; month: number; year: number; weekday: string; sameMonth: boolean } {
   const today = new Date();
   const next = new Date(today);
   do next.setDate(next.getDate() + 1);
-  while (![1, 3, 5].includes(next.getDay()));
+  while (![1, 5].includes(next.getDay()));
   return {
     day: next.getDate(),
     month: next.getMonth() + 1,
@@ -82,7 +73,7 @@ test.describe('booking the advisory call', () => {
     page,
     standIn,
   }) => {
-    const day = await openBookingDay(page, standIn, 'order-pending');
+    const { day, orderId } = await openBookingDay(page, standIn);
     await expect(day.getByTestId('schedule-booking-merchant')).toHaveText('Bright Roofs Ltd');
     await expect(day).toContainText('Quick Call with');
     await checkScreen(page, 'schedule-booking-day');
@@ -95,7 +86,7 @@ test.describe('booking the advisory call', () => {
     await checkScreen(page, 'schedule-booking-time');
     await standIn.fail({
       method: 'POST',
-      path: '/api/v1/application/order-pending/schedules',
+      path: `/api/v1/application/${orderId}/schedules`,
       delayMs: 600,
       times: 1,
     });
@@ -104,30 +95,40 @@ test.describe('booking the advisory call', () => {
 
     const success = onTop(page, 'success-view');
     await expect(success.getByTestId('success-title')).toHaveText('Booking Successful');
-    expect(await count(standIn, 'POST', '/api/v1/application/order-pending/schedules')).toBe(1);
-    const stored = await standIn.control<{ bookings: { slot: string; appointmentDate: string }[] }>(
-      `after-order?email=${completed.email}`,
-    );
+    expect(await count(standIn, 'POST', `/api/v1/application/${orderId}/schedules`)).toBe(1);
+    const stored = await standIn.control<{ bookings: { orderId: string; body: unknown }[] }>('orders');
     const date = `${target.year}-${String(target.month).padStart(2, '0')}-${String(target.day).padStart(2, '0')}`;
     expect(stored.bookings).toEqual([
-      expect.objectContaining({
-        slot: `slot-order-pending-${target.weekday.toLowerCase()}-2`,
-        appointmentDate: date,
-      }),
+      {
+        orderId,
+        body: {
+          schedule: target.weekday === 'Monday' ? 'sch-mon' : 'sch-fri',
+          slot: `slot-${date}-2`,
+          appointmentDate: date,
+        },
+      },
     ]);
     await success.getByTestId('success-button').click();
-    await expect(onTop(page, 'track-orders-view').getByTestId('track-orders-back')).toBeVisible();
+    const tracking = onTop(page, 'track-orders-view');
+    await expect(tracking.getByTestId('track-orders-back')).toBeVisible();
+    // The order just paid, as the backend tells it: its package, price and statuses.
+    const card = tracking.getByTestId(`order-card-${orderId}`);
+    await expect(card).toContainText('Home Energy Survey');
+    await expect(card.getByTestId('order-price')).toHaveText('£49.5');
+    await expect(card.getByTestId('order-payment')).toHaveText('Payment: PAID');
+    await expect(card.getByTestId('order-status-chip')).toHaveText('pending');
+    await checkScreen(page, 'track-orders-after-paying');
   });
 
   test('shows why the day cannot be read, and empties the slots after a refused booking', async ({
     page,
     standIn,
   }) => {
-    const day = await openBookingDay(page, standIn, 'order-pending');
+    const { day, orderId } = await openBookingDay(page, standIn);
     await pickCallDay(day);
     await standIn.fail({
       method: 'GET',
-      path: '/api/v1/application/order-pending/schedules',
+      path: `/api/v1/application/${orderId}/schedules`,
       status: 500,
       times: 1,
     });
@@ -142,7 +143,7 @@ test.describe('booking the advisory call', () => {
     await expect(time.getByTestId('schedule-time-slot-0')).toBeVisible();
     await standIn.fail({
       method: 'POST',
-      path: '/api/v1/application/order-pending/schedules',
+      path: `/api/v1/application/${orderId}/schedules`,
       status: 409,
       body: { statusCode: 409, message: 'This slot has already been booked' },
       times: 1,

@@ -1,8 +1,8 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen } from './a11y';
 import { expect, test, type StandIn } from './fixtures';
-import { onTop, signInPastTheTour } from './session';
+import { answerEveryQuestion, fillOrderForm, openStoreProduct, openSubPackageProduct } from './ordering';
+import { onTop, ordersAccount, signInPastTheTour } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -12,62 +12,20 @@ interface OrderLog {
   intents: { id: string; orderId: string }[];
 }
 
-const pdf = path.resolve('e2e/fixtures/energy-bill.pdf');
-
-/** Signs in and opens the product screen of one of the stand-in's order packages. */
-async function openProduct(page: Page, standIn: StandIn, id: string): Promise<Locator> {
+/** Signs in and opens the product screen of an order road's package, the way a user reaches it. */
+async function openProduct(page: Page, id: 'pkg-order-card' | 'pkg-order-plain' | 'pkg-order-grant' | 'sub') {
+  if (id === 'sub') {
+    await signInPastTheTour(page, ordersAccount);
+    return openSubPackageProduct(page);
+  }
   await signInPastTheTour(page);
-  const packages = await standIn.control<Json[]>('order-packages');
-  const product = packages.find((p) => p._id === id);
-  await page.evaluate((record) => {
-    const hooks = (
-      window as unknown as { __tamsolenE2E: { helpers: Record<string, (v: unknown) => unknown> } }
-    ).__tamsolenE2E;
-    void hooks.helpers.navigateToIndividualProductsView?.({ product: record });
-  }, product);
-  return onTop(page, 'individual-products-view');
-}
-
-async function choosePlace(page: Page, form: Locator, level: string, name: string): Promise<void> {
-  await expect(form.getByTestId(`place-${level}`)).toBeEnabled();
-  await form.getByTestId(`place-${level}`).click();
-  const sheet = page.getByTestId('place-list');
-  await sheet.getByTestId('place-search').fill(name);
-  await sheet.getByRole('button', { name, exact: true }).click();
-  await expect(form.getByTestId(`place-${level}`)).toHaveText(name);
-  await expect(sheet).toBeHidden();
-}
-
-/** Goes from the product to the order form and fills what every order needs. */
-async function fillOrderForm(page: Page, product: Locator): Promise<Locator> {
-  await product.getByTestId('product-proceed').click();
-  const form = onTop(page, 'summary-page-view');
-  await expect(form.getByTestId('summary-email').locator('input')).toHaveValue('completed.user@example.com');
-  const proceed = form.getByTestId('summary-proceed');
-  await expect(proceed).toBeDisabled();
-  const phone = form.getByTestId('phone-input');
-  // The calling code stays in front: type behind it.
-  const typeNumber = async (digits: string) => {
-    await phone.click();
-    await phone.press('End');
-    // At a person's pace: keys faster than a frame outrun the input's own formatting.
-    await phone.pressSequentially(digits, { delay: 60 });
-  };
-  await typeNumber('74001');
-  await phone.blur();
-  await expect(form.getByTestId('phone-error')).toHaveText('Invalid phone number');
-  await typeNumber('23456');
-  await expect(form.getByTestId('phone-error')).toHaveCount(0);
-  await choosePlace(page, form, 'country', 'United Kingdom');
-  await choosePlace(page, form, 'state', 'Kent');
-  await form.getByTestId('summary-address').locator('input').fill('1 High Street');
-  await form.getByTestId('summary-zip').locator('input').fill('ME1 1AA');
-  return form;
+  return openStoreProduct(page, id);
 }
 
 /** From the product of a package without questions to its checkout, the form filled. */
-async function openCheckout(page: Page, standIn: StandIn, id: string): Promise<Locator> {
-  const form = await fillOrderForm(page, await openProduct(page, standIn, id));
+async function openCheckout(page: Page, id: 'pkg-order-plain' | 'sub'): Promise<Locator> {
+  const email = id === 'sub' ? ordersAccount.email : undefined;
+  const form = await fillOrderForm(page, await openProduct(page, id), { email });
   await form.getByTestId('summary-proceed').click();
   return onTop(page, 'order-summary-view');
 }
@@ -100,24 +58,14 @@ test.describe('ordering by card', () => {
   });
 
   test('answers every question type, checks out and pays on the sheet', async ({ page, standIn }) => {
-    const product = await openProduct(page, standIn, 'pkg-order-card');
+    const product = await openProduct(page, 'pkg-order-card');
     const form = await fillOrderForm(page, product);
     const proceed = form.getByTestId('summary-proceed');
     await expect(form.getByTestId('summary-quantity')).toBeVisible();
     await expect(form.getByTestId('summary-reason')).toHaveCount(0);
-
-    await form.getByTestId('question-0').locator('input').fill('Semi-detached, 3 bedrooms');
+    // The questions as they first show, the upload slot still empty.
     await checkScreen(page, 'order-form-questions');
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByTestId('question-2-pick').click();
-    await (await chooser).setFiles(pdf);
-    await expect(form.getByTestId('question-2-size')).toHaveText('329 Bytes');
-    await form.getByTestId('question-3').getByText('Yes').click();
-    await form.getByTestId('question-4').getByText('Pitched').click();
-    await expect(proceed).toBeDisabled();
-    await form.getByTestId('question-5').getByText('Kitchen').click();
-    await form.getByTestId('question-5').getByText('Loft').click();
-    await expect(proceed).toBeEnabled();
+    await answerEveryQuestion(page, form);
     await checkScreen(page, 'order-form');
     await proceed.click();
 
@@ -158,11 +106,65 @@ test.describe('ordering by card', () => {
     expect(responses[1]?.response.startsWith('data:application/pdf;base64,JVBER')).toBe(true);
   });
 
+  for (const { country, code, places, region } of [
+    {
+      country: 'Jersey',
+      code: 'JE',
+      places: [
+        ['country', 'Jersey'],
+        ['state', 'St Helier'],
+        ['city', 'Vingtaine de la Ville'],
+      ] as [string, string][],
+      region: 'St Helier',
+    },
+    // No states in the data: the country stands in as its own region.
+    {
+      country: 'Gibraltar',
+      code: 'GI',
+      places: [['country', 'Gibraltar']] as [string, string][],
+      region: 'Gibraltar',
+    },
+  ]) {
+    test(`orders with an address in ${country}`, async ({ page, standIn }) => {
+      const product = await openProduct(page, 'pkg-order-plain');
+      const form = await fillOrderForm(page, product, { places, check: true });
+      // The phone field's flag is the app's own small image, not a remote one.
+      const flag = form.locator('.PhoneInputCountryIcon img');
+      await expect(flag).toHaveAttribute('src', '/flags/GB.svg');
+      await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      // The phone field names countries as the place lists do.
+      await expect(form.locator(`[data-testid="phone-country"] option[value="${code}"]`)).toHaveText(country);
+      await expect(form.locator('[data-testid="phone-country"] option[value="IM"]')).toHaveText(
+        'Man (Isle of)',
+      );
+      await expect(form.getByTestId('place-state')).toHaveText(region);
+      if (places.length === 1) {
+        await expect(form.getByTestId('place-state')).toBeDisabled();
+        await expect(form.getByTestId('place-city')).toBeDisabled();
+      }
+      await form.getByTestId('summary-proceed').click();
+      const checkout = onTop(page, 'order-summary-view');
+      expect((await checkoutRows(checkout))[1]).toEqual(['Address:', `1 High Street, ${region} ${country}`]);
+      await checkout.getByTestId('checkout-proceed').click();
+      await page.getByTestId('payment-sheet-pay').click();
+      await expect(onTop(page, 'success-view').getByTestId('success-title')).toHaveText(
+        'Order Successfully Created',
+      );
+      const [order] = (await orderLog(standIn)).orders;
+      expect(order?.body.customerAddress).toEqual({
+        country,
+        cityOrProvince: region,
+        firstLineAddress: `1 High Street, ${region} ${country}`,
+        zipcode: 'ME1 1AA',
+      });
+    });
+  }
+
   test('a cancelled sheet shows the payment error; the retry pays the same order', async ({
     page,
     standIn,
   }) => {
-    const checkout = await openCheckout(page, standIn, 'pkg-order-plain');
+    const checkout = await openCheckout(page, 'pkg-order-plain');
     expect((await checkoutRows(checkout)).at(-1)).toEqual(['Price (£):', '0']);
 
     await checkout.getByTestId('checkout-proceed').click();
@@ -187,7 +189,7 @@ test.describe('ordering by card', () => {
     page,
     standIn,
   }) => {
-    const checkout = await openCheckout(page, standIn, 'pkg-order-plain');
+    const checkout = await openCheckout(page, 'pkg-order-plain');
     for (const [status, shown] of [
       [500, 'Service Unavailable'],
       [409, 'Orders are paused for maintenance'],
@@ -216,10 +218,10 @@ test.describe('ordering by card', () => {
 
 test.describe('ordering from the restricted wallet', () => {
   test('a sub-package shows the wallet option and a double tap debits once', async ({ page, standIn }) => {
-    const checkout = await openCheckout(page, standIn, 'pkg-order-sub');
+    const checkout = await openCheckout(page, 'sub');
     const rows = await checkoutRows(checkout);
     expect(rows).toContainEqual(['Payment option:', 'Restricted wallet']);
-    expect(rows).toContainEqual(['Price (£):', '1200']);
+    expect(rows).toContainEqual(['Price (£):', '210']);
     await checkScreen(page, 'checkout-wallet');
     await checkout.getByTestId('checkout-proceed').dblclick();
     const done = onTop(page, 'checkout-success-screen-view');
@@ -227,13 +229,13 @@ test.describe('ordering from the restricted wallet', () => {
     await checkScreen(page, 'checkout-success');
     const log = await orderLog(standIn);
     expect(log.debits).toHaveLength(1);
-    expect(log.debits[0]?.body).toMatchObject({ package: 'pkg-order-sub', price: 1200 });
+    expect(log.debits[0]?.body).toMatchObject({ package: 'sub-order-grant-accepted-1', price: 210 });
     expect(log.debits[0]?.body).not.toHaveProperty('reasonForApplying');
     expect(log.orders).toHaveLength(0);
   });
 
   test('a grant asks for the reason and ends on the grant texts', async ({ page, standIn }) => {
-    const product = await openProduct(page, standIn, 'pkg-order-grant');
+    const product = await openProduct(page, 'pkg-order-grant');
     const form = await fillOrderForm(page, product);
     await form.getByTestId('summary-reason').locator('input').fill('Single glazing');
     await form.getByTestId('summary-proceed').click();
@@ -255,7 +257,7 @@ test.describe('ordering from the restricted wallet', () => {
       method: 'POST',
       data: { walletMessage: 'Order received, awaiting approval' },
     });
-    const checkout = await openCheckout(page, standIn, 'pkg-order-sub');
+    const checkout = await openCheckout(page, 'sub');
     await checkout.getByTestId('checkout-proceed').click();
     await expect(page.getByTestId('notification-info')).toContainText('Order received, awaiting approval');
     await checkout.getByTestId('checkout-proceed').click();

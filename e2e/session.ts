@@ -4,6 +4,8 @@ import { expect } from './fixtures';
 /** The seeded account that lands on home. */
 export const completedAccount = { email: 'completed.user@example.com', password: 'Completed#2024' };
 export const completed = completedAccount;
+/** The seeded account whose orders stand after checkout: grants of every status, documents. */
+export const ordersAccount = { email: 'orders.user@example.com', password: 'Orders#2024' };
 // The splash waits five seconds before it decides.
 export const afterSplash = { timeout: 12_000 };
 const homeOrVideo = /\/(home-view|onboarding-video-view)/;
@@ -41,8 +43,11 @@ export async function signInToHome(page: Page): Promise<void> {
 }
 
 /** A fresh browser's first sign-in plays the tour first; "Get Started" leads home. */
-export async function signInPastTheTour(page: Page): Promise<void> {
-  await signIn(page);
+export async function signInPastTheTour(
+  page: Page,
+  account: { email: string; password: string } = completedAccount,
+): Promise<void> {
+  await signIn(page, account);
   await expect(page).toHaveURL(/\/onboarding-video-view$/);
   await onTop(page, 'onboarding-get-started').click();
   await expect(onTop(page, 'home-view')).toBeVisible();

@@ -206,9 +206,9 @@ test.describe('a large category', () => {
     await onTop(page, 'home-view').getByTestId('home-tab-0').click();
     await onTop(page, 'home-view').getByTestId('home-tab-1').click();
     const market = onTop(page, 'marketplace-view');
-    await expect(market.getByTestId('marketplace-tab-4')).toBeVisible();
+    await expect(market.getByTestId('marketplace-tab-5')).toBeVisible();
     const started = Date.now();
-    await market.getByTestId('marketplace-tab-4').click();
+    await market.getByTestId('marketplace-tab-5').click();
     await expect(market.getByTestId('marketplace-card-0-name')).toHaveText('Merchant 1');
     return Date.now() - started;
   }

@@ -278,6 +278,16 @@ test.describe('vehicles and trips', () => {
       .poll(() => consoleLines.some((l) => l.startsWith('Error fetching suggestions: ')))
       .toBe(true);
     expect(consoleLines.filter((line) => line.includes(mapKey))).toEqual([]);
+
+    // A refused key says so instead of leaving an empty list under a grey map; an answer takes it away.
+    await standIn.fail({ method: 'GET', path: '/map/search/address/json', status: 401, times: 1 });
+    await start.pressSequentially('k');
+    const problem = dialog.getByTestId('trip-map-problem');
+    await expect(problem).toContainText('The map service refused this app');
+    await checkScreen(page, 'trip-map-refused');
+    await start.press('Backspace');
+    await expect(suggestions).toHaveText(['5 High Street, York YO1 8AA']);
+    await expect(problem).toBeHidden();
   });
 });
 

@@ -3,11 +3,12 @@
 // screens and libraries loaded with import() are not counted. Fails when JavaScript and CSS together pass
 // the budget (gzip). `--dist <folder>` reads another build folder; the file list also goes to
 // <folder>/.vite/initial-load.json for the end-to-end tests (`--list-only` writes just that).
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { root } from './lib.mjs';
 
 export const budgetKiB = 270;
+export const placeListKiB = 100;
 
 const distArg = process.argv.indexOf('--dist');
 const listOnly = process.argv.includes('--list-only');
@@ -94,6 +95,25 @@ console.log(
 );
 for (const row of rows.sort((a, b) => b.size - a.size)) {
   console.log(`  ${kib(row.size).padStart(10)}  ${row.kind.padEnd(5)} ${row.file}`);
+}
+
+// What later screens fetch: each chunk is one request, so the largest is the longest wait.
+const lazy = readdirSync(`${dist}assets`, { recursive: true })
+  .map((name) => `assets/${name}`)
+  .filter((file) => file.endsWith('.js') && !files.has(file))
+  .map((file) => ({ file, size: gzipSync(readFileSync(dist + file)).length }))
+  .sort((a, b) => b.size - a.size);
+if (lazy[0])
+  console.log(
+    `Largest lazy chunk (gzip): ${kib(lazy[0].size)} ${lazy[0].file}, of ${lazy.length} lazy chunks`,
+  );
+// The order form's place lists: one country's states or one state's cities per chunk.
+const places = lazy.filter((row) => row.file.startsWith('assets/places/'));
+if (places[0])
+  console.log(`Largest place list (gzip): ${kib(places[0].size)} ${places[0].file}, of ${places.length}`);
+if ((places[0]?.size ?? 0) > placeListKiB * 1024) {
+  console.error(`\n✗ A place list is over ${placeListKiB} KiB gzip: split it further.`);
+  process.exit(1);
 }
 
 if (code > budgetKiB * 1024) {

@@ -69,6 +69,9 @@ describe('build report', () => {
     expect(result.stdout).toMatch(
       /^Initial load \(gzip\): JavaScript [\d.]+ KiB in 3 files, CSS [\d.]+ KiB in 2: /,
     );
+    expect(result.stdout).toMatch(
+      /\nLargest lazy chunk \(gzip\): 39\d\.\d KiB assets\/lazy\.js, of 1 lazy chunks/,
+    );
   });
 
   it('fails above 270 KiB of JavaScript and CSS, naming the size', () => {

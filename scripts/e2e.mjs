@@ -6,7 +6,7 @@
 // placeholder stand-in address and copied to each shard's folder with that shard's address.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { ensureChromium, ensureInstalled, root, run, step } from './lib.mjs';
+import { ensureChromium, ensureInstalled, root, run, standInSettings, step } from './lib.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
@@ -19,22 +19,9 @@ const appPortOf = (slot) => 4173 + slot * 10;
 const outDirOf = (slot) => (slot === 0 ? 'dist' : `.e2e/dist-${slot}`);
 const backendOf = (port) => `http://127.0.0.1:${port}`;
 
-/** The build's settings: every address the app uses points at the stand-in. */
+/** The build's settings: the stand-in's, and the handles the walks drive the app with (only this build). */
 function buildEnv(backend) {
-  return {
-    VITE_BACKEND_HOST: backend,
-    VITE_CHATBOT_SOCKET_URL: backend,
-    VITE_INBOX_SOCKET_URL: backend,
-    VITE_MAP_BASE_URL: `${backend}/map`,
-    // The stand-in map service's own test key (dev-backend/src/routes/map.ts).
-    VITE_MAP_SUBSCRIPTION_KEY:
-      'StandInMapKey123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789',
-    VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
-    VITE_TERMS_HOST: backend,
-    VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,
-    // Only this build carries the handles the walks drive the app with.
-    VITE_E2E_HOOKS: 'true',
-  };
+  return { ...standInSettings(backend), VITE_E2E_HOOKS: 'true' };
 }
 
 function build(outDir, backend) {

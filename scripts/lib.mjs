@@ -47,6 +47,57 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** The stand-in map service's own test key (dev-backend/src/routes/map.ts); it refuses any other. */
+export const standInMapKey =
+  'StandInMapKey123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** The app's settings for a stand-in at `backend`: every address the app uses points at it. */
+export function standInSettings(backend) {
+  return {
+    VITE_BACKEND_HOST: backend,
+    VITE_CHATBOT_SOCKET_URL: backend,
+    VITE_INBOX_SOCKET_URL: backend,
+    VITE_MAP_BASE_URL: `${backend}/map`,
+    VITE_MAP_SUBSCRIPTION_KEY: standInMapKey,
+    VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
+    VITE_TERMS_HOST: backend,
+    VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,
+  };
+}
+
+/**
+ * Runs the stand-in (DEV_BACKEND_PORT, default 8787) beside an app server started by `appArgs(settings)`
+ * (Vite's CLI arguments), hands the app the stand-in's settings, and stops both together.
+ */
+export function serveWithStandIn({ appArgs, appPort, what }) {
+  const backendPort = process.env.DEV_BACKEND_PORT ?? '8787';
+  const settings = standInSettings(`http://127.0.0.1:${backendPort}`);
+  const backend = startProcess('node', ['node_modules/tsx/dist/cli.mjs', 'dev-backend/src/main.ts'], {
+    env: { ...process.env, DEV_BACKEND_PORT: backendPort },
+  });
+  // The stand-in's settings, map key included, win over any settings file: nothing to set up.
+  const app = startProcess('node', ['node_modules/vite/bin/vite.js', ...appArgs], {
+    env: { ...process.env, ...settings },
+  });
+  setTimeout(() => {
+    console.log(`\n  ${what} is running at http://127.0.0.1:${appPort}/`);
+    console.log("  Open it in a phone-sized window (390 x 844, e.g. the browser's device toolbar).");
+    console.log('  The seeded sign-ins are listed in the README. Ctrl+C stops both.\n');
+  }, 2500);
+  const stop = () => {
+    backend.kill('SIGTERM');
+    app.kill('SIGTERM');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  for (const child of [backend, app]) {
+    child.on('exit', (code) => {
+      stop();
+      process.exit(code ?? 0);
+    });
+  }
+}
+
 export function startProcess(command, args, options = {}) {
   const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
   return child;

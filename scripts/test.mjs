@@ -1,4 +1,4 @@
-// Full check: types, lint, unit tests, build, native project sync, end-to-end tests in headless Chromium.
+// Full check: types, lint, shipped licences, unit tests, build, native project sync, end-to-end tests in headless Chromium.
 import { ensureChromium, ensureInstalled, run, step } from './lib.mjs';
 
 ensureInstalled();
@@ -7,6 +7,8 @@ run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json
 run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'dev-backend/tsconfig.json']);
 step('Lint');
 run('node', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
+step('Licences of what ships');
+run('node', ['scripts/licence-check.mjs']);
 step('Unit tests');
 run('node', ['node_modules/vitest/vitest.mjs', 'run']);
 step('Build');

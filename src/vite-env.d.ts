@@ -18,3 +18,16 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Place names cut down at build time (build/place-data.ts). */
+declare module 'virtual:places/countries' {
+  const countries: [code: string, name: string, flag: string][];
+  export default countries;
+}
+declare module 'virtual:places/states' {
+  type StatesModule = {
+    default: [code: string, name: string, cities: (() => Promise<{ default: string[] }>) | null][];
+  };
+  const states: Record<string, () => Promise<StatesModule>>;
+  export default states;
+}

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query string without its "?", empty when there is none: two reads of one path stay apart. */
+  query: string;
   headers: Record<string, string | string[] | undefined>;
   at: number;
 }
@@ -13,9 +15,11 @@ export const requestLog: LoggedRequest[] = [];
 export function registerRequestLog(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
+    const mark = request.url.indexOf('?');
     requestLog.push({
       method: request.method,
-      path: request.url.split('?')[0] ?? '',
+      path: mark === -1 ? request.url : request.url.slice(0, mark),
+      query: mark === -1 ? '' : request.url.slice(mark + 1),
       headers: request.headers,
       at: Date.now(),
     });

@@ -48,3 +48,8 @@ export function describeSearchFailure(error: unknown): string {
   if (error instanceof Error) return error.name;
   return typeof error;
 }
+
+/** No answer at all: the request never reached the map service, or its answer was lost. */
+export function isMapServiceUnreachable(error: unknown): boolean {
+  return error instanceof AxiosError && error.response === undefined;
+}

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
 import { resetAll } from '../state';
 import { addSeedAccount, signToken } from '../users';
+import { ordersSignIn } from './after-order';
 
 const email = 'orders.tester@example.com';
 
@@ -76,6 +77,10 @@ describe('after-order routes of the stand-in', () => {
       await call('GET', '/api/v1/application/marketplace/order-grant-accepted?page=1&limit=20')
     ).json();
     expect(first.data.packages).toHaveLength(20);
+    // The checkout pays a sub-package from the restricted wallet by this field alone.
+    expect(new Set(first.data.packages.map((p: { packageDomain: string }) => p.packageDomain))).toEqual(
+      new Set(['Sub_Package']),
+    );
     await app.inject({ method: 'POST', url: '/__control/after-order', payload: { email, count: 500 } });
     const orders = (await call('GET', '/api/v1/application/orders?limit=40&page=1')).json().data.orders;
     expect(orders).toHaveLength(40);
@@ -89,5 +94,17 @@ describe('after-order routes of the stand-in', () => {
       'application/pdf',
       true,
     ]);
+  });
+
+  it('gives the seeded orders account its orders after every reset, without a control call', async () => {
+    resetAll();
+    const bearer = `Bearer ${await signToken(ordersSignIn.email, 'access', 600)}`;
+    const list = await app.inject({
+      method: 'GET',
+      url: '/api/v1/application/orders?limit=40&page=1',
+      headers: { authorization: bearer },
+    });
+    const orders = list.json().data.orders as { _id: string; grantStatus?: string }[];
+    expect(orders.map((o) => o.grantStatus).filter(Boolean)).toEqual(['approved', 'applied', 'accepted']);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send, text } from '../envelope';
 import { onReset } from '../state';
-import { accountFromBearer } from '../users';
+import { accountFromBearer, addSeedAccount } from '../users';
 
 /*
  * Orders as they stand after checkout, for the screens that follow an order: orders of every status
@@ -40,6 +40,39 @@ interface Holdings {
 }
 
 const holdings = new Map<string, Holdings>();
+
+/** A signed-in account that has the seed's orders from the start (also in the README). */
+export const ordersSignIn = { email: 'orders.user@example.com', password: 'Orders#2024' } as const;
+
+addSeedAccount(() => ({
+  password: ordersSignIn.password,
+  user: {
+    _id: 'seed-user-orders',
+    name: 'Dayo Adeyemi',
+    email: ordersSignIn.email,
+    password: '$2b$10$stand.in.hash.of.no.real.password',
+    activationCode: '',
+    hasAcceptTerms: true,
+    hasEmailVerified: true,
+    roles: ['user'],
+    status: 'completed',
+    aggregatorType: '',
+    address: {
+      country: 'United Kingdom',
+      firstLineAddress: '8 Grant Road',
+      cityOrProvince: 'Bristol',
+      zipcode: 'BS1 4DJ',
+    },
+    phoneNos: '+441170000000',
+    dob: '1988-09-30',
+    bio: '',
+    dp: '',
+    step: 3,
+    __v: 0,
+    createdAt: '2024-02-01T09:00:00.000Z',
+    updatedAt: '2024-02-01T09:00:00.000Z',
+  },
+}));
 
 onReset(() => {
   holdings.clear();
@@ -156,7 +189,11 @@ function holdingsOf(email: string): Holdings {
 async function fixturesOf(request: FastifyRequest): Promise<Holdings | null> {
   const account = await accountFromBearer(request.headers.authorization);
   if (!account) return null;
-  const mine = holdings.get(text(account.user.email).toLowerCase());
+  const email = text(account.user.email).toLowerCase();
+  // The seeded orders account gets its orders on first use after each reset (their addresses need the origin).
+  if (email === ordersSignIn.email && !holdings.has(email))
+    holdingsOf(email).orders = seedOrders(origin(request));
+  const mine = holdings.get(email);
   return mine && mine.orders.length > 0 ? mine : null;
 }
 
@@ -190,6 +227,8 @@ function subPackage(base: string, orderId: string, index: number): Json {
     category: { name: 'Grant Upgrades' },
     packageType: 'Sub_Package',
     domain: 'Sub_Package',
+    // What the checkout reads to pay from the restricted wallet.
+    packageDomain: 'Sub_Package',
     rating: 4,
   };
 }

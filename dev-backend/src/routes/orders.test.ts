@@ -61,4 +61,62 @@ describe('order routes of the stand-in', () => {
     expect(schedules.json().data.schedules.map((s: { day: string }) => s.day)).toEqual(['Monday', 'Friday']);
     expect((await call('GET', '/api/v1/application/nope/schedules')).statusCode).toBe(404);
   });
+
+  it('lists an order as tracking reads it, paid once its intent is made, grants waiting for an answer', async () => {
+    const card = await call('POST', '/api/v1/application/initiate', {
+      package: 'pkg-order-card',
+      customerAddress: address,
+      price: 49.5,
+      reasonForApplying: '',
+      responses: [],
+    });
+    const orderId = card.json().data._id;
+    const list = async () =>
+      (await call('GET', '/api/v1/application/orders?limit=40&page=1')).json().data.orders;
+    expect((await list())[0]).toMatchObject({ _id: orderId, status: 'pending', paymentStatus: 'unpaid' });
+    await call('POST', '/api/v1/payment/intent', { orderId });
+    const [paid] = await list();
+    expect(paid).toMatchObject({
+      paymentStatus: 'paid',
+      domain: 'Package',
+      price: 49.5,
+      package: {
+        _id: 'pkg-order-card',
+        title: 'Home Energy Survey',
+        country: 'United Kingdom',
+        currency: '£',
+      },
+    });
+    expect(Date.parse(paid.createdAt)).not.toBeNaN();
+    expect(paid.package.attachments[0]).toMatch(/\/store-images\/pkg-order-card\.svg$/);
+    const brochure = await app.inject({ method: 'GET', url: new URL(paid.package.media[0]).pathname });
+    expect(brochure.headers['content-type']).toBe('application/pdf');
+
+    // A store package (not one of the order roads) keeps its own title; a grant waits for its answer.
+    await call('POST', '/api/v1/application/initiate', {
+      package: 'pkg-order-grant',
+      customerAddress: address,
+      price: null,
+      responses: [],
+    });
+    const [grant] = await list();
+    expect(grant).toMatchObject({ domain: 'Grant_Package', grantStatus: 'applied', paymentStatus: 'paid' });
+    await app.inject({
+      method: 'PUT',
+      url: '/api/v1/application/cancel',
+      headers: { authorization: bearer },
+      payload: { applicationId: grant._id },
+    });
+    expect((await list())[0].grantStatus).toBe('cancelled');
+  });
+
+  it("keeps each request's query in the log", async () => {
+    await call('GET', '/api/v1/application/orders?limit=40&page=1');
+    await call('GET', '/api/v1/application/orders');
+    const seen = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    expect(seen.slice(-2).map((r: { path: string; query: string }) => [r.path, r.query])).toEqual([
+      ['/api/v1/application/orders', 'limit=40&page=1'],
+      ['/api/v1/application/orders', ''],
+    ]);
+  });
 });

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send, text } from '../envelope';
 import { onReset } from '../state';
 import { accountFromBearer } from '../users';
+import { orderPackages } from './order-packages';
+import { storePackage } from './store';
 
 /*
  * Orders ("applications"): card orders with their payment intents, restricted-wallet debits, the
@@ -17,6 +19,10 @@ interface StoredOrder {
   body: Json;
   kind: 'card' | 'wallet';
   status: string;
+  /** "paid" once paid: a debit at once, a card order once its payment intent is made. */
+  paymentStatus: string;
+  /** Grant applications only: "applied" until answered. */
+  grantStatus?: string;
   createdAt: string;
 }
 
@@ -37,87 +43,6 @@ onReset(() => {
 
 function isObject(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const questions: Json[] = [
-  { _id: 'q-open', title: 'Describe your home', questionType: 'Open-Ended Question', options: [] },
-  { _id: 'q-odd', title: 'Ignored question', questionType: 'Rating Question', options: [] },
-  {
-    _id: 'q-file',
-    title: 'Upload your energy bill',
-    questionType: 'File Upload Response Question',
-    options: [],
-  },
-  {
-    _id: 'q-binary',
-    title: 'Do you own the home?',
-    questionType: 'Binary Response Question',
-    options: ['Yes', 'No'],
-  },
-  {
-    _id: 'q-single',
-    title: 'Which roof type?',
-    questionType: 'Single-Choice Question',
-    options: ['Flat', 'Pitched'],
-  },
-  {
-    _id: 'q-multi',
-    title: 'Which rooms need work?',
-    questionType: 'Multiple-Choice Question',
-    options: ['Kitchen', 'Loft', 'Garage'],
-  },
-];
-
-/** Packages of each road: card with a schedule and every question type, plain card, sub-package, grant. */
-function orderPackages(): Json[] {
-  const owner = { _id: 'owner-bright', name: 'Bright Roofs Ltd' };
-  return [
-    {
-      _id: 'pkg-order-card',
-      title: 'Home Energy Survey',
-      currency: '£',
-      price: 49.5,
-      owner,
-      category: { _id: 'cat-survey', name: 'Surveys' },
-      packageType: 'Product',
-      packageDomain: 'Package',
-      hasSchedule: true,
-      questions,
-    },
-    {
-      _id: 'pkg-order-plain',
-      title: 'Draught Proofing',
-      currency: '£',
-      owner,
-      category: { _id: 'cat-upgrades', name: 'Upgrades' },
-      packageType: 'Service',
-      packageDomain: 'Package',
-      hasSchedule: false,
-      questions: [],
-    },
-    {
-      _id: 'pkg-order-sub',
-      title: 'Heat Pump Installation',
-      currency: '£',
-      price: 1200,
-      owner,
-      category: { _id: 'cat-grant-sub', name: 'Heat pumps' },
-      packageType: 'Service',
-      packageDomain: 'Sub_Package',
-      questions: [],
-    },
-    {
-      _id: 'pkg-order-grant',
-      title: 'Window Retrofit Grant',
-      currency: '£',
-      minAmount: 500,
-      maxAmount: 2000,
-      category: { _id: 'cat-grant', name: 'Grant' },
-      packageType: 'Service',
-      packageDomain: 'Grant_Package',
-      questions: [],
-    },
-  ];
 }
 
 const schedules = [
@@ -144,6 +69,38 @@ function address(value: unknown): boolean {
   return ['country', 'cityOrProvince', 'firstLineAddress', 'zipcode'].every(
     (key) => value[key] === null || typeof value[key] === 'string',
   );
+}
+
+/** An order as the tracking list reads it: statuses, price, activities and the ordered package. */
+function orderRecord(request: FastifyRequest, order: StoredOrder): Json {
+  const packageId = text(order.body.package);
+  const stored = storePackage(request, packageId);
+  const domain = text(stored?.packageDomain) || 'Package';
+  const base = `${request.protocol}://${request.host}`;
+  const record: Json = {
+    _id: order._id,
+    status: order.status,
+    paymentStatus: order.paymentStatus,
+    domain,
+    createdAt: order.createdAt,
+    price: typeof order.body.price === 'number' ? order.body.price : (stored?.price ?? 0),
+    orderActivities: [{ activity: 'order_received', status: 'pending' }],
+    package: {
+      _id: packageId,
+      title: stored?.title ?? packageId,
+      attachments: Array.isArray(stored?.attachments) ? stored.attachments : [],
+      // The package's brochure, served by the orders' document address.
+      media: [`${base}/api/v1/application/documents/${safeName(packageId)}-brochure.pdf?alt=media`],
+      country: 'United Kingdom',
+      currency: text(stored?.currency) || '£',
+    },
+  };
+  if (order.grantStatus !== undefined) record.grantStatus = order.grantStatus;
+  return record;
+}
+
+function safeName(id: string): string {
+  return id.replace(/[^A-Za-z0-9_-]/g, '') || 'package';
 }
 
 function findOrder(id: string, email: string): StoredOrder | undefined {
@@ -173,9 +130,12 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
         email,
         body,
         kind: card ? 'card' : 'wallet',
-        status: card ? 'Awaiting payment' : 'Paid',
+        status: 'pending',
+        paymentStatus: card ? 'unpaid' : 'paid',
         createdAt: new Date().toISOString(),
       };
+      if (storePackage(request, body.package)?.packageDomain === 'Grant_Package')
+        order.grantStatus = 'applied';
       orders.push(order);
       if (card) return send(reply, 201, 'Application initiated', { _id: order._id });
       return send(reply, 200, walletMessage, { _id: order._id });
@@ -190,6 +150,8 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
     if (!order || order.kind !== 'card') return send(reply, 404, 'Order not found');
     const id = `pi_standin_${intents.length + 1}`;
     intents.push({ id, orderId });
+    // No payment service stands behind the stand-in: the sheet it would open counts as paid.
+    order.paymentStatus = 'paid';
     return send(reply, 201, 'Payment intent created', { clientSecret: `${id}_secret_fake` });
   });
 
@@ -202,7 +164,14 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
       const date = request.query.dt;
       if (date === undefined) return send(reply, 200, 'Schedules', { schedules });
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return send(reply, 400, 'Invalid date');
-      return send(reply, 200, 'Schedules', { schedules: [schedules[0]], slots: slotsFor(date) });
+      // The schedule of that weekday (and its slots), none on a day the merchant takes no calls.
+      const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+      const weekday = new Date(Date.UTC(year, month - 1, day)).toLocaleDateString('en-GB', {
+        weekday: 'long',
+        timeZone: 'UTC',
+      });
+      const onDay = schedules.filter((schedule) => schedule.day === weekday);
+      return send(reply, 200, 'Schedules', { schedules: onDay, slots: onDay.length ? slotsFor(date) : [] });
     },
   );
 
@@ -229,14 +198,8 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
     const email = await signedIn(request);
     if (!email) return send(reply, 401, 'Unauthorized');
     const mine = orders.filter((order) => order.email === email).reverse();
-    const packages = new Map(orderPackages().map((p) => [p._id, p]));
     return send(reply, 200, 'Orders', {
-      orders: mine.slice(0, 40).map((order) => ({
-        _id: order._id,
-        status: order.status,
-        package: packages.get(text(order.body.package)) ?? { _id: order.body.package },
-        createdAt: order.createdAt,
-      })),
+      orders: mine.slice(0, 40).map((order) => orderRecord(request, order)),
     });
   });
 
@@ -245,8 +208,11 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
       const email = await signedIn(request);
       if (!email) return send(reply, 401, 'Unauthorized');
       const id = isObject(request.body) ? text(request.body.applicationId) : '';
-      if (!findOrder(id, email)) return send(reply, 404, 'Order not found');
+      const order = findOrder(id, email);
+      if (!order) return send(reply, 404, 'Order not found');
       grantAnswers.push({ applicationId: id, answer });
+      if (answer === 'cancel' && order.grantStatus !== undefined) order.grantStatus = 'cancelled';
+      if (answer === 'accept' && order.grantStatus === 'approved') order.grantStatus = 'accepted';
       return send(reply, 200, answer === 'accept' ? 'Grant offer accepted' : 'Grant offer cancelled', {
         _id: id,
       });

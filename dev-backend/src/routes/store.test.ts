@@ -49,7 +49,7 @@ describe('store routes of the stand-in', () => {
       (await get('/api/v1/packages/store/home'))
         .json()
         .data.map((e: { category: { name: string } }) => e.category.name);
-    expect(await names()).toEqual(['Solar', 'Home Energy Plans', 'Grant', 'Empty Aisle']);
+    expect(await names()).toEqual(['Solar', 'Home Energy Plans', 'Grant', 'Empty Aisle', 'Surveys']);
     await app.inject({
       method: 'POST',
       url: '/__control/store',

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send, text } from '../envelope';
 import { onReset } from '../state';
 import { accountFromBearer } from '../users';
+import { orderPackages } from './order-packages';
 
 /*
  * The package store: featured adverts, best sellers, freebies, the store home by category, and package
@@ -175,11 +176,46 @@ const grants: PackageSeed[] = [
   },
 ];
 
-function category(request: FastifyRequest, name: string, seeds: PackageSeed[]): Json {
+const freebies: PackageSeed[] = [
+  {
+    id: 'pkg-free-1',
+    title: 'Energy Health Check',
+    owner: 'Tamsolen',
+    description: 'A free home energy score.',
+    category: 'Freebies',
+  },
+  {
+    id: 'pkg-free-2',
+    title: 'Smart Plug',
+    owner: 'Plug Co',
+    price: 0,
+    minAmount: 0,
+    maxAmount: 15,
+    category: 'Freebies',
+  },
+];
+
+function category(request: FastifyRequest, name: string, seeds: PackageSeed[], more: Json[] = []): Json {
   return {
     category: { _id: `cat-${name}`, name },
-    packages: seeds.map((seed) => packageRecord(request, seed)),
+    packages: [...seeds.map((seed) => packageRecord(request, seed)), ...more],
   };
+}
+
+/** The order roads' packages with their pictures, so the marketplace leads to every road. */
+function roadPackages(request: FastifyRequest, ids: readonly string[]): Json[] {
+  return orderPackages()
+    .filter((record) => ids.includes(String(record._id)))
+    .map((record) => ({ ...record, attachments: [picture(request, String(record._id))] }));
+}
+
+/** The card roads (one with the advisory call and every question type) under their own category. */
+const surveyIds = ['pkg-order-card', 'pkg-order-plain'];
+/** The grant that is paid from the restricted wallet, beside the store's own grant. */
+const grantIds = ['pkg-order-grant'];
+
+function grantCategory(request: FastifyRequest): Json {
+  return category(request, 'Grant', grants, roadPackages(request, grantIds));
 }
 
 function bulk(request: FastifyRequest, count: number): Json {
@@ -201,7 +237,7 @@ function storeHome(request: FastifyRequest): Json[] {
       home = [];
       break;
     case 'no-plans':
-      home = [category(request, 'Solar', solar), category(request, 'Grant', grants)];
+      home = [category(request, 'Solar', solar), grantCategory(request)];
       break;
     case 'home-upgrades-first':
       home = [
@@ -214,8 +250,9 @@ function storeHome(request: FastifyRequest): Json[] {
       home = [
         category(request, 'Solar', solar),
         category(request, 'Home Energy Plans', plans),
-        category(request, 'Grant', grants),
+        grantCategory(request),
         category(request, 'Empty Aisle', []),
+        category(request, 'Surveys', [], roadPackages(request, surveyIds)),
       ];
   }
   if (bulkCount > 0) home.push(bulk(request, bulkCount));
@@ -223,11 +260,19 @@ function storeHome(request: FastifyRequest): Json[] {
 }
 
 function allSeeds(): PackageSeed[] {
-  return [...solar, ...plans, ...upgrades, ...grants];
+  return [...solar, ...plans, ...upgrades, ...grants, ...freebies];
+}
+
+/** A package of the store (or of an order road) as the store answers it, or undefined. */
+export function storePackage(request: FastifyRequest, id: string): Json | undefined {
+  const seed = allSeeds().find((candidate) => candidate.id === id);
+  if (seed) return packageRecord(request, seed);
+  return roadPackages(request, [id])[0];
 }
 
 function knownPackage(id: string): boolean {
   if (allSeeds().some((seed) => seed.id === id)) return true;
+  if (orderPackages().some((record) => record._id === id)) return true;
   const match = /^pkg-bulk-(\d+)$/.exec(id);
   return match !== null && Number(match[1]) >= 1 && Number(match[1]) <= bulkCount;
 }
@@ -276,27 +321,7 @@ export async function storeRoutes(api: FastifyInstance): Promise<void> {
 
   api.get('/packages/store/freebies', async (request, reply) => {
     if (!(await accountFromBearer(request.headers.authorization))) return send(reply, 401, 'Unauthorized');
-    const packages =
-      fixture === 'empty'
-        ? []
-        : [
-            packageRecord(request, {
-              id: 'pkg-free-1',
-              title: 'Energy Health Check',
-              owner: 'Tamsolen',
-              description: 'A free home energy score.',
-              category: 'Freebies',
-            }),
-            packageRecord(request, {
-              id: 'pkg-free-2',
-              title: 'Smart Plug',
-              owner: 'Plug Co',
-              price: 0,
-              minAmount: 0,
-              maxAmount: 15,
-              category: 'Freebies',
-            }),
-          ];
+    const packages = fixture === 'empty' ? [] : freebies.map((seed) => packageRecord(request, seed));
     return send(reply, 200, 'Freebies', { packages });
   });
 

@@ -2,7 +2,6 @@
 export class TabController {
   private current = 0;
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
   constructor(
     readonly length: number,
@@ -18,7 +17,7 @@ export class TabController {
   /** Selects a page (a tap on a tab, or a swipe that settled); out-of-range indices are clamped. */
   animateTo(index: number): void {
     const next = this.clamp(index);
-    if (this.disposed || next === this.current) return;
+    if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
@@ -33,8 +32,11 @@ export class TabController {
   subscribe = (listener: () => void): (() => void) => this.addListener(listener);
   getSnapshot = (): number => this.current;
 
+  /**
+   * Lets go of every listener. Not final: React may run a view's clean-up and then its effects again on
+   * the same controller (strict mode), and the listeners that attach again must be heard.
+   */
   dispose(): void {
-    this.disposed = true;
     this.listeners.clear();
   }
 

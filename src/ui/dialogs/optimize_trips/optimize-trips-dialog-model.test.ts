@@ -9,6 +9,8 @@ import { Position, Result } from '@/data_model/transport_flow/azura-address-mode
 import type { JsonMap } from '@/data_model/json-fields';
 import {
   datePickerRange,
+  mapRefusedMessage,
+  mapUnreachableMessage,
   missingInformationMessage,
   OptimizeTripsDialogModel,
   optimizeFailedMessage,
@@ -117,16 +119,19 @@ describe('OptimizeTripsDialogModel: address suggestions', () => {
   });
 
   it.each([
-    ['a refused search', { status: 401, body: { results: [{}] } }, undefined],
-    ['an unreadable answer', { status: 200, body: { results: [{ position: 'x' }] } }, 'JsonFormatError'],
+    ['a refused key', { status: 401, body: { results: [{}] } }, undefined, mapRefusedMessage],
+    ['a forbidden key', { status: 403, body: '' }, undefined, mapRefusedMessage],
+    ['a server failure', { status: 500, body: '' }, undefined, ''],
+    ['an unreadable answer', { status: 200, body: { results: [{ position: 'x' }] } }, 'JsonFormatError', ''],
     [
       'a network failure carrying the keyed address',
       new AxiosError('Network Error', 'ERR_NETWORK', {
         url: `https://maps/search?subscription-key=${key}`,
       } as never),
       'ERR_NETWORK',
+      mapUnreachableMessage,
     ],
-  ])('%s leaves no suggestions and never logs the key', async (_case, answer, logged) => {
+  ])('%s leaves no suggestions, never logs the key and says why', async (_case, answer, logged, problem) => {
     const { model, search } = setup();
     const lines: string[] = [];
     vi.spyOn(console, 'error').mockImplementation(
@@ -138,6 +143,20 @@ describe('OptimizeTripsDialogModel: address suggestions', () => {
     expect(model.suggestions).toEqual([]);
     expect(lines).toEqual(logged ? [`Error fetching suggestions: ${logged}`] : []);
     expect(lines.join()).not.toContain(key);
+    expect(model.mapServiceProblem).toBe(problem);
+  });
+
+  it('the map service answering again takes the refusal message away', async () => {
+    const { model, search } = setup();
+    model.startChanged('Le');
+    search.pending.get('Le')?.({ status: 401, body: '' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.mapServiceProblem).toBe(mapRefusedMessage);
+    model.startChanged('Leeds');
+    search.answer('Leeds', '1 Park Row, Leeds');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.mapServiceProblem).toBe('');
+    expect(model.suggestions).toHaveLength(1);
   });
 
   it('a chosen result without address or position fills an empty text and a point with no values', () => {

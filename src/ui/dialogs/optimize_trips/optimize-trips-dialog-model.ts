@@ -8,7 +8,7 @@ import { localIsoText, parseIsoDateTime } from '@/data_model/transport_flow/tran
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { BuildingService } from '@/services/building-service';
 import type { DialogCompleter } from '@/services/dialog-service';
-import { describeSearchFailure, MapSearchClient } from '@/services/map-search-client';
+import { describeSearchFailure, isMapServiceUnreachable, MapSearchClient } from '@/services/map-search-client';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import { TextController } from '@/ui/utilities/text-controller';
@@ -16,6 +16,10 @@ import type { TripVehicle } from './trip-vehicle';
 
 export const missingInformationMessage = 'One or more infomation missing';
 export const optimizeFailedMessage = 'An error occured';
+export const mapRefusedMessage =
+  'The map service refused this app, so addresses and the map cannot load. Check the map key in the settings.';
+export const mapUnreachableMessage =
+  'The map service cannot be reached, so addresses and the map cannot load. Check the connection and try again.';
 
 export const modesOfTransport = ['Car', 'Bus', 'Train'] as const;
 export const transportTypes = ['Private', 'Other'] as const;
@@ -58,6 +62,8 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
   showListOfEndSuggestion = false;
   selectedType = '';
   loadingStatus = false;
+  /** Why the map service gave nothing (its key refused, or no answer); empty while it answers. */
+  mapServiceProblem = '';
   /** Number of the latest search: an older search's answer never replaces the suggestions. */
   private searchNumber = 0;
 
@@ -80,14 +86,26 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
     this.notifyListeners();
     try {
       const answer = await this.mapSearch.searchAddress(text);
-      if (number !== this.searchNumber || answer.status !== 200) return;
+      if (number !== this.searchNumber) return;
+      const refused = answer.status === 401 || answer.status === 403;
+      this.setMapServiceProblem(refused ? mapRefusedMessage : '');
+      if (answer.status !== 200) return;
       this.suggestions = AzuraAddressModel.fromJson(answer.body).results;
       this.notifyListeners();
     } catch (error) {
-      if (number === this.searchNumber) this.suggestions = [];
+      if (number === this.searchNumber) {
+        this.suggestions = [];
+        if (isMapServiceUnreachable(error)) this.setMapServiceProblem(mapUnreachableMessage);
+      }
       // The error may carry the keyed address: only its kind or status is written.
       console.error(`Error fetching suggestions: ${describeSearchFailure(error)}`);
     }
+  }
+
+  private setMapServiceProblem(problem: string): void {
+    if (problem === this.mapServiceProblem) return;
+    this.mapServiceProblem = problem;
+    this.notifyListeners();
   }
 
   /** The start field changed: show its list and search for the new text. */

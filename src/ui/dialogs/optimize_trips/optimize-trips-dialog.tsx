@@ -208,6 +208,11 @@ export function OptimizeTripsDialog({
       {gap}
       <TripPoint model={model} point="destination" />
       {gap}
+      {model.mapServiceProblem !== '' ? (
+        <p role="alert" className="trip-dialog__map-problem" data-testid="trip-map-problem">
+          {model.mapServiceProblem}
+        </p>
+      ) : null}
       <TripMap
         tileUrl={model.mapSearch.satelliteTileUrl}
         start={model.startPosition}

@@ -1,7 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect } from 'react';
-import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { useEffect, useRef } from 'react';
 import type { Position } from '@/data_model/transport_flow/azura-address-model';
 
 // Our own pins: Leaflet's default marker images do not survive bundling.
@@ -21,17 +20,18 @@ function point(position: Position | undefined): L.LatLngTuple {
   return [position?.lat ?? 0, position?.lon ?? 0];
 }
 
-/** Keeps the start in view once it is chosen (the map takes no zoom or pan of its own). */
-function FollowStart({ start }: { start: L.LatLngTuple }) {
-  const map = useMap();
-  const [lat, lon] = start;
-  useEffect(() => {
-    map.setView([lat, lon], map.getZoom(), { animate: false });
-  }, [map, lat, lon]);
-  return null;
+interface Drawn {
+  map: L.Map;
+  tiles: L.TileLayer;
+  start: L.Marker;
+  end: L.Marker;
+  line: L.Polyline;
 }
 
-/** The trip on satellite tiles: green start, red destination, a blue line between them. */
+/**
+ * The trip on satellite tiles: green start, red destination, a blue line between them. The map takes
+ * no zoom or pan of its own and keeps the start in view once it is chosen.
+ */
 export function TripMap({
   tileUrl,
   start,
@@ -43,29 +43,62 @@ export function TripMap({
   end?: Position;
   height: number;
 }) {
-  const from = point(start);
-  const to = point(end);
+  const host = useRef<HTMLDivElement>(null);
+  const drawn = useRef<Drawn | null>(null);
+  const [fromLat, fromLon] = point(start);
+  const [toLat, toLon] = point(end);
+
+  // Made once per mount with the first values; the effects below follow later changes.
+  useEffect(() => {
+    if (!host.current) return;
+    const from: L.LatLngTuple = [fromLat, fromLon];
+    const to: L.LatLngTuple = [toLat, toLon];
+    const map = L.map(host.current, {
+      center: from,
+      zoom: 10,
+      zoomControl: false,
+      attributionControl: false,
+      dragging: false,
+      touchZoom: false,
+      doubleClickZoom: false,
+      scrollWheelZoom: false,
+      boxZoom: false,
+      keyboard: false,
+    });
+    const still = { interactive: false, keyboard: false };
+    drawn.current = {
+      map,
+      tiles: L.tileLayer(tileUrl).addTo(map),
+      start: L.marker(from, { icon: startPin, ...still }).addTo(map),
+      end: L.marker(to, { icon: endPin, ...still }).addTo(map),
+      line: L.polyline([from, to], { color: '#0069FF', weight: 4, interactive: false }).addTo(map),
+    };
+    return () => {
+      drawn.current = null;
+      map.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void drawn.current?.tiles.setUrl(tileUrl);
+  }, [tileUrl]);
+
+  useEffect(() => {
+    const d = drawn.current;
+    if (!d) return;
+    d.start.setLatLng([fromLat, fromLon]);
+    d.end.setLatLng([toLat, toLon]);
+    d.line.setLatLngs([
+      [fromLat, fromLon],
+      [toLat, toLon],
+    ]);
+    d.map.setView([fromLat, fromLon], d.map.getZoom(), { animate: false });
+  }, [fromLat, fromLon, toLat, toLon]);
+
   return (
     <div role="img" aria-label="Map of the trip" data-testid="trip-map" style={{ height, width: '100%' }}>
-      <MapContainer
-        center={from}
-        zoom={10}
-        style={{ height: '100%', width: '100%' }}
-        zoomControl={false}
-        attributionControl={false}
-        dragging={false}
-        touchZoom={false}
-        doubleClickZoom={false}
-        scrollWheelZoom={false}
-        boxZoom={false}
-        keyboard={false}
-      >
-        <TileLayer url={tileUrl} />
-        <FollowStart start={from} />
-        <Marker position={from} icon={startPin} interactive={false} keyboard={false} />
-        <Marker position={to} icon={endPin} interactive={false} keyboard={false} />
-        <Polyline positions={[from, to]} pathOptions={{ color: '#0069FF', weight: 4 }} interactive={false} />
-      </MapContainer>
+      <div ref={host} style={{ height: '100%', width: '100%' }} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DialogType } from '@/app/dialog-type';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
@@ -149,10 +149,12 @@ describe('AssetsViewModel dialogs and user', () => {
     const { model } = setup();
     const first = model.initializeTabController();
     first.animateTo(2);
+    const heard = vi.fn();
+    first.addListener(heard);
     const second = model.initializeTabController();
     expect(second.length).toBe(4);
     expect(second.index).toBe(0);
     first.animateTo(1);
-    expect(first.index).toBe(2);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

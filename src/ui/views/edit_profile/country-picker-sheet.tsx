@@ -1,7 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { h, sp, w } from '@/ui/common/screen-scale';
-import { allCountries, searchCountries } from './country-list';
+import { loadCountries, searchCountries, type Place } from '@/ui/utilities/place-data';
 
 export interface CountryPickerSheetProps {
   isOpen: boolean;
@@ -13,7 +13,19 @@ export interface CountryPickerSheetProps {
 /** A sheet listing every country with its flag, with a search box. */
 export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerSheetProps) {
   const [query, setQuery] = useState('');
-  const countries = searchCountries(query, allCountries());
+  const [all, setAll] = useState<Place[] | null>(null);
+  // The list is a chunk of its own, fetched the first time the sheet opens.
+  useEffect(() => {
+    if (!isOpen || all) return;
+    let live = true;
+    void loadCountries()
+      .then((list) => live && setAll(list))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [isOpen, all]);
+  const countries = searchCountries(query, all ?? []);
   return (
     <IonModal
       isOpen={isOpen}
@@ -52,6 +64,11 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
               }}
             />
           </div>
+          {all === null && (
+            <p role="status" style={{ padding: '8px 16px', margin: 0, color: '#6B6B6B' }}>
+              Loading...
+            </p>
+          )}
           <ul aria-label="Countries" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
             {countries.map((country) => (
               <li key={country.code}>

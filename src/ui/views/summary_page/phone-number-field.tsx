@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import PhoneInput, { isValidPhoneNumber } from 'react-phone-number-input';
-// Flags are bundled: the input would otherwise fetch them from a remote host.
-import flags from 'react-phone-number-input/flags';
+import { useEffect, useState } from 'react';
+import PhoneInput, { isValidPhoneNumber, type Labels } from 'react-phone-number-input';
+import en from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
+import { loadCountries } from '@/ui/utilities/place-data';
 import './phone-number-field.css';
 
 /**
@@ -21,6 +21,7 @@ export function PhoneNumberField({
 }) {
   const [touched, setTouched] = useState(false);
   const invalid = touched && !isValidPhoneNumber(value);
+  const labels = useCountryLabels();
   return (
     <div>
       <p
@@ -32,7 +33,9 @@ export function PhoneNumberField({
       {verticalSpace(h(8))}
       <div className={`phone-number-field${invalid ? ' phone-number-field--invalid' : ''}`}>
         <PhoneInput
-          flags={flags}
+          // One small image of ours per chosen country, never a remote host.
+          flagUrl={`${import.meta.env.BASE_URL}flags/{XX}.svg`}
+          labels={labels}
           defaultCountry="GB"
           international
           countryCallingCodeEditable={false}
@@ -66,4 +69,21 @@ export function PhoneNumberField({
       )}
     </div>
   );
+}
+
+/** The field's country names, the same as the app's country lists once those are here. */
+function useCountryLabels(): Labels {
+  const [labels, setLabels] = useState<Labels>(en);
+  useEffect(() => {
+    let live = true;
+    void loadCountries()
+      .then((list) => {
+        if (live) setLabels({ ...en, ...Object.fromEntries(list.map((c) => [c.code, c.name])) });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return labels;
 }

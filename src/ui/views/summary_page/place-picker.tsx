@@ -1,20 +1,13 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
+import { useViewModel } from '@/ui/common/use-view-model';
+import { searchPlaces, type Place } from '@/ui/utilities/place-data';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
-import { loadCities, loadCountries, loadStates, searchPlaces, type Place } from './place-data';
-
-export interface PlacePickerProps {
-  onCountry: (name: string) => void;
-  /** The chosen state, or undefined when none is chosen (after every change of country). */
-  onState: (name: string | undefined) => void;
-  onCity: (name: string) => void;
-}
-
-type Level = 'country' | 'state' | 'city';
+import { PlacePickerModel, type PlaceLevel as Level, type PlaceReports } from './place-picker-model';
 
 const labels: Record<Level, { field: string; hint: string }> = {
   country: { field: 'Select Country', hint: 'Country' },
@@ -22,108 +15,52 @@ const labels: Record<Level, { field: string; hint: string }> = {
   city: { field: 'Select City', hint: 'City' },
 };
 
-/** Country, state and city, each chosen from a searchable list; a choice resets the levels below it. */
-export function PlacePicker({ onCountry, onState, onCity }: PlacePickerProps) {
-  const [countries, setCountries] = useState<Place[] | null>(null);
-  const [states, setStates] = useState<Place[] | null>(null);
-  const [cities, setCities] = useState<Place[] | null>(null);
-  const [country, setCountry] = useState<Place | null>(null);
-  const [state, setState] = useState<Place | null>(null);
-  const [city, setCity] = useState<Place | null>(null);
-  const [open, setOpen] = useState<Level | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void loadCountries().then((list) => live && setCountries(list));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!country) return;
-    let live = true;
-    void loadStates(country.code).then((list) => live && setStates(list));
-    return () => {
-      live = false;
-    };
-  }, [country]);
-
-  // Cities are megabytes of data: fetched only when their list is wanted.
-  useEffect(() => {
-    if (!country || !state || open !== 'city' || cities) return;
-    let live = true;
-    void loadCities(country.code, state.code).then((list) => live && setCities(list));
-    return () => {
-      live = false;
-    };
-  }, [country, state, open, cities]);
-
-  const choose = (level: Level, place: Place) => {
-    setOpen(null);
-    if (level === 'country') {
-      setCountry(place);
-      setStates(null);
-      setState(null);
-      setCities(null);
-      setCity(null);
-      onCountry(place.name);
-      onState(undefined);
-    } else if (level === 'state') {
-      setState(place);
-      setCities(null);
-      setCity(null);
-      onState(place.name);
-    } else {
-      setCity(place);
-      onCity(place.name);
-    }
-  };
-
-  const lists: Record<Level, Place[] | null> = { country: countries, state: states, city: cities };
-  const chosen: Record<Level, Place | null> = { country, state, city };
-  const usable: Record<Level, boolean> = {
-    country: countries !== null,
-    state: states !== null && states.length > 0,
-    city: state !== null,
-  };
-
+/** Country, state and city, each chosen from a searchable list. */
+export function PlacePicker(reports: PlaceReports) {
+  const model = useViewModel(() => new PlacePickerModel(reports), {
+    onViewModelReady: (m) => m.start(),
+  });
+  const open = model.open;
   return (
     <div data-testid="place-picker">
-      {(['country', 'state', 'city'] as const).map((level, index) => (
-        <div key={level}>
-          {index > 0 && verticalSpace(h(12))}
-          <button
-            type="button"
-            data-testid={`place-${level}`}
-            disabled={!usable[level]}
-            aria-haspopup="dialog"
-            onClick={() => setOpen(level)}
-            className="app-field__box app-field__box--tappable"
-            style={{
-              width: '100%',
-              minHeight: 52,
-              padding: '0 16px',
-              justifyContent: 'space-between',
-              fontSize: sp(14),
-              fontWeight: 500,
-              color: chosen[level] ? AppColors.textDark : '#6B6B6B',
-              opacity: usable[level] ? 1 : 0.6,
-              textAlign: 'left',
-            }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {chosen[level]?.name ?? labels[level].field}
-            </span>
-            <IonIcon icon={chevronDown} aria-hidden="true" style={{ flexShrink: 0 }} />
-          </button>
-        </div>
-      ))}
+      {(['country', 'state', 'city'] as const).map((level, index) => {
+        const usable = model.usable(level);
+        const chosen = model.chosen[level];
+        return (
+          <div key={level}>
+            {index > 0 && verticalSpace(h(12))}
+            <button
+              type="button"
+              data-testid={`place-${level}`}
+              disabled={!usable}
+              aria-haspopup="dialog"
+              onClick={() => model.openList(level)}
+              className="app-field__box app-field__box--tappable"
+              style={{
+                width: '100%',
+                minHeight: 52,
+                padding: '0 16px',
+                justifyContent: 'space-between',
+                fontSize: sp(14),
+                fontWeight: 500,
+                color: chosen ? AppColors.textDark : '#6B6B6B',
+                opacity: usable ? 1 : 0.6,
+                textAlign: 'left',
+              }}
+            >
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {chosen?.name ?? labels[level].field}
+              </span>
+              <IonIcon icon={chevronDown} aria-hidden="true" style={{ flexShrink: 0 }} />
+            </button>
+          </div>
+        );
+      })}
       <PlaceListSheet
         level={open}
-        places={open ? lists[open] : null}
-        onSelect={(place) => open && choose(open, place)}
-        onClose={() => setOpen(null)}
+        places={open ? model.lists[open] : null}
+        onSelect={(place) => open && model.choose(open, place)}
+        onClose={() => model.closeList()}
       />
     </div>
   );
@@ -141,10 +78,15 @@ function PlaceListSheet({
   onClose: () => void;
 }) {
   const [query, setQuery] = useState('');
+  // The last list shown keeps its name while the sheet slides away.
+  const [named, setNamed] = useState<Level>('country');
+  if (level && level !== named) setNamed(level);
   const shown = searchPlaces(places ?? [], query);
-  const title = level ? labels[level].field : '';
+  const title = labels[named].field;
   return (
+    // One sheet per list: the modal takes its name only when it is first shown.
     <IonModal
+      key={named}
       isOpen={level !== null}
       onDidDismiss={() => {
         setQuery('');
@@ -164,8 +106,8 @@ function PlaceListSheet({
           <input
             type="search"
             value={query}
-            placeholder={level ? labels[level].hint : ''}
-            aria-label={`Search ${level ? labels[level].hint : ''}`}
+            placeholder={labels[named].hint}
+            aria-label={`Search ${labels[named].hint}`}
             data-testid="place-search"
             onChange={(event) => setQuery(event.target.value)}
             style={{

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { developerLog } from '@/app/developer-log';
 import type { SummaryPageViewArguments } from '@/app/route-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
@@ -14,9 +14,13 @@ import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-te
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { OrderQuestionBlock } from './order-question-block';
-import { PhoneNumberField } from './phone-number-field';
 import { PlacePicker } from './place-picker';
 import { SummaryPageViewModel } from './summary-page-view-model';
+
+// The phone library and its metadata are the form's heaviest part: a chunk of their own.
+const PhoneNumberField = lazy(() =>
+  import('./phone-number-field').then((module) => ({ default: module.PhoneNumberField })),
+);
 
 /** The order form: the customer's details and the package's questions, then "Proceed" to checkout. */
 export default function SummaryPageView() {
@@ -119,10 +123,12 @@ function SummaryPageScreen() {
             {gap}
           </>
         )}
-        <PhoneNumberField
-          value={model.phoneNumber}
-          onChange={(number, valid) => model.onPhoneChanged(number, valid)}
-        />
+        <Suspense fallback={<div style={{ minHeight: 80 }} />}>
+          <PhoneNumberField
+            value={model.phoneNumber}
+            onChange={(number, valid) => model.onPhoneChanged(number, valid)}
+          />
+        </Suspense>
         {gap}
         <PlacePicker
           onCountry={(name) => model.updateCountryName(name)}
