@@ -45,6 +45,10 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
         document
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        // A page about to slide in is drawn see-through until its transition starts.
+        [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].every(
+          (p) => !p.classList.contains('ion-page-invisible') && getComputedStyle(p).opacity === '1',
+        ) &&
         // A tap's ripple fades after the finger lifts; while it lasts it lies over what is next to it.
         [...document.querySelectorAll('ion-ripple-effect')].every(
           (ripple) => !ripple.shadowRoot?.querySelector('.ripple-effect'),
@@ -53,7 +57,7 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
       { timeout: 5_000 },
     )
     .catch(() => undefined);
-  // The visible-label check is one of axe's experimental rules: a spoken command names what is seen.
+  // Asked for by name so it runs whatever axe enables by default: a spoken command names what is seen.
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
