@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { releaseGuard } from './build/release-guard.ts';
+import { contentSecurityPolicyTag } from './build/content-security-policy.ts';
+import { isReleaseBuild, releaseGuard } from './build/release-guard.ts';
 import { flagImages } from './build/flag-images.ts';
 import { placeData } from './build/place-data.ts';
 import { thirdPartyNotices } from './build/third-party-notices.ts';
@@ -103,42 +104,52 @@ function startupPreloads(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    placeData(),
-    flagImages(),
-    thirdPartyNotices(fileURLToPath(new URL('./node_modules', import.meta.url)), [
-      {
-        name: '@countrystatecity/countries',
-        note:
-          "The order form's countries, states and cities come from the countries-states-cities database " +
-          '(https://github.com/dr5hn/countries-states-cities-database), made available under the Open ' +
-          'Database License 1.0 (https://opendatacommons.org/licenses/odbl/1.0/); the contents under the ' +
-          'Database Contents License 1.0. This app ships a version cut down at build time: only the names ' +
-          'and codes of countries, states and cities and the country flags (emoji) are kept, every other ' +
-          'field is left out, and the lists are sorted by name. That version is under the same licence.',
-      },
-      {
-        name: 'country-flag-icons',
-        note: "The phone number field's country flags are this package's images, unchanged.",
-      },
-    ]),
-    runtimeEnvFile(mode),
-    startupPreloads(mode),
-    releaseGuard(mode, { ...loadEnv(mode, process.cwd(), ''), ...process.env }),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    // Read by scripts/build-report.mjs to follow what the first screen loads.
-    manifest: true,
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: { treeshake: ionicComponentsTreeShake() },
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  return {
+    plugins: [
+      react(),
+      placeData(),
+      flagImages(),
+      thirdPartyNotices(fileURLToPath(new URL('./node_modules', import.meta.url)), [
+        {
+          name: '@countrystatecity/countries',
+          note:
+            "The order form's countries, states and cities come from the countries-states-cities database " +
+            '(https://github.com/dr5hn/countries-states-cities-database), made available under the Open ' +
+            'Database License 1.0 (https://opendatacommons.org/licenses/odbl/1.0/); the contents under the ' +
+            'Database Contents License 1.0. This app ships a version cut down at build time: only the names ' +
+            'and codes of countries, states and cities and the country flags (emoji) are kept, every other ' +
+            'field is left out, and the lists are sorted by name. That version is under the same licence.',
+        },
+        {
+          name: 'country-flag-icons',
+          note: "The phone number field's country flags are this package's images, unchanged.",
+        },
+      ]),
+      runtimeEnvFile(mode),
+      startupPreloads(mode),
+      releaseGuard(mode, env),
+      // Every build carries it (the end-to-end walks run under it); the dev server does not, since
+      // its page runs inline scripts of its own.
+      contentSecurityPolicyTag(env),
+    ],
+    // Release builds drop the diagnostic lines that carry personal data (see developer-log).
+    define: {
+      'import.meta.env.VITE_RELEASE_BUILD': JSON.stringify(isReleaseBuild(mode, env) ? 'true' : 'false'),
+    },
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      // Read by scripts/build-report.mjs to follow what the first screen loads.
+      manifest: true,
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: { treeshake: ionicComponentsTreeShake() },
+    },
+  };
+});

@@ -61,7 +61,17 @@ function watchIonicElements(): void {
   });
 }
 
-export const test = base.extend<{ standIn: StandIn; ionicDefined: void }>({
+/** Reports every request or script the page's content security policy refused. */
+function watchPolicyViolations(): void {
+  const report = (window as unknown as { __policyViolation: (line: string) => void }).__policyViolation;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    void report(
+      `${event.effectiveDirective} refused ${event.blockedURI} at ${location.pathname}`,
+    );
+  });
+}
+
+export const test = base.extend<{ standIn: StandIn; ionicDefined: void; policyViolations: string[] }>({
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();
@@ -75,6 +85,18 @@ export const test = base.extend<{ standIn: StandIn; ionicDefined: void }>({
       await page.addInitScript(watchIonicElements);
       await use();
       expect([...undefinedTags], 'Ionic elements shown without their component').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every walk runs under the build's content security policy, and nothing it meets may be refused
+  // (a walk that provokes a refusal on purpose takes it out of the list).
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__policyViolation', (line: string) => violations.push(line));
+      await page.addInitScript(watchPolicyViolations);
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

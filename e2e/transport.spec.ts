@@ -155,6 +155,11 @@ test.describe('vehicles and trips', () => {
     await expect(results).toHaveCount(1);
     await expect(results.getByTestId('card-plate')).toHaveText('LS10 ABC');
     await checkScreen(page, 'transport-search');
+
+    // Its own back button (iPhones have no system back key) returns to the transport tab.
+    await search.getByTestId('transport-search-back').click();
+    await expect(page).not.toHaveURL(/transport-search-page-view/);
+    await expect(onTop(page, 'assets-view').getByTestId('transport-flow')).toBeVisible();
   });
 
   test('"Optimize trip": suggestions, both points on the map, every field; the trip joins the history', async ({

@@ -57,13 +57,6 @@ const iosUsageKeys = {
     'NSSpeechRecognitionUsageDescription',
   ],
 };
-// The Filesystem plugin asks for storage on old Android versions but does not declare it.
-const androidPermissions = {
-  '@capacitor/filesystem': [
-    'android.permission.WRITE_EXTERNAL_STORAGE',
-    'android.permission.READ_EXTERNAL_STORAGE',
-  ],
-};
 
 function fail(message) {
   console.error(`\n✗ ${message}`);
@@ -226,18 +219,25 @@ function checkPlatformConfig(plugins) {
     ['android:autoVerify="true"', 'the verified https link filter'],
     ['android:host="${appLinkHost}"', 'the app-link host'],
     ['android:scheme="@string/custom_url_scheme"', 'the tamsolen scheme filter'],
+    ['android:allowBackup="false"', 'backups turned off'],
+    ['android:dataExtractionRules="@xml/data_extraction_rules"', 'the backup and transfer rules'],
   ];
   for (const [text, what] of expected) {
     if (!manifest.includes(text)) problems.push(`AndroidManifest.xml lost ${what} (${text}).`);
   }
-  for (const [name, permissions] of Object.entries(androidPermissions)) {
-    if (!installed.has(name)) continue;
-    for (const permission of permissions) {
-      if (!manifest.includes(`"${permission}"`)) {
-        problems.push(`AndroidManifest.xml needs ${permission} for ${name}.`);
+  // The secure storage must not leave the device in a backup or a transfer.
+  const rules = `${root}android/app/src/main/res/xml/data_extraction_rules.xml`;
+  const ruleText = existsSync(rules) ? readFileSync(rules, 'utf8') : '';
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(ruleText)?.[1] ?? '';
+    for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+      if (!body.includes(`<exclude domain="${domain}" />`)) {
+        problems.push(`data_extraction_rules.xml: ${section} must exclude the ${domain} domain.`);
       }
     }
   }
+  const paths = readFileSync(`${root}android/app/src/main/res/xml/file_paths.xml`, 'utf8');
+  if (!/<files-path\b/.test(paths)) problems.push('file_paths.xml must share the app files (files-path).');
   const strings = readFileSync(`${root}android/app/src/main/res/values/strings.xml`, 'utf8');
   if (!strings.includes('<string name="custom_url_scheme">tamsolen</string>')) {
     problems.push('strings.xml: custom_url_scheme must be tamsolen.');
@@ -285,9 +285,10 @@ if (check) {
   step('Type-check');
   run('node', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
   step(`Web build (mode ${mode})`);
-  // A phone build is always a release, whatever the mode: the guard in the Vite config checks it.
+  // A phone build is always a release, whatever the mode: the guard in the Vite config checks it,
+  // with the https link host (a placeholder or this machine is refused).
   run('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--logLevel', 'warn'], {
-    env: { ...process.env, TAMSOLEN_RELEASE_BUILD: '1' },
+    env: { ...process.env, TAMSOLEN_RELEASE_BUILD: '1', TAMSOLEN_PHONE_BUILD: '1' },
   });
 }
 

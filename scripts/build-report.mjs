@@ -83,6 +83,7 @@ if (info) {
   console.log(
     `Built in mode "${info.mode}" (${kind} build, end-to-end handles ${info.e2eHooks ? 'on' : 'off'})`,
   );
+  for (const warning of info.warnings ?? []) console.warn(`! ${warning}`);
 }
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;

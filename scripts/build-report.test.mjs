@@ -81,6 +81,19 @@ describe('build report', () => {
     expect(result.stderr).toMatch(/\(27\d\.\d KiB gzip\) are over the 270 KiB budget/);
   });
 
+  it("names the build's mode and prints a release's warnings", () => {
+    makeBuild();
+    const warning = 'STRIPE_PUBLISH_KEY_PRODUCTION is a test-mode key (pk_test_)';
+    writeFileSync(
+      `${dist}/build-info.json`,
+      JSON.stringify({ mode: 'production', release: true, e2eHooks: false, warnings: [warning] }),
+    );
+    const result = report();
+    expect(result.status).toBe(0);
+    expect(result.stdout).toMatch(/^Built in mode "production" \(release build, end-to-end handles off\)/);
+    expect(result.stderr).toContain(`! ${warning}`);
+  });
+
   it('fails when the page asks for a file the build did not write', () => {
     makeBuild();
     rmSync(`${dist}/assets/splash.js`);

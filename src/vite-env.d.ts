@@ -9,10 +9,14 @@ interface ImportMetaEnv {
   readonly VITE_ONBOARDING_VIDEO_URL?: string;
   readonly VITE_TERMS_HOST?: string;
   readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
+  /** Read by the build only (the content security policy). */
+  readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_ENV_FILE_URL?: string;
   readonly VITE_APP_LINK_HOST?: string;
   /** "true" only in the build made for the end-to-end run. */
   readonly VITE_E2E_HOOKS?: string;
+  /** Set by the build (never a setting): "true" in a release build. */
+  readonly VITE_RELEASE_BUILD?: string;
 }
 
 interface ImportMeta {

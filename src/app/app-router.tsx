@@ -1,4 +1,4 @@
-import { IonRouterOutlet } from '@ionic/react';
+import { IonRouterOutlet, isPlatform } from '@ionic/react';
 import {
   Suspense,
   useCallback,
@@ -124,11 +124,23 @@ function useSignedInFor(path: string, version: number): boolean {
   return !guarded || knownSignedIn || (checked?.version === version && checked.ok);
 }
 
+/**
+ * Ionic turns the edge swipe back on only in its "ios" look, which the app never uses, so iPhones
+ * get it here; it is on only while the stack allows a system back (some pages must not be left so).
+ */
+function useSwipeBack(ios: boolean): boolean {
+  const navigation = locator.get(NavigationService);
+  const subscribe = useCallback((listener: () => void) => navigation.subscribe(listener), [navigation]);
+  const canBack = useSyncExternalStore(subscribe, () => navigation.canSystemBack);
+  return ios && canBack;
+}
+
 /** The route table. Screens are loaded on first use so the first screen stays small. */
-export function AppRouter() {
+export function AppRouter({ ios = isPlatform('ios') }: { ios?: boolean }) {
+  const swipeBack = useSwipeBack(ios);
   return (
     <Suspense fallback={null}>
-      <IonRouterOutlet>
+      <IonRouterOutlet swipeGesture={swipeBack}>
         {routeTable.map(({ path, component }) => (
           <Route key={path} path={path} element={<RouteScreen path={path} Screen={component} />} />
         ))}

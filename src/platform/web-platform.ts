@@ -7,20 +7,12 @@ import { WebFilePicker } from './file-picker/file-picker';
 import { WebKeepAwake } from './keep-awake/keep-awake';
 import { NoopScreenOrientation } from './orientation/screen-orientation';
 import { WebFileStorage } from './files/web-file-storage';
+import { isLoopbackUrl } from './loopback-address';
 import type { Platform } from './platform';
 import { lazySpeechRecognizer } from './speech-recognition/lazy-speech-recognizer';
 import { WebKeyValueStore } from './secure-storage/web-key-value-store';
 
 /** A backend on this machine is the stand-in: the payment service cannot be reached from there. */
-function isLoopback(url: string): boolean {
-  try {
-    const { hostname } = new URL(url);
-    return hostname === '127.0.0.1' || hostname === 'localhost';
-  } catch {
-    return false;
-  }
-}
-
 export function createWebPlatform(backendHost: string): Platform {
   return {
     kind: 'web',
@@ -37,6 +29,6 @@ export function createWebPlatform(backendHost: string): Platform {
       const { WebSpeechRecognizer } = await import('./speech-recognition/web-speech-recognition');
       return new WebSpeechRecognizer();
     }),
-    cardPayment: isLoopback(backendHost) ? new LoopbackCardPayment() : new WebCardPayment(),
+    cardPayment: isLoopbackUrl(backendHost) ? new LoopbackCardPayment() : new WebCardPayment(),
   };
 }

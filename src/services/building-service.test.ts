@@ -83,17 +83,22 @@ describe('BuildingService', () => {
     expect(logs[1]?.message).toMatch(/^Error trying to /);
   });
 
-  it('puts each identifier into its path as one segment, an empty one leaving "//"', async () => {
+  it('puts each identifier into its path as one segment', async () => {
     await service.deleteABuildingEnergyBill('../users', 'e 1?x=1');
-    await service.uploadBuildingImage('', form);
     await service.getABuildingEnergyBill('a/b#c');
-    await service.getABuildingEnergyBill('..');
     expect(dio.calls.map((call) => call.path)).toEqual([
       '/building/..%2Fusers/energy-bills/e%201%3Fx%3D1',
-      '/building//image',
       '/building/a%2Fb%23c/energy-bills',
-      '/building/%2E%2E/energy-bills',
     ]);
+  });
+
+  it.each([
+    ['an empty id', () => service.uploadBuildingImage('', form)],
+    ['".."', () => service.getABuildingEnergyBill('..')],
+    ['"." as the bill', () => service.deleteABuildingEnergyBill('b1', '.')],
+  ])('refuses %s and sends nothing', async (_name, run) => {
+    await expect(run()).rejects.toThrow(/path segment/);
+    expect(dio.calls).toEqual([]);
   });
 
   it('passes on a missing answer as a missing answer', async () => {

@@ -2,13 +2,7 @@ import { getLogger, type Logger } from '@/app/app-logger';
 import type { JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from '@/services/dio-service';
-
-/** One path segment: an identifier can never reach another path or add a query. */
-function segment(id: string): string {
-  const encoded = encodeURIComponent(id);
-  // "." and ".." would be resolved away by the URL parser; their encoded form is kept as text.
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
-}
+import { pathSegment as segment } from '@/services/path-segment';
 
 /**
  * The building calls (and, below, the vehicle calls). Each wraps one backend call and hands the

@@ -121,6 +121,11 @@ export interface PostOptions {
   options?: AxiosRequestConfig;
 }
 
+function asList<T>(value: T | T[] | undefined): T[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
 /** The app's one way to the REST backend. */
 export class DioService {
   private readonly logger: Logger;
@@ -141,6 +146,9 @@ export class DioService {
       ({ default: axios }) => {
         const client = axios.create({
           baseURL: this.baseURL,
+          // The browser's client drops the content type of a request without a body (every GET and
+          // DELETE); an empty body keeps it, and sends nothing more.
+          transformRequest: [...asList(axios.defaults.transformRequest), (data: unknown) => data ?? ''],
           // No overall limit: a request ends only when it stands still (see StallTimer).
           transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
           validateStatus: (status) => status >= 200 && status <= 299,

@@ -1,19 +1,16 @@
 import type { Logger } from '@/app/app-logger';
-import { developerLog } from '@/app/developer-log';
+import { personalDataLog } from '@/app/developer-log';
 import { asJsonMap } from '@/data_model/json-fields';
 import type { ReviewRequestModel } from '@/data_model/review-request-model';
 import type { ReviewResponseModel } from '@/data_model/review-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from './dio-service';
+import { pathSegment } from './path-segment';
 import { storeRead } from './store-call';
 
-/**
- * The address of one package's reviews; the id is one path segment whatever it holds. "." and ".."
- * would still climb out of it (addresses resolve them, encoded or not), so they are refused.
- */
+/** The address of one package's reviews; the id is one path segment whatever it holds. */
 export function packageReviewsPath(packageId: string): string {
-  if (packageId === '.' || packageId === '..') throw new Error('Not a package id');
-  return `/packages/${encodeURIComponent(packageId)}/reviews`;
+  return `/packages/${pathSegment(packageId)}/reviews`;
 }
 
 /** Package reviews: the list of one package and a new review. */
@@ -34,7 +31,7 @@ export class ReviewsService {
   async reviewOrderRequest(model: ReviewRequestModel): Promise<ReviewResponseModel | undefined> {
     try {
       const body = model.toJson();
-      developerLog(JSON.stringify(body));
+      personalDataLog(JSON.stringify(body));
       const answer = await this.dio.post('/packages/review', { data: body });
       // The answer's model comes with the first review, not with the app's start.
       const { ReviewResponseModel } = await import('@/data_model/review-response-model');

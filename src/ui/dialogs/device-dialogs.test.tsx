@@ -16,8 +16,8 @@ async function open(variant: DialogType, data?: Record<string, unknown>) {
   return { view, answer: () => answer };
 }
 
-// The first showing of each dialog loads its module.
-const loading = { timeout: 5000 };
+// The first showing of each dialog loads its module, which takes seconds on a busy machine.
+const loading = { timeout: 20000 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -187,7 +187,8 @@ describe('ChangeProfilePictureSheetModel: one pick at a time, only while the she
   it.each([
     ['an SVG', fakePickedFile('drawing.svg', 10, 'image/svg+xml'), false],
     ['a GIF', fakePickedFile('anim.gif', 10, 'image/gif'), false],
-    ['a jpg without a type, by its name', fakePickedFile('photo.JPG', 10, ''), true],
+    ['a jpg without a type', fakePickedFile('photo.JPG', 10, ''), true],
+    ['a PDF named and typed as a png', { ...fakePickedFile('doc.pdf', 10), name: 'me.png' }, false],
   ])('the camera road sends %s only when it is jpg or png', async (_name, photo, sent) => {
     const { model, auth, camera, utils, completer, settled } = setup();
     camera.next = photo;
@@ -196,5 +197,14 @@ describe('ChangeProfilePictureSheetModel: one pick at a time, only while the she
     await settled();
     expect(auth.uploads).toHaveLength(sent ? 1 : 0);
     expect(utils.errors).toEqual(sent ? [] : [imageTypeMessage]);
+  });
+
+  it('the file pick judges the file by its bytes, not its name or type', async () => {
+    const { model, auth, files, utils, completer, settled } = setup();
+    files.next = { ...fakePickedFile('doc.pdf', 10, 'image/png'), name: 'me.png' };
+    await model.pickFiles(completer);
+    await settled();
+    expect(auth.uploads).toEqual([]);
+    expect(utils.errors).toEqual([imageTypeMessage]);
   });
 });

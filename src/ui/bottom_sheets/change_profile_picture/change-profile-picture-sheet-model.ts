@@ -14,17 +14,12 @@ import { ScreenErrorBanners } from '@/ui/common/screen-error-banners';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import type { SheetCompleter } from '@/services/bottom-sheet-service';
 import { isOverlayClosed } from '@/services/overlay-queue';
+import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 
 const maxProfilePictureBytes = 2_097_152;
 export const imageTooLargeMessage =
   'Selected Image is too large. Kindly upload an image file than is less than 2MB ';
-export const imageTypeMessage = 'Kindly choose a jpg or png image';
-
-/** jpg or png by its type, or by its name when the picker gave no type. */
-export function isJpgOrPng(file: PickedFile): boolean {
-  if (file.type) return /^image\/(jpeg|png)$/i.test(file.type);
-  return /\.(jpe?g|png)$/i.test(file.name);
-}
+export const imageTypeMessage = wrongKindMessages.jpgOrPng;
 
 /** Takes a photo or picks a jpg/png, uploads it and closes the sheet with the new picture address. */
 export class ChangeProfilePictureSheetModel extends BaseViewModel {
@@ -83,7 +78,8 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
         this.logger.info('The sheet closed while picking; nothing is sent');
         return;
       }
-      if (!this.accept(file)) return;
+      if (!(await this.accept(file))) return;
+      if (isOverlayClosed(completer)) return;
       uploading = true;
       this.pendingUpload = this.editUserProfileImage(completer).finally(() => {
         this.working = false;
@@ -93,14 +89,15 @@ export class ChangeProfilePictureSheetModel extends BaseViewModel {
     }
   }
 
-  private accept(file: PickedFile): boolean {
-    // The camera road on the web can hand over any image; only jpg and png leave the sheet.
-    if (!isJpgOrPng(file)) {
-      this.errorBanners.show(imageTypeMessage);
-      return false;
-    }
+  private async accept(file: PickedFile): Promise<boolean> {
     if (file.size > this.maxFileSize) {
       this.errorBanners.show(imageTooLargeMessage);
+      return false;
+    }
+    // The pickers' filters are hints (and the web camera road can hand over any image): only a
+    // real jpg or png leaves the sheet.
+    if (!(await isPickedFileOfKind(file, 'jpgOrPng'))) {
+      this.errorBanners.show(imageTypeMessage);
       return false;
     }
     this.logger.info(`File Size ${file.size}`);

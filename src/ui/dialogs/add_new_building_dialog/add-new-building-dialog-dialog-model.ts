@@ -30,11 +30,11 @@ export class AddNewBuildingDialogDialogModel extends BuildingUploadModel {
   }
 
   selectImageForResidentialBuilding(): Promise<void> {
-    return this.pickInto(this.residential, spreadsheetPick);
+    return this.pickInto(this.residential, spreadsheetPick, 'spreadsheet');
   }
 
   selectImageForCommercialBuilding(): Promise<void> {
-    return this.pickInto(this.commercial, spreadsheetPick);
+    return this.pickInto(this.commercial, spreadsheetPick, 'spreadsheet');
   }
 
   /** true empties the residential slot, false the commercial one. */

@@ -48,6 +48,8 @@ describe('the spreadsheet dialog', () => {
 
     platform.filePicker.next = fakePickedFile('res.xlsx', 10);
     await act(async () => fireEvent.click(view.getByTestId('residential-slot-pick')));
+    // The file's first bytes are read before it fills the slot.
+    await view.findByTestId('residential-slot-filled');
     buildings.answer('uploadBuildingData', { statusCode: 400, error: 'Bad sheet' });
     await act(async () => fireEvent.click(view.getByTestId('add-new-building-dialog-proceed')));
     await expect(answer).resolves.toEqual({ confirmed: true });
@@ -58,6 +60,7 @@ describe('the spreadsheet dialog', () => {
     const first = await open({});
     platform.filePicker.next = fakePickedFile('res.xlsx', 10);
     await act(async () => fireEvent.click(first.view.getByTestId('residential-slot-pick')));
+    await first.view.findByTestId('residential-slot-filled');
     let release: (value: unknown) => void = () => undefined;
     buildings.answer('uploadBuildingData', () => new Promise((resolve) => (release = resolve)));
     fireEvent.click(first.view.getByTestId('add-new-building-dialog-proceed'));

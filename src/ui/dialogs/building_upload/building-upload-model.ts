@@ -7,6 +7,7 @@ import { platform } from '@/platform/platform';
 import { BuildingService } from '@/services/building-service';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
+import { isPickedFileOfKind, wrongKindMessages, type PickedFileKind } from '@/ui/common/picked-file-kind';
 import { StringUtil } from '@/ui/utilities/string-util';
 
 export const fileTooLargeMessage = 'Selected File is too large. Kindly upload a file than is less than 2MB ';
@@ -58,8 +59,11 @@ export class BuildingUploadModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Lets the user pick one file for `slot`; a cancelled pick or a file over the limit keeps what it held. */
-  protected async pickInto(slot: FileSlot, options: FilePickOptions): Promise<void> {
+  /**
+   * Lets the user pick one file for `slot`; a cancelled pick, a file over the limit or one that is not
+   * of `kind` (when given) keeps what it held.
+   */
+  protected async pickInto(slot: FileSlot, options: FilePickOptions, kind?: PickedFileKind): Promise<void> {
     let file: PickedFile | null;
     try {
       file = await this.filePicker.pickFile(options);
@@ -70,6 +74,10 @@ export class BuildingUploadModel extends BaseViewModel {
     if (!file) return;
     if (file.size > this.maxFileSize) {
       this.utils.errorMsgNotification(fileTooLargeMessage);
+      return;
+    }
+    if (kind && !(await isPickedFileOfKind(file, kind))) {
+      this.utils.errorMsgNotification(wrongKindMessages[kind]);
       return;
     }
     slot.file = file;

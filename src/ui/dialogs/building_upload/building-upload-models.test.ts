@@ -52,6 +52,16 @@ describe('picking a file', () => {
     model.removeSelectedMedia(false);
     expect(model.hasFile).toBe(false);
   });
+
+  it('refuses a file that is neither xlsx nor xls by its bytes, keeping what the slot held', async () => {
+    const { model, filePicker, utils } = spreadsheetDialog();
+    filePicker.next = fakePickedFile('res.xlsx', 10);
+    await model.selectImageForResidentialBuilding();
+    filePicker.next = { ...fakePickedFile('notes.pdf', 10, spreadsheetType), name: 'res2.xlsx' };
+    await model.selectImageForResidentialBuilding();
+    expect(model.residentialFile?.name).toBe('res.xlsx');
+    expect(utils.shown).toEqual([{ kind: 'error', message: 'Kindly choose an xlsx or xls spreadsheet' }]);
+  });
 });
 
 describe('uploading the spreadsheets', () => {

@@ -258,6 +258,14 @@ describe('assets view model: device registration', () => {
     expect(filePicker.requests[0]?.extensions).toEqual(['jpg', 'png']);
   });
 
+  it('refuses a photo that is not a jpg or png by its bytes', async () => {
+    const { model, filePicker, utils } = make();
+    filePicker.next = { ...fakePickedFile('manual.pdf', 100, 'image/png'), name: 'dryer.png' };
+    await model.pickFiles();
+    expect(model.pickedDevicePhotos).toEqual([]);
+    expect(utils.shown).toEqual([{ kind: 'error', message: 'Kindly choose a jpg or png image' }]);
+  });
+
   it.each([
     ['Electricity', '', true],
     ['Electricity', 'Octopus Energy', false],

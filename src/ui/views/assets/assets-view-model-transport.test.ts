@@ -146,6 +146,20 @@ describe('AssetsViewModel: registration files', () => {
     expect([model.idDocumentFile, model.idDocumentSize]).toEqual([undefined, '']);
   });
 
+  it.each(['devicePhoto', 'idDocument', 'driversLicence'])(
+    'refuses a PDF passed off as a jpg for %s, keeping the file it held',
+    async (kind) => {
+      const { model, picker, errors } = setup();
+      picker.next = fakePickedFile('good.png', 10);
+      await model.pickFileForImages(kind);
+      picker.next = { ...fakePickedFile('scan.pdf', 10, 'image/jpeg'), name: 'scan.jpg' };
+      await model.pickFileForImages(kind);
+      const held = [model.transportPhotoFile, model.idDocumentFile, model.driversLicenceFile];
+      expect(held.map((file) => file?.name).filter(Boolean)).toEqual(['good.png']);
+      expect(errors()).toEqual(['Kindly choose a jpg or png image']);
+    },
+  );
+
   it('changes nothing for a cancelled pick or an unknown kind', async () => {
     const { model, picker } = setup();
     await model.pickFileForImages('devicePhoto');

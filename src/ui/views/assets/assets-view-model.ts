@@ -40,6 +40,7 @@ import { TabController } from '@/ui/utilities/tab-controller';
 import { TextController, type FocusNode } from '@/ui/utilities/text-controller';
 import { loadBuildingTemplate } from './building-templates';
 import { loadEnergyBills, loadUsersBuildings } from './building-loads';
+import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 
 /** The device form's keys, in the form's order. */
 export const assetsFormKeys = [
@@ -382,6 +383,10 @@ export class AssetsViewModel extends FormViewModel {
       this.utils.errorMsgNotification(deviceFileTooLargeMessage);
       return;
     }
+    if (!(await isPickedFileOfKind(file, 'jpgOrPng'))) {
+      this.utils.errorMsgNotification(wrongKindMessages.jpgOrPng);
+      return;
+    }
     this.devicePhotoSize = StringUtil.getFileSizeString(file.size);
     this.pickedDevicePhotos = [...this.pickedDevicePhotos, file];
     this.notifyListeners();
@@ -631,6 +636,10 @@ export class AssetsViewModel extends FormViewModel {
     if (!file) return;
     if (file.size > this.maxFileSize) {
       this.utils.errorMsgNotification(fileTooLargeMessage);
+      return;
+    }
+    if (!(await isPickedFileOfKind(file, 'jpgOrPng'))) {
+      this.utils.errorMsgNotification(wrongKindMessages.jpgOrPng);
       return;
     }
     const size = StringUtil.getFileSizeString(file.size);

@@ -1,6 +1,6 @@
 import { locator } from '@/app/app-locator';
 import { describeValue } from '@/app/describe-value';
-import { developerLog } from '@/app/developer-log';
+import { personalDataLog } from '@/app/developer-log';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { ResponseModel } from '@/data_model/response-model';
 import { platform } from '@/platform/platform';
@@ -128,7 +128,7 @@ export class ChatbotViewModel extends BaseViewModel {
 
   private handleReply(reply: ChatReply): void {
     const payload = reply.message;
-    developerLog(`Chat Messagesss: ${describeValue(payload)}`);
+    personalDataLog(`Chat Messagesss: ${describeValue(payload)}`);
     if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return;
     const map = payload as Record<string, unknown>;
     if (Object.keys(map).length === 0 || typeof map.reply_text !== 'string') return;

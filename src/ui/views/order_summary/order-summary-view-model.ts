@@ -1,7 +1,7 @@
 import { locator } from '@/app/app-locator';
 import { Routes } from '@/app/route-paths';
 import { cardPaymentSettings } from '@/app/card-payment-settings';
-import { developerLog } from '@/app/developer-log';
+import { developerLog, personalDataLog } from '@/app/developer-log';
 import {
   navigateToCheckoutSuccessScreenView,
   navigateToScheduleBookingView,
@@ -84,8 +84,8 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
     this.orderSummary = orderSummary;
     const model = orderSummary.createOrderModel;
     if (model instanceof CreateOrderModel) this.order = model;
-    developerLog(`This is the response: ${this.order.customerAddress}`);
-    developerLog(`This is orderValue => ${this.order.toString()}`);
+    personalDataLog(`This is the response: ${this.order.customerAddress}`);
+    personalDataLog(`This is orderValue => ${this.order.toString()}`);
     this.notifyListeners();
   }
 

@@ -148,6 +148,7 @@ describe('SummaryPageViewModel questionnaire', () => {
     expect(model.pickedFiles).toHaveLength(0);
 
     const bytes = new Uint8Array(2_097_152).fill(0xfb);
+    bytes.set(new TextEncoder().encode('%PDF-1.7'));
     picker().next = { name: 'ok.pdf', size: bytes.length, type: 'application/pdf', blob: new Blob([bytes]) };
     await model.pickFiles(4);
     const response = model.responses[3]?.response as string;
@@ -159,6 +160,19 @@ describe('SummaryPageViewModel questionnaire', () => {
     model.removeSelectedMedia(4);
     expect(model.pickedFiles).toHaveLength(0);
     expect(model.responses[3]).toEqual({});
+  });
+
+  it('refuses a file that is not a PDF, whatever it is named, and keeps the earlier answer', async () => {
+    const { model, utils } = setUp();
+    model.initialize(product({ questions }));
+    picker().next = fakePickedFile('bill.pdf', 10, 'application/pdf');
+    await model.pickFiles(4);
+    const earlier = model.responses[3];
+    picker().next = { ...fakePickedFile('photo.png', 10, 'application/pdf'), name: 'bill.pdf' };
+    await model.pickFiles(4);
+    expect(utils.shown).toEqual([{ kind: 'error', message: 'Kindly choose a pdf document' }]);
+    expect(model.pickedFiles).toHaveLength(1);
+    expect(model.responses[3]).toBe(earlier);
   });
 
   it('a cancelled pick changes nothing', async () => {

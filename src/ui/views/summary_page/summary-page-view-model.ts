@@ -1,5 +1,5 @@
 import { locator } from '@/app/app-locator';
-import { developerLog } from '@/app/developer-log';
+import { personalDataLog } from '@/app/developer-log';
 import { navigateToOrderSummaryView } from '@/app/navigation-helpers';
 import { CreateOrderModel, type OrderResponse } from '@/data_model/create-order-model';
 import type { JsonMap } from '@/data_model/json-fields';
@@ -26,6 +26,7 @@ import {
   toBase64,
   type QuestionType,
 } from './order-questions';
+import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 
 /** The order form's keys, in declaration order. */
 export const summaryFormKeys = [
@@ -152,7 +153,7 @@ export class SummaryPageViewModel extends ActionFormViewModel {
     this.countryName = name;
     this.stateName = undefined;
     this.controllers.country.text = name;
-    developerLog(`countryController: ${this.controllers.country.text}`);
+    personalDataLog(`countryController: ${this.controllers.country.text}`);
     this.notifyListeners();
     return this.controllers.country.text;
   }
@@ -161,7 +162,7 @@ export class SummaryPageViewModel extends ActionFormViewModel {
   updateState(state: string | undefined): string {
     this.stateName = state;
     this.controllers.city.text = state ?? '';
-    developerLog(`City Controller: ${this.controllers.city.text}`);
+    personalDataLog(`City Controller: ${this.controllers.city.text}`);
     this.notifyListeners();
     return this.controllers.city.text;
   }
@@ -282,6 +283,10 @@ export class SummaryPageViewModel extends ActionFormViewModel {
         this.utils.errorMsgNotification(documentTooLargeMessage);
         return;
       }
+      if (!(await isPickedFileOfKind(file, 'pdf'))) {
+        this.utils.errorMsgNotification(wrongKindMessages.pdf);
+        return;
+      }
       this.fileSizeText = StringUtil.getFileSizeString(bytes.length);
       this.pickedFiles.push(file);
       this.setSlot(position, {
@@ -334,7 +339,7 @@ export class SummaryPageViewModel extends ActionFormViewModel {
         price: orderPrice(product.price),
         responses: this.responses,
       });
-      developerLog(`This is Navigation pop checking=> ${model.toString()}`);
+      personalDataLog(`This is Navigation pop checking=> ${model.toString()}`);
       void this.actionRouteToOrderSummaryView(product, model);
     } catch (error) {
       this.logger.error('An error occurred while trying to create an order ', error);

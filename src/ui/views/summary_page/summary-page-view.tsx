@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { developerLog } from '@/app/developer-log';
+import { developerLog, personalDataLog } from '@/app/developer-log';
 import type { SummaryPageViewArguments } from '@/app/route-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
@@ -133,7 +133,7 @@ function SummaryPageScreen() {
         <PlacePicker
           onCountry={(name) => model.updateCountryName(name)}
           onState={(name) => model.updateState(name)}
-          onCity={(name) => developerLog(`City: ${name}`)}
+          onCity={(name) => personalDataLog(`City: ${name}`)}
         />
         {gap}
         <CustomTextField

@@ -6,6 +6,7 @@ import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { useControllerText, useTextController } from '@/ui/utilities/text-controller';
 import { SingleTransportData } from '@/ui/views/assets/widget/transport/single-transport-data';
+import { BackArrowButton } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import type { TransportSearchPageViewModel } from './transport-search-page-view-model';
 
@@ -26,7 +27,9 @@ export function TransportListWidget({ model }: { model: TransportSearchPageViewM
 
   return (
     <div data-testid="transport-list" style={{ padding: `0 ${w(16)}px ${h(32)}px` }}>
-      {verticalSpace(h(65))}
+      <div style={{ height: h(65), display: 'flex', alignItems: 'center' }}>
+        <BackArrowButton testId="transport-search-back" onTap={() => model.back()} />
+      </div>
       <div
         style={{
           display: 'flex',

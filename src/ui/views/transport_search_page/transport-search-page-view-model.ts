@@ -5,6 +5,7 @@ import {
   type TransportationRecord,
 } from '@/data_model/transport_flow/get-all-transport-model';
 import { BuildingService } from '@/services/building-service';
+import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 
@@ -49,5 +50,9 @@ export class TransportSearchPageViewModel extends BaseViewModel {
   searchBuilding(query: string): void {
     this.filteredTransport = this.allTransport.filter((record) => matchesTransportQuery(record, query));
     this.notifyListeners();
+  }
+
+  back(): void {
+    locator.get(NavigationService).back();
   }
 }

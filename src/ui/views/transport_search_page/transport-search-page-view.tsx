@@ -9,7 +9,9 @@ function TransportSearchPageBody() {
   const model = useViewModel(() => new TransportSearchPageViewModel());
   return (
     <IonContent>
-      <TransportListWidget model={model} />
+      <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <TransportListWidget model={model} />
+      </div>
     </IonContent>
   );
 }
