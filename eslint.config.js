@@ -12,6 +12,7 @@ export default tseslint.config(
       'dist',
       '.e2e',
       '.treemap',
+      '.bench',
       '.preview',
       'node_modules',
       'android',

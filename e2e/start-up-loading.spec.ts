@@ -94,6 +94,52 @@ test.describe('start-up loading', () => {
     }
   });
 
+  test("the page paints the splash before any script runs, and the app's splash takes its place without a jump", async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    type Box = { x: number; y: number; width: number; height: number };
+    const boxes = () =>
+      page.evaluate(() => {
+        const still = document.getElementById('boot-splash');
+        const logo = still
+          ? still.querySelector('.boot-splash__logo')
+          : document.querySelector('[data-testid="startup-logo"]');
+        const column = logo?.parentElement?.parentElement;
+        const box = (element: Element | null | undefined) => {
+          const r = element?.getBoundingClientRect();
+          return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        };
+        const pictures = column?.querySelectorAll('img');
+        return { logo: box(logo), footer: box(column?.querySelector('p')), art: box(pictures?.[1]) };
+      });
+
+    // No script at all: the page alone shows the splash.
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#boot-splash')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const still = await boxes();
+    const painted = await page.evaluate(() =>
+      performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
+    );
+    expect(painted).toBe(true);
+
+    await page.unroute(/\.js$/);
+    await page.goto('/');
+    await expect(page.getByTestId('startup-logo')).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const app = await boxes();
+    for (const part of ['logo', 'footer', 'art'] as const) {
+      const [a, b] = [still[part], app[part]] as [Box, Box];
+      expect(a, part).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(a[side] - b[side]), `${part} ${side}`).toBeLessThan(1.5);
+    }
+  });
+
   test('the tour video is fetched once, and the assistant client only with home', async ({
     page,
     standIn,

@@ -69,9 +69,12 @@ if (!shardFlag) {
 }
 
 /** Copies the shared build, putting the shard's stand-in address where the placeholder's is. */
-function copyBuild(from, to, placeholder, backend) {
+function copyBuild(from, to, placeholderUrl, backendUrl) {
   rmSync(`${root}${to}`, { recursive: true, force: true });
   cpSync(`${root}${from}`, `${root}${to}`, { recursive: true });
+  // Without the scheme, so the socket form (ws://host:port, as in the security policy) moves too.
+  const placeholder = placeholderUrl.replace(/^https?:/, '');
+  const backend = backendUrl.replace(/^https?:/, '');
   let replaced = 0;
   const visit = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

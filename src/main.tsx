@@ -10,12 +10,14 @@ import './ui/common/global.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { hideBootSplashWhenDrawn } from './app/boot-splash';
 import { startApp } from './app/start-app';
 
 setupIonicReact({ mode: 'md' });
 
 const container = document.getElementById('root');
 if (container) {
+  hideBootSplashWhenDrawn(container);
   const root = createRoot(container);
   void startApp((app) => root.render(<StrictMode>{app}</StrictMode>));
 }

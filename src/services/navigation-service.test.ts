@@ -42,6 +42,19 @@ describe('NavigationService', () => {
     expect(unbound.currentRoute).toBe('');
   });
 
+  it('asks for a screen\'s code as the request comes, before the move (which may wait) is made', () => {
+    const navigation = new NavigationService();
+    const prefetch = vi.fn();
+    const { navigation: configured } = createTestNavigation();
+    const config = configured['config' as keyof NavigationService] as unknown as object;
+    // No navigator yet: the moves are skipped, but the code was asked for first.
+    navigation.bind(null, { ...config, prefetch } as never);
+    void navigation.navigateTo(Routes.chatbotView);
+    void navigation.clearStackAndShow(Routes.loginView);
+    navigation.prefetch(Routes.walletView);
+    expect(prefetch.mock.calls).toEqual([[Routes.chatbotView], [Routes.loginView], [Routes.walletView]]);
+  });
+
   it('skips routes whose screen is not built yet', async () => {
     const { navigation, navigator } = createTestNavigation({ knownRoutes: 'table' });
     await expect(navigation.navigateTo('/no-such-view')).resolves.toBeUndefined();

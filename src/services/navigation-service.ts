@@ -24,6 +24,8 @@ export interface RouteConfig {
   /** Arguments rebuilt from an address; null when the route's required record cannot be rebuilt. */
   argumentsFromAddress(path: string, search: string): unknown;
   blocksSystemBack(path: string): boolean;
+  /** Starts fetching a screen's code ahead of showing it. */
+  prefetch?(path: string): void;
 }
 
 /** Where the browser is when the navigator is bound or the history moves. */
@@ -166,12 +168,18 @@ export class NavigationService {
     return () => this.closeListeners.delete(listener);
   }
 
+  /** Fetches a screen's code now (a tap that opens it after an animation, a likely next screen). */
+  prefetch(path: string): void {
+    this.config.prefetch?.(path);
+  }
+
   /**
    * Pushes a page; answers the value it is closed with (see `back`), or undefined when the
    * request is skipped (no navigator yet, the same path already on top, or no such screen).
    * A missing or wrong argument record rejects, and the current page stays.
    */
   navigateTo(path: string, args?: unknown): Promise<unknown> {
+    this.prefetch(path);
     return this.run((navigator, resolve, reject) => {
       const pageArgs = this.checkNew(path, args, reject);
       if (pageArgs === skipped) return resolve(undefined);
@@ -183,6 +191,7 @@ export class NavigationService {
 
   /** Puts a page in place of the one on top; same skips as `navigateTo`. */
   replaceWith(path: string, args?: unknown): Promise<unknown> {
+    this.prefetch(path);
     return this.run((navigator, resolve, reject) => {
       const pageArgs = this.checkNew(path, args, reject);
       if (pageArgs === skipped) return resolve(undefined);
@@ -196,6 +205,7 @@ export class NavigationService {
 
   /** Shows the page as the only one on the stack; skipped only while no navigator is bound. */
   clearStackAndShow(path: string, args?: unknown): Promise<unknown> {
+    this.prefetch(path);
     return this.run((navigator, resolve, reject) => {
       const pageArgs = this.checkNew(path, args, reject, true);
       if (pageArgs === skipped) return resolve(undefined);

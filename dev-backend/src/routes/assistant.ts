@@ -12,6 +12,8 @@ interface AssistantState {
   delayMs: number;
   /** Answer nothing at all. */
   silent: boolean;
+  /** Answers to each message (long-conversation measurements). */
+  burst: number;
 }
 
 const state: AssistantState = {
@@ -20,6 +22,7 @@ const state: AssistantState = {
   nextConversation: 1,
   delayMs: 0,
   silent: false,
+  burst: 1,
 };
 const pending = new Set<ReturnType<typeof setTimeout>>();
 
@@ -29,6 +32,7 @@ onReset(() => {
   state.nextConversation = 1;
   state.delayMs = 0;
   state.silent = false;
+  state.burst = 1;
   for (const timer of pending) clearTimeout(timer);
   pending.clear();
 });
@@ -53,11 +57,14 @@ export function attachAssistant(app: FastifyInstance): Server {
       state.messages.push(message);
       if (state.silent) return;
       const conversationId = message.conversation_id || `conversation-${state.nextConversation++}`;
-      const answer = () =>
-        socket.emit('ts_ai_message', {
-          reply_text: `You asked: ${message.query}`,
-          conversation_id: conversationId,
-        });
+      const answer = () => {
+        for (let i = 0; i < state.burst; i += 1)
+          socket.emit('ts_ai_message', {
+            reply_text:
+              state.burst > 1 ? `Answer ${i + 1} to: ${message.query}` : `You asked: ${message.query}`,
+            conversation_id: conversationId,
+          });
+      };
       if (state.delayMs <= 0) {
         answer();
         return;
@@ -84,11 +91,16 @@ export async function assistantControlRoutes(app: FastifyInstance): Promise<void
     messages: state.messages,
   }));
 
-  // Until reset: answer after `delayMs`, or (silent) not at all.
-  app.post<{ Body: { delayMs?: unknown; silent?: unknown } }>('/__control/assistant', async (request) => {
-    const delay = Number(request.body?.delayMs ?? 0);
-    state.delayMs = Number.isFinite(delay) && delay > 0 ? Math.min(delay, 60_000) : 0;
-    state.silent = request.body?.silent === true;
-    return { delayMs: state.delayMs, silent: state.silent };
-  });
+  // Until reset: answer after `delayMs`, or (silent) not at all; `burst` answers per message.
+  app.post<{ Body: { delayMs?: unknown; silent?: unknown; burst?: unknown } }>(
+    '/__control/assistant',
+    async (request) => {
+      const delay = Number(request.body?.delayMs ?? 0);
+      state.delayMs = Number.isFinite(delay) && delay > 0 ? Math.min(delay, 60_000) : 0;
+      state.silent = request.body?.silent === true;
+      const burst = Number(request.body?.burst ?? 1);
+      state.burst = Number.isInteger(burst) && burst > 0 ? Math.min(burst, 5000) : 1;
+      return { delayMs: state.delayMs, silent: state.silent, burst: state.burst };
+    },
+  );
 }

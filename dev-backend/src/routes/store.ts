@@ -397,6 +397,31 @@ export async function storeControlRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true, fixture, bulk: bulkCount };
   });
 
+  // Gives a package N made-up reviews, for long-list measurements.
+  app.post<{ Body: { packageId?: unknown; count?: unknown } }>(
+    '/__control/reviews',
+    async (request, reply) => {
+      const packageId = text(request.body?.packageId);
+      const count = Number(request.body?.count);
+      if (!knownPackage(packageId) || !Number.isInteger(count) || count < 0 || count > 5000)
+        return reply.code(400).send({ ok: false });
+      const list = Array.from({ length: count }, (_, i): StoredReview => {
+        const at = new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString();
+        return {
+          _id: `rev-seeded-${i + 1}`,
+          user: { _id: `user-seeded-${i + 1}`, name: `Reviewer ${i + 1}` },
+          package: packageId,
+          rating: (i % 5) + 1,
+          description: `Review number ${i + 1}: ${i % 2 === 0 ? 'quick fitting, tidy work.' : 'fine panels, slow paperwork.'}`,
+          createdAt: at,
+          updatedAt: at,
+        };
+      });
+      reviews.set(packageId, list);
+      return { ok: true, count: list.length };
+    },
+  );
+
   app.get<{ Querystring: { packageId?: string } }>('/__control/reviews', async (request) => {
     return reviews.get(text(request.query.packageId)) ?? [];
   });

@@ -71,6 +71,9 @@ function safeJson(value: unknown): string {
  * The view's side: one view model per mounted view whose loads start once when the view first shows
  * it (React's strict mode makes and drops a second instance; that one never loads).
  */
-export function useNamedLoadsViewModel<T extends NamedLoadsViewModel>(create: () => T): T {
-  return useViewModel(create, { onViewModelReady: (model) => model.startLoads() });
+export function useNamedLoadsViewModel<T extends NamedLoadsViewModel>(
+  create: () => T,
+  onIdle?: (model: T) => void,
+): T {
+  return useViewModel(create, { onViewModelReady: (model) => model.startLoads(), onIdle });
 }

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '@/app/screen-code';
 import type { BaseViewModel } from './base-view-model';
 
 interface ViewModelHooks<T> {
-  /** Runs once, when the view is first shown with its view model. */
+  /** Runs once, when the view is first shown with its view model (before its first paint). */
   onViewModelReady?: (model: T) => void;
+  /** Runs once the app is idle after the view's first paint (fetching what is likely next). */
+  onIdle?: (model: T) => void;
   /** Runs when the view goes away, before the view model is disposed. */
   onDispose?: (model: T) => void;
 }
@@ -23,7 +26,8 @@ export function useViewModel<T extends BaseViewModel>(create: () => T, hooks: Vi
   const snapshot = useCallback(() => model.snapshot, [model]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
 
-  useEffect(() => {
+  // Before the first paint rather than after it: a screen's loads leave as soon as it is there.
+  useLayoutEffect(() => {
     // React may unmount and mount again at once (strict mode): only a lasting unmount disposes.
     if (pendingDispose.current !== null) {
       clearTimeout(pendingDispose.current);
@@ -40,6 +44,13 @@ export function useViewModel<T extends BaseViewModel>(create: () => T, hooks: Vi
         model.dispose();
       }, 0);
     };
+  }, [model]);
+
+  useEffect(() => {
+    if (!hooksRef.current.onIdle) return;
+    return whenIdle(() => {
+      if (!model.isDisposed) hooksRef.current.onIdle?.(model);
+    });
   }, [model]);
 
   return model;

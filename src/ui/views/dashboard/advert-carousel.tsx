@@ -3,6 +3,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useRef } from 'react';
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { h, r, w } from '@/ui/common/screen-scale';
+import { usePageShown } from '@/ui/common/use-page-shown';
 import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
 import './advert-carousel.css';
 
@@ -98,15 +99,17 @@ export function AdvertCarousel({
     };
   }, [api]);
 
+  // The dashboard's page stays mounted under the screens opened from it: the timer stops meanwhile.
+  const shown = usePageShown();
   useEffect(() => {
-    if (!api) return;
+    if (!api || !shown) return;
     const timer = setInterval(() => {
       if (touching.current || isHidden(rootRef.current)) return;
       if (api.canScrollNext()) api.scrollNext();
       else api.scrollTo(0);
     }, advertStepMs);
     return () => clearInterval(timer);
-  }, [api]);
+  }, [api, shown]);
 
   return (
     <div

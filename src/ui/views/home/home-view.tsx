@@ -11,7 +11,7 @@ import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { HomeTabBody } from './home-tab-body';
 import { homeTabItems, tabIconGap } from './home-tab-items';
-import { HomeDrawer, homeTabBodies } from './home-tabs';
+import { HomeDrawer, homeTabBodies, prefetchHomeTabs } from './home-tabs';
 import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
@@ -41,6 +41,8 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
   const typography = useTypography();
   const model = useViewModel(() => new HomeViewModel(), {
     onViewModelReady: (vm) => vm.initialize(startTab),
+    // The other tabs are a tap away.
+    onIdle: () => prefetchHomeTabs(),
   });
   // Several home views can be stacked: each needs its own menu and content ids.
   const ids = useRef<{ menu: string; content: string } | null>(null);

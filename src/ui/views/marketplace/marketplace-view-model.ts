@@ -1,5 +1,6 @@
 import { locator } from '@/app/app-locator';
 import { navigateToIndividualProductsView } from '@/app/navigation-helpers';
+import { Routes } from '@/app/route-paths';
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
 import { NavigationService } from '@/services/navigation-service';
@@ -43,6 +44,11 @@ export class MarketplaceViewModel extends NamedLoadsViewModel {
 
   get futuresMap(): Record<string, NamedLoad> {
     return { AllMarketPlace: () => this.getAllMarketPlaceData() };
+  }
+
+  /** A card's tap opens the product screen: its code comes while the app is idle. */
+  prefetchProductScreen(): void {
+    this.navigation.prefetch(Routes.individualProductsView);
   }
 
   get fetchingAllMarketPlaceData(): boolean {

@@ -13,7 +13,10 @@ import { textColors } from '@/ui/extension/color-palette';
 /** The store by category: pills on top, the selected category's packages under them. */
 export default function MarketplaceView() {
   useScreenScale();
-  const model = useNamedLoadsViewModel(() => new MarketplaceViewModel());
+  const model = useNamedLoadsViewModel(
+    () => new MarketplaceViewModel(),
+    (vm) => vm.prefetchProductScreen(),
+  );
   return (
     <IonPage data-testid="marketplace-view">
       <IonContent>

@@ -1,6 +1,7 @@
 import { locator } from '@/app/app-locator';
 import { personalDataLog } from '@/app/developer-log';
 import { navigateToOrderSummaryView } from '@/app/navigation-helpers';
+import { Routes } from '@/app/route-paths';
 import { CreateOrderModel, type OrderResponse } from '@/data_model/create-order-model';
 import type { JsonMap } from '@/data_model/json-fields';
 import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
@@ -361,6 +362,11 @@ export class SummaryPageViewModel extends ActionFormViewModel {
       createOrderModel: model,
       productValues: product,
     };
+  }
+
+  /** The form leads to the checkout: its code comes while the app is idle. */
+  prefetchCheckout(): void {
+    this.navigation.prefetch(Routes.orderSummaryView);
   }
 
   actionRouteToOrderSummaryView(product: PackageRecord, model: CreateOrderModel): Promise<unknown> {

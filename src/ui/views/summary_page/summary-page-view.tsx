@@ -39,6 +39,7 @@ function SummaryPageScreen() {
       vm.syncFormWithViewModel();
       vm.initialize(product);
     },
+    onIdle: (vm) => vm.prefetchCheckout(),
     onDispose: (vm) => vm.disposeForm(),
   });
   useEffect(() => {

@@ -55,6 +55,11 @@ export class AppDrawerModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A tap on an entry: its screen's code comes while the drawer slides shut. */
+  prefetchEntry(entry: 'wallet' | 'trackOrders'): void {
+    this.navigation.prefetch(entry === 'wallet' ? Routes.walletView : Routes.trackOrdersView);
+  }
+
   navigateToCarbonCreditWallet(): void {
     void navigateToWalletView(this.navigation);
   }

@@ -98,7 +98,10 @@ export function AppDrawer() {
           className="app-drawer__entry"
           style={entry}
           data-testid="drawer-wallet"
-          onClick={() => closeDrawerThen(() => model.navigateToCarbonCreditWallet())}
+          onClick={() => {
+            model.prefetchEntry('wallet');
+            closeDrawerThen(() => model.navigateToCarbonCreditWallet());
+          }}
         >
           <img src={carbonCreditIcon} alt="" style={icon} />
           Carbon Credit Account
@@ -108,7 +111,10 @@ export function AppDrawer() {
           className="app-drawer__entry"
           style={entry}
           data-testid="drawer-track-orders"
-          onClick={() => closeDrawerThen(() => model.navigateToTrackOrders())}
+          onClick={() => {
+            model.prefetchEntry('trackOrders');
+            closeDrawerThen(() => model.navigateToTrackOrders());
+          }}
         >
           <img src={trackOrdersIcon} alt="" style={icon} />
           Track Orders

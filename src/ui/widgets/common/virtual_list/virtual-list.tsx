@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageShown } from '@/ui/common/use-page-shown';
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -48,9 +49,14 @@ export function VirtualList<T>({
     };
   }, []);
 
+  // A left page keeps its rows but watches nothing: hidden, every row would measure as empty.
+  const shown = usePageShown();
+  const watched = shown ? scrollElement : null;
+
   // The list may sit below other content; its offset inside the scroller keeps the window right.
   useLayoutEffect(() => {
     const list = listRef.current;
+    const scrollElement = watched;
     if (!list || !scrollElement) return;
     const measure = () => {
       const offset =
@@ -64,13 +70,13 @@ export function VirtualList<T>({
     observer.observe(scrollElement);
     if (list.parentElement) observer.observe(list.parentElement);
     return () => observer.disconnect();
-  }, [scrollElement]);
+  }, [watched]);
 
   // No React compiler here: the virtualizer hands out fresh functions on every render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => watched,
     estimateSize: () => estimateSize,
     overscan,
     gap,
@@ -78,36 +84,49 @@ export function VirtualList<T>({
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
     // Until the scroller is known (first paint, tests without layout), draw a first screenful.
     initialRect: { width: 390, height: 844 },
+    // A scroll step moves the rows in place; React renders only when the window of rows changes, and
+    // never synchronously inside the scroll event.
+    useFlushSync: false,
+    directDomUpdates: true,
   });
+  const { containerRef, measureElement } = virtualizer;
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div
-      ref={listRef}
-      data-testid={testId}
-      role="list"
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-    >
+    // The virtualizer sets the list's height and each row's offset itself.
+    <div ref={setList} data-testid={testId} role="list" style={{ position: 'relative', width: '100%' }}>
       {rows.map((row) => (
         <div
           key={row.key}
           role="listitem"
           data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-          }}
+          ref={measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
         >
-          {renderItem(items[row.index] as T, row.index)}
+          <VirtualRow item={items[row.index] as T} index={row.index} renderItem={renderItem} />
         </div>
       ))}
     </div>
   );
 }
+
+interface VirtualRowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** One row's content: drawn again only when its item, its place or the way rows are drawn changes. */
+const VirtualRow = memo(function VirtualRow<T>({ item, index, renderItem }: VirtualRowProps<T>) {
+  return <>{renderItem(item, index)}</>;
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {

@@ -1,0 +1,610 @@
+// Measures scrolling, screen opening, screen code size and heap growth in headless Chromium at 390 x 844
+// with the CPU slowed 4x, against the stand-in with seeded lists of 20, 500 and 2,000 rows. Not a test:
+// it prints a table (medians of BENCH_ROUNDS rounds) and fails nothing. Figures on a shared machine are
+// noisy: compare runs made side by side.
+//
+//   npm run bench                        build, then measure on slot 0 (ports 8787 and 4173)
+//   BENCH_SLOT=N                         ports 8787+10N and 4173+10N, build in .bench/dist-N
+//   BENCH_SKIP_BUILD=1                   reuse the last build of that slot (or BENCH_DIST=<folder>)
+//   BENCH_ROUNDS=3 BENCH_SIZES=20,500,2000 BENCH_ONLY=buildings,chat
+/* global window, document, requestAnimationFrame, getComputedStyle */
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ensureChromium, ensureInstalled, root, run, step } from './lib.mjs';
+
+ensureInstalled();
+const executablePath = ensureChromium();
+const slot = Number(process.env.BENCH_SLOT ?? 0);
+const backendPort = 8787 + 10 * slot;
+const appPort = 4173 + 10 * slot;
+const backend = `http://127.0.0.1:${backendPort}`;
+const app = `http://127.0.0.1:${appPort}`;
+const outDir = process.env.BENCH_DIST ?? `.bench/dist-${slot}`;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const sizes = (process.env.BENCH_SIZES ?? '20,500,2000').split(',').map(Number);
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const account = { email: 'completed.user@example.com', password: 'Completed#2024' };
+const cpuSlowdown = 4;
+const scrollFrames = 90;
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  step(`Building into ${outDir}`);
+  run(
+    'node',
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--logLevel',
+      'warn',
+      '--manifest',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    {
+      env: {
+        ...process.env,
+        VITE_BACKEND_HOST: backend,
+        VITE_CHATBOT_SOCKET_URL: backend,
+        VITE_INBOX_SOCKET_URL: backend,
+        VITE_MAP_BASE_URL: `${backend}/map`,
+        VITE_MAP_SUBSCRIPTION_KEY:
+          'StandInMapKey123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789',
+        VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
+        VITE_TERMS_HOST: backend,
+        VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,
+        // The handles drive screens that have no tap of their own here (reviews, inbox).
+        VITE_E2E_HOOKS: 'true',
+      },
+    },
+  );
+}
+
+const children = [];
+function startChild(args, env = {}) {
+  const child = spawn('node', args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  children.push(child);
+  return child;
+}
+process.on('exit', () => children.forEach((child) => child.kill()));
+process.on('SIGINT', () => process.exit(130));
+
+async function waitFor(url) {
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function control(path, body) {
+  const response = await fetch(`${backend}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+// ---- sizes of code, from the build's manifest ----
+const manifest = existsSync(`${root}${outDir}/.vite/manifest.json`)
+  ? JSON.parse(readFileSync(`${root}${outDir}/.vite/manifest.json`, 'utf8'))
+  : {};
+const gzipCache = new Map();
+function gzipOf(file) {
+  if (!gzipCache.has(file)) {
+    const path = `${root}${outDir}/${file}`;
+    gzipCache.set(file, existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
+  }
+  return gzipCache.get(file);
+}
+/** The files only a screen's module brings (its chunk, its static imports, their CSS), less the entry's. */
+function screenFiles(source) {
+  const key = Object.keys(manifest).find((k) => k.endsWith(source));
+  if (!key) return new Set();
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  const reach = (start) => {
+    const seen = new Set();
+    const visit = (k) => {
+      const chunk = manifest[k];
+      if (!chunk || seen.has(chunk.file)) return;
+      seen.add(chunk.file);
+      for (const css of chunk.css ?? []) seen.add(css);
+      for (const next of chunk.imports ?? []) visit(next);
+    };
+    visit(start);
+    return seen;
+  };
+  const entryFiles = entry ? reach(Object.keys(manifest).find((k) => manifest[k] === entry)) : new Set();
+  return new Set([...reach(key)].filter((file) => !entryFiles.has(file)));
+}
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+
+// ---- in-page helpers ----
+const pageHelpers = () => {
+  const shown = (el) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('.ion-page-hidden') &&
+    el.getBoundingClientRect().height > 0;
+  const find = (selector) => [...document.querySelectorAll(selector)].find(shown) ?? null;
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  window.__bench = {
+    find,
+    /** Taps (a click where the finger lands), then waits for `done` to be drawn; ms from tap to that frame. */
+    async tap(tapSelector, doneSelector, action) {
+      const started = performance.now();
+      // Opening a page answers only when it closes: not awaited.
+      if (action) action();
+      else {
+        const target = find(tapSelector);
+        if (!target) throw new Error(`nothing to tap: ${tapSelector}`);
+        target.click();
+      }
+      for (;;) {
+        await frame();
+        if (find(doneSelector)) break;
+        if (performance.now() - started > 20_000) throw new Error(`never drawn: ${doneSelector}`);
+      }
+      await frame();
+      return performance.now() - started;
+    },
+    scrollerOf(list) {
+      for (let node = list.parentElement; node; node = node.parentElement ?? node.getRootNode().host) {
+        if (node.tagName === 'ION-CONTENT') return node.shadowRoot.querySelector('.inner-scroll');
+        const overflow = getComputedStyle(node).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight)
+          return node;
+      }
+      return document.scrollingElement;
+    },
+    /** Scrolls the list's scroller down a step per frame for `frames` frames; the frames' lengths. */
+    async scroll(listSelector, frames, step) {
+      const list = find(listSelector);
+      if (!list) throw new Error(`no list: ${listSelector}`);
+      const scroller = window.__bench.scrollerOf(list);
+      scroller.scrollTop = 0;
+      await frame();
+      await frame();
+      const lengths = [];
+      let last = performance.now();
+      for (let i = 0; i < frames; i += 1) {
+        scroller.scrollTop += step;
+        await frame();
+        const now = performance.now();
+        lengths.push(now - last);
+        last = now;
+      }
+      return {
+        lengths,
+        rows: list.querySelectorAll(':scope > [role="listitem"]').length,
+        top: scroller.scrollTop,
+      };
+    },
+  };
+};
+
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// ---- the screens ----
+const nav = (path, args) =>
+  `window.__tamsolenE2E.navigation().navigateTo(${JSON.stringify(path)}, ${JSON.stringify(args ?? null)})`;
+const back = 'window.__tamsolenE2E.navigation().back()';
+
+/** Screens timed from a tap; `away` goes back to where the tap starts. */
+const screens = [
+  {
+    name: 'marketplace',
+    heap: true,
+    source: 'views/marketplace/marketplace-view.tsx',
+    tap: '[data-testid="home-tab-1"]',
+    done: '[data-testid="marketplace-view"] [data-testid="marketplace-card-0"]',
+    away: '[data-testid="home-tab-0"]',
+  },
+  {
+    name: 'assets',
+    source: 'views/assets/assets-view.tsx',
+    tap: '[data-testid="home-tab-2"]',
+    done: '[data-testid="device-card"]',
+    away: '[data-testid="home-tab-0"]',
+  },
+  {
+    name: 'profile',
+    source: 'views/profile/profile-view.tsx',
+    tap: '[data-testid="home-tab-3"]',
+    done: '[data-testid="profile-view"]',
+    away: '[data-testid="home-tab-0"]',
+  },
+  {
+    name: 'dashboard (tab)',
+    heap: true,
+    source: 'views/dashboard/dashboard-view.tsx',
+    before: '[data-testid="home-tab-3"]',
+    tap: '[data-testid="home-tab-0"]',
+    done: '[data-testid="dashboard-view"] [data-testid="dashboard-check-it"]',
+  },
+  {
+    name: 'track orders',
+    heap: true,
+    source: 'views/track_orders/track-orders-view.tsx',
+    drawer: true,
+    tap: '[data-testid="drawer-track-orders"]',
+    done: '[data-testid="track-orders-list"] [role="listitem"]',
+    away: back,
+  },
+  {
+    name: 'wallet',
+    source: 'views/wallet/wallet-view.tsx',
+    drawer: true,
+    tap: '[data-testid="drawer-wallet"]',
+    done: '[data-testid="wallet-view"]',
+    away: back,
+  },
+  {
+    name: 'chat',
+    heap: true,
+    source: 'views/chatbot/chatbot-view.tsx',
+    tap: '[data-testid="home-chatbot-button"]',
+    done: '[data-testid="chatbot-view"] [data-testid="chatbot-input"]',
+    away: back,
+  },
+  {
+    name: 'inbox',
+    heap: true,
+    source: 'views/inbox/inbox-view.tsx',
+    action: nav('/inbox-view'),
+    done: '[data-testid="inbox-view"]',
+    away: back,
+  },
+  {
+    name: 'reviews',
+    source: 'views/get_all_reviews_view/get-all-reviews-view.tsx',
+    action:
+      "window.__tamsolenE2E.helpers.navigateToGetAllReviewsView({ packageId: 'pkg-solar-1' }, window.__tamsolenE2E.navigation())",
+    done: '[data-testid="reviews-list"] [role="listitem"]',
+    away: back,
+  },
+];
+
+/** Lists scrolled at each size: `seed` fills the stand-in, `open` shows the list, `list` is its element. */
+const lists = [
+  {
+    name: 'buildings',
+    seed: (n) => control('buildings', { email: account.email, count: n }),
+    open: [['[data-testid="home-tab-2"]'], ['[data-testid="assets-tab-1"]']],
+    list: '[data-testid="asset-building-flow"] [role="list"]',
+    close: ['[data-testid="assets-tab-0"]', '[data-testid="home-tab-0"]'],
+  },
+  {
+    name: 'devices',
+    seed: (n) => control('devices/seed', { email: account.email, devices: n }),
+    open: [['[data-testid="home-tab-2"]'], ['[data-testid="assets-tab-0"]']],
+    list: '[data-testid="device-list"]',
+    close: ['[data-testid="home-tab-0"]'],
+  },
+  {
+    name: 'vehicles',
+    seed: (n) => control('transport/seed', { email: account.email, vehicles: n, trips: 0 }),
+    open: [['[data-testid="home-tab-2"]'], ['[data-testid="assets-tab-2"]']],
+    list: '[data-testid="vehicle-list"]',
+    close: ['[data-testid="assets-tab-0"]', '[data-testid="home-tab-0"]'],
+  },
+  {
+    name: 'packages',
+    seed: (n) => control('store', { bulk: n }),
+    open: [
+      ['[data-testid="home-tab-1"]'],
+      ['[data-testid="marketplace-view"] [data-testid="marketplace-tab-4"]'],
+    ],
+    list: '[data-testid="marketplace-grid"]',
+    close: ['[data-testid="home-tab-0"]'],
+  },
+  {
+    name: 'orders',
+    seed: (n) => control('after-order', { email: account.email, count: n }),
+    open: [['drawer'], ['[data-testid="drawer-track-orders"]']],
+    list: '[data-testid="track-orders-list"]',
+    close: [back],
+  },
+  {
+    name: 'reviews',
+    seed: (n) => control('reviews', { packageId: 'pkg-solar-1', count: n }),
+    open: [
+      [
+        "window.__tamsolenE2E.helpers.navigateToGetAllReviewsView({ packageId: 'pkg-solar-1' }, window.__tamsolenE2E.navigation())",
+      ],
+    ],
+    list: '[data-testid="reviews-list"]',
+    close: [back],
+  },
+  {
+    name: 'chat',
+    seed: (n) => control('assistant', { burst: n }),
+    open: [['[data-testid="home-chatbot-button"]'], ['chat']],
+    list: '[data-testid="chatbot-messages"]',
+    close: [back],
+  },
+].filter((list) => !only || only.has(list.name));
+
+async function openDrawer(page) {
+  await page.evaluate(() => window.__bench.find('[data-testid="home-drawer-button"]').click());
+  await page.waitForFunction(() => window.__bench.find('[data-testid="drawer-track-orders"]'));
+  // The menu's opening slide.
+  await page.waitForTimeout(500);
+}
+
+async function doStep(page, what) {
+  if (what === 'drawer') return openDrawer(page);
+  if (what === 'chat') {
+    await page.waitForFunction(() => window.__bench.find('[data-testid="chatbot-input"]'));
+    await page.evaluate(() => window.__tamsolenE2E.chat.send('', 'bench'));
+    return;
+  }
+  if (what.startsWith('window.')) return page.evaluate(`void ${what}`);
+  await page.waitForFunction((s) => window.__bench.find(s), what, { timeout: 20_000 });
+  await page.evaluate((s) => window.__bench.find(s).click(), what);
+}
+
+async function settle(page, ms = 600) {
+  await page.waitForTimeout(ms);
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration').value;
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+}
+
+/** Signs in; ms from the last tap (login, or the first sign-in's "Get Started") to the dashboard drawn. */
+async function signIn(page) {
+  const dashboard = '[data-testid="dashboard-view"] [data-testid="dashboard-check-it"]';
+  await page.goto(`${app}/login-view`);
+  await page.waitForFunction(() => window.__bench?.find('[data-testid="login-email"] input'), null, {
+    timeout: 30_000,
+  });
+  await page.locator('[data-testid="login-email"] input').filter({ visible: true }).fill(account.email);
+  await page.locator('[data-testid="login-password"] input').filter({ visible: true }).fill(account.password);
+  const ms = await page.evaluate(
+    (done) => window.__bench.tap('[data-testid="login-button"]', done),
+    `${dashboard}, [data-testid="onboarding-get-started"]`,
+  );
+  if (!(await page.evaluate(() => !!window.__bench.find('[data-testid="onboarding-get-started"]'))))
+    return ms;
+  return page.evaluate(
+    (done) => window.__bench.tap('[data-testid="onboarding-get-started"]', done),
+    dashboard,
+  );
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(pageHelpers);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const fetched = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.url().startsWith(app) && /\.(js|css)$/.test(path)) fetched.push(path.slice(1));
+  });
+  return { context, page, cdp, fetched };
+}
+
+async function roundOf(browser, results) {
+  // A fresh browser each round: the first sign-in is timed before any code is cached.
+  const { context, page: timed, cdp, fetched } = await newPage(browser);
+  const page = timed;
+  await control('reset');
+  for (const list of lists) await list.seed(20).catch(() => undefined);
+  await control('assistant', { burst: 1 });
+  const dashboardMs = await signIn(page);
+  const record = (name, key, value) => {
+    console.log(`  ${name}: ${key} ${typeof value === 'number' ? value.toFixed(1) : value}`);
+    results[name] ??= {};
+    (results[name][key] ??= []).push(value);
+  };
+  record('dashboard (sign-in)', 'tap', dashboardMs);
+  // The app is idle after its first screen.
+  await settle(timed, 2500);
+
+  for (const screen of screens) {
+    if (only && !only.has(screen.name)) continue;
+    try {
+      if (screen.before) {
+        await doStep(timed, screen.before);
+        await settle(timed);
+      }
+      if (screen.drawer) await openDrawer(timed);
+      const before = fetched.length;
+      const ms = await timed.evaluate(
+        async ({ tap, done, action }) =>
+          window.__bench.tap(tap, done, action ? () => (0, eval)(action) : undefined),
+        { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null },
+      );
+      const onTap = [...new Set(fetched.slice(before))];
+      record(screen.name, 'tap', ms);
+      record(screen.name, 'tapKiB', onTap.reduce((sum, file) => sum + gzipOf(file), 0) / 1024);
+      await settle(timed);
+      if (screen.away) {
+        await doStep(timed, screen.away);
+        await settle(timed);
+      }
+    } catch (error) {
+      console.log(`  ${screen.name}: ${error.message.split('\n')[0]}`);
+    }
+  }
+
+  for (const list of lists) {
+    for (const size of sizes) {
+      const key = `${list.name} ${size}`;
+      try {
+        await list.seed(size);
+        for (const [what] of list.open) await doStep(timed, what);
+        await timed.waitForFunction(
+          (s) => {
+            const element = window.__bench.find(s);
+            return element && element.querySelectorAll('[role="listitem"]').length > 0;
+          },
+          list.list,
+          { timeout: 60_000 },
+        );
+        // Until the list's height holds still (the chat's answers arrive one by one).
+        await timed.evaluate(async (s) => {
+          let last = -1;
+          for (let stable = 0; stable < 5;) {
+            await new Promise((r) => setTimeout(r, 200));
+            const height = window.__bench.find(s)?.getBoundingClientRect().height ?? 0;
+            stable = height === last ? stable + 1 : 0;
+            last = height;
+          }
+        }, list.list);
+        await settle(timed, 1500);
+        const scriptBefore = await scriptSeconds(cdp);
+        const { lengths, rows } = await timed.evaluate(
+          ({ s, frames }) => window.__bench.scroll(s, frames, 60),
+          { s: list.list, frames: scrollFrames },
+        );
+        record(key, 'long', lengths.filter((ms) => ms > 50).length);
+        record(key, 'frame', median(lengths));
+        record(key, 'rows', rows);
+        record(key, 'script', ((await scriptSeconds(cdp)) - scriptBefore) * 1000);
+        for (const what of list.close) {
+          await doStep(timed, what);
+          await settle(timed, 400);
+        }
+      } catch (error) {
+        console.log(`  ${key}: ${error.message.split('\n')[0]}`);
+        await timed.goto(`${app}/home-view`).catch(() => undefined);
+        await settle(timed, 3000);
+      }
+    }
+  }
+
+  for (const screen of screens) {
+    if ((only && !only.has(screen.name)) || !screen.heap) continue;
+    try {
+      // Heap after ten round trips to the screen.
+      const heapBefore = await heapUsed(cdp);
+      for (let i = 0; i < 10; i += 1) {
+        if (screen.before) {
+          await doStep(timed, screen.before);
+          await settle(timed, 300);
+        }
+        if (screen.drawer) await openDrawer(timed);
+        await timed.evaluate(
+          async ({ tap, done, action }) =>
+            window.__bench.tap(tap, done, action ? () => (0, eval)(action) : undefined),
+          { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null },
+        );
+        await settle(timed, 400);
+        if (screen.away) await doStep(timed, screen.away);
+        await settle(timed, 400);
+      }
+      record(screen.name, 'heapGrowthKiB', ((await heapUsed(cdp)) - heapBefore) / 1024);
+    } catch (error) {
+      console.log(`  heap ${screen.name}: ${error.message.split('\n')[0]}`);
+    }
+  }
+  await context.close();
+}
+
+step(`Starting the stand-in on ${backendPort} and the app on ${appPort}`);
+startChild(['node_modules/tsx/dist/cli.mjs', 'dev-backend/src/main.ts'], {
+  DEV_BACKEND_PORT: String(backendPort),
+});
+startChild([
+  'node_modules/vite/bin/vite.js',
+  'preview',
+  '--bypass-lock',
+  '--port',
+  String(appPort),
+  '--strictPort',
+  '--outDir',
+  outDir,
+]);
+await waitFor(`${backend}/api/v1/health`);
+await waitFor(`${app}/`);
+
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--enable-precise-memory-info',
+  ],
+});
+const results = {};
+for (let round = 1; round <= rounds; round += 1) {
+  step(`Round ${round} of ${rounds}`);
+  await roundOf(browser, results);
+}
+await browser.close();
+
+const fmt = (values, digits = 0) => {
+  const m = median(values ?? []);
+  return Number.isFinite(m) ? m.toFixed(digits) : '-';
+};
+console.log(
+  `\nCPU ${cpuSlowdown}x slower, 390 x 844, medians of ${rounds} rounds, ${new Date().toISOString().slice(0, 10)}`,
+);
+console.log(
+  '\n| list | rows | frames over 50 ms (of 90) | median frame (ms) | script per scroll (ms) | rows drawn |',
+);
+console.log('|---|---:|---:|---:|---:|---:|');
+for (const list of lists) {
+  for (const size of sizes) {
+    const r = results[`${list.name} ${size}`] ?? {};
+    console.log(
+      `| ${list.name} | ${size} | ${fmt(r.long)} | ${fmt(r.frame, 1)} | ${fmt(r.script)} | ${fmt(r.rows)} |`,
+    );
+  }
+}
+console.log(
+  '\n| screen | tap to drawn (ms) | fetched on tap (KiB gzip) | screen chunk (KiB gzip) | heap after 10 round trips (KiB) |',
+);
+console.log('|---|---:|---:|---:|---:|');
+const d = results['dashboard (sign-in)'] ?? {};
+const dashboardChunk = [...screenFiles('views/dashboard/dashboard-view.tsx')].reduce(
+  (s, f) => s + gzipOf(f),
+  0,
+);
+console.log(`| dashboard (from sign-in) | ${fmt(d.tap)} | - | ${kib(dashboardChunk)} | - |`);
+for (const screen of screens) {
+  if (only && !only.has(screen.name)) continue;
+  const r = results[screen.name] ?? {};
+  const chunk = [...screenFiles(screen.source)].reduce((s, f) => s + gzipOf(f), 0);
+  console.log(
+    `| ${screen.name} | ${fmt(r.tap)} | ${fmt(r.tapKiB, 1)} | ${kib(chunk)} | ${fmt(r.heapGrowthKiB)} |`,
+  );
+}
+process.exit(0);
