@@ -31,13 +31,8 @@ function contrastColours(node: AxeNode): string[] {
   return data ? [String(data.fgColor).toLowerCase(), String(data.bgColor).toLowerCase()] : [];
 }
 
-/**
- * Runs axe on what is on screen now and fails on serious or critical findings or on a control a finger
- * cannot hit at 44 px; also saves a screenshot
- * named after the screen and a summary of every finding (`<screen>.axe.json`). Call it once per screen a
- * walk visits, when the screen shows its data. The walk goes on after a finding, so one run shows all.
- */
-export async function checkScreen(page: Page, screen: string): Promise<void> {
+/** Waits until nothing moves or fades: what axe and the measure see is what the user sees. */
+async function settled(page: Page): Promise<void> {
   // Ionic hides the page below only once a transition has ended; endless ones (a spinner) never do.
   await page
     .waitForFunction(
@@ -57,6 +52,19 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
       { timeout: 5_000 },
     )
     .catch(() => undefined);
+}
+
+/**
+ * Runs axe on what is on screen now and fails on serious or critical findings or on a control a finger
+ * cannot hit at 44 px; also saves a screenshot
+ * named after the screen and a summary of every finding (`<screen>.axe.json`). Call it once per screen a
+ * walk visits, when the screen shows its data. The walk goes on after a finding, so one run shows all.
+ */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  // A sheet or dialog may start its entrance a moment after the step that opens it: settled twice.
+  await page.waitForTimeout(150);
+  await settled(page);
   // Asked for by name so it runs whatever axe enables by default: a spoken command names what is seen.
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

@@ -289,7 +289,7 @@ test.describe('vehicles and trips', () => {
     await start.pressSequentially('k');
     const problem = dialog.getByTestId('trip-map-problem');
     await expect(problem).toContainText('The map service refused this app');
-    await checkScreen(page, 'trip-map-refused');
+    await checkQuietScreen(page, 'trip-map-refused');
     await start.press('Backspace');
     await expect(suggestions).toHaveText(['5 High Street, York YO1 8AA']);
     await expect(problem).toBeHidden();
