@@ -66,8 +66,16 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   await page.waitForTimeout(150);
   await settled(page);
   // Asked for by name so it runs whatever axe enables by default: a spoken command names what is seen.
+  // A page Ionic has faded out but not yet hidden is not seen by anyone; axe would read its ghost text.
+  await page.evaluate(() => {
+    for (const p of document.querySelectorAll('.ion-page')) {
+      if (Number(getComputedStyle(p).opacity) < 0.1) p.setAttribute('data-faded-page', '');
+      else p.removeAttribute('data-faded-page');
+    }
+  });
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .exclude('[data-faded-page]')
     .analyze();
   const short = (await shortTargets(page)).map(
     (t) => `${t.control}: ${t.width}x${t.height} px hit area, under ${minimumTarget}`,

@@ -285,11 +285,14 @@ test.describe('vehicles and trips', () => {
     expect(consoleLines.filter((line) => line.includes(mapKey))).toEqual([]);
 
     // A refused key says so instead of leaving an empty list under a grey map; an answer takes it away.
+    // The banner of the refused registration would lie over the dialog's close: it goes first.
+    const dismiss = page.getByTestId('notification-dismiss').filter({ visible: true });
+    while ((await dismiss.count()) > 0) await dismiss.first().click();
     await standIn.fail({ method: 'GET', path: '/map/search/address/json', status: 401, times: 1 });
     await start.pressSequentially('k');
     const problem = dialog.getByTestId('trip-map-problem');
     await expect(problem).toContainText('The map service refused this app');
-    await checkQuietScreen(page, 'trip-map-refused');
+    await checkScreen(page, 'trip-map-refused');
     await start.press('Backspace');
     await expect(suggestions).toHaveText(['5 High Street, York YO1 8AA']);
     await expect(problem).toBeHidden();
