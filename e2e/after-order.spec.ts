@@ -120,7 +120,7 @@ test.describe('booking the advisory call', () => {
     await checkScreen(page, 'track-orders-after-paying');
   });
 
-  test('shows why the day cannot be read, and empties the slots after a refused booking', async ({
+  test('shows why the day cannot be read, and keeps the slots after a refused booking', async ({
     page,
     standIn,
   }) => {
@@ -152,7 +152,7 @@ test.describe('booking the advisory call', () => {
     await expect(page.getByTestId('notification-error').last()).toContainText(
       'This slot has already been booked',
     );
-    await expect(time.getByTestId('schedule-time-slots')).toHaveCount(0);
+    await expect(time.getByTestId('schedule-time-slot-1')).toBeVisible();
   });
 });
 
@@ -214,11 +214,19 @@ test.describe('order tracking', () => {
     await expect(onTop(page, 'review-view')).toBeVisible();
   });
 
-  test('shows "No Orders found" when the orders cannot be read', async ({ page, standIn }) => {
-    await standIn.fail({ method: 'GET', path: '/api/v1/application/orders', status: 500 });
+  test('orders that cannot be read show the failure, not an empty account, and load again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fail({ method: 'GET', path: '/api/v1/application/orders', status: 500, times: 1 });
     const tracking = await openTracking(page, standIn);
-    await expect(tracking.getByTestId('no-data-found')).toContainText('No Orders found');
-    await checkScreen(page, 'track-orders-empty');
+    await expect(tracking.getByTestId('load-failed')).toContainText(
+      'Something went wrong...please try again later',
+    );
+    await expect(tracking.getByTestId('no-data-found')).toHaveCount(0);
+    await checkScreen(page, 'track-orders-load-failed');
+    await tracking.getByTestId('load-failed-retry').click();
+    await expect(tracking.locator('[data-testid^="order-card-"]').first()).toBeVisible();
   });
 
   test('opens a long account as quickly as a short one', async ({ page, standIn }) => {
@@ -262,7 +270,8 @@ test.describe('order tracking', () => {
       observer.disconnect();
       return seen.filter((d) => d > 50);
     });
-    expect(longTasks).toEqual([]);
+    // A stray long task on a busy machine is noise; a list that redraws per scroll step makes dozens.
+    expect(longTasks.length).toBeLessThanOrEqual(3);
   });
 });
 

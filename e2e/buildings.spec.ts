@@ -243,3 +243,47 @@ test('500 buildings draw about as fast as 20 and scroll smoothly', async ({ page
     });
   await expect(tab.getByText('SN-0500')).toBeVisible();
 });
+
+test('an energy bill whose answer was lost: found on the retry, stored once, and a lost delete counts', async ({
+  page,
+  standIn,
+}) => {
+  const tab = await openBuildingsTab(page, withBuildings);
+  const card = tab.getByTestId('building-card').first();
+  const buildingId = await card.getAttribute('data-building-id');
+  const billsPath = `/api/v1/building/${buildingId}/energy-bills`;
+  await card.getByTestId('building-card-expand').click();
+  await card.getByTestId('building-card-upload-bill').click();
+  const dialog = page.getByTestId('upload-energy-bill-dialog');
+  await pick(page, dialog.getByTestId('upload-energy-bill-dialog-slot-pick'), fixture('energy-bill.pdf'));
+  await standIn.fail({ method: 'PUT', path: billsPath, dropAnswer: 'midway', times: 1 });
+  // The bills are read before the upload (let through), and again just after the lost answer: that
+  // read fails too, so the outcome stays unknown for now.
+  await standIn.fail({ method: 'GET', path: billsPath, delayMs: 1, times: 1 });
+  await standIn.fail({ method: 'GET', path: billsPath, status: 503, times: 1 });
+  await dialog.getByTestId('upload-energy-bill-dialog-proceed').click();
+  await expect(page.getByTestId('notification-error').last()).toContainText('We could not confirm this.');
+  // The dialog stays with the picked file.
+  await expect(dialog).toContainText('energy-bill.pdf');
+  await checkScreen(page, 'bill-upload-could-not-confirm');
+  await dialog.getByTestId('upload-energy-bill-dialog-proceed').click();
+  await expect(dialog).toBeHidden();
+  const stored = await standIn.control<{ _id: string; energyBills: unknown[] }[]>(
+    `buildings?email=${withBuildings.email}`,
+  );
+  expect(stored.find((building) => building._id === buildingId)?.energyBills).toHaveLength(3);
+  expect(await requestsTo(standIn, 'PUT', /\/energy-bills$/)).toHaveLength(1);
+
+  // Bills are deleted from the building search's sheet.
+  await tab.getByTestId('building-search').click();
+  const found = onTop(page, 'building-list-view').getByTestId('building-card').first();
+  await found.getByTestId('building-card-expand').click();
+  await found.getByTestId('building-card-download').click();
+  const bills = page.getByTestId('energy-bill-sheet').getByTestId('energy-bill');
+  await expect(bills).toHaveCount(3);
+  await standIn.fail({ method: 'DELETE', path: `${billsPath}/bill-seed-1`, dropAnswer: 'midway', times: 1 });
+  await bills.first().getByTestId('energy-bill-delete').click();
+  await expect(bills).toHaveCount(2);
+  await expect(page.getByTestId('notification-error')).toHaveCount(0);
+  expect(await requestsTo(standIn, 'DELETE', /\/energy-bills\/bill-seed-1$/)).toHaveLength(1);
+});

@@ -18,7 +18,7 @@ export class StandIn {
     body?: unknown;
     malformed?: boolean;
     times?: number;
-    dropAnswer?: boolean;
+    dropAnswer?: boolean | 'midway';
   }): Promise<void> {
     await this.request.post(`${standInUrl}/__control/faults`, { data: fault });
   }

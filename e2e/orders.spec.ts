@@ -252,7 +252,10 @@ test.describe('ordering from the restricted wallet', () => {
     expect(log.debits[0]?.body.price).toBeNull();
   });
 
-  test('a success with another message is shown and never debits twice', async ({ page, standIn }) => {
+  test('a success with another message is shown, leads to checkout success and never debits twice', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.control('orders', {
       method: 'POST',
       data: { walletMessage: 'Order received, awaiting approval' },
@@ -260,8 +263,61 @@ test.describe('ordering from the restricted wallet', () => {
     const checkout = await openCheckout(page, 'sub');
     await checkout.getByTestId('checkout-proceed').click();
     await expect(page.getByTestId('notification-info')).toContainText('Order received, awaiting approval');
-    await checkout.getByTestId('checkout-proceed').click();
-    await expect(onTop(page, 'order-summary-view')).toBeVisible();
+    await expect(onTop(page, 'checkout-success-screen-view')).toBeVisible();
     expect((await orderLog(standIn)).debits).toHaveLength(1);
+  });
+});
+
+const couldNotConfirm = 'We could not confirm this. Try again and we will check what happened first.';
+
+test.describe('answers lost after the backend acted', () => {
+  /** The next request to `path` is handled, then its connection drops; the next orders read fails too. */
+  async function dropThenCutReads(standIn: StandIn, path: string): Promise<void> {
+    await standIn.fail({ method: 'POST', path, dropAnswer: 'midway', times: 1 });
+    await standIn.fail({ method: 'GET', path: '/api/v1/application/orders', status: 503, times: 1 });
+  }
+
+  test('wallet: the lost debit is found on the retry and never made twice', async ({ page, standIn }) => {
+    const checkout = await openCheckout(page, 'sub');
+    await dropThenCutReads(standIn, '/api/v1/application/initiate');
+    await checkout.getByTestId('checkout-proceed').click();
+    await expect(page.getByTestId('notification-error').last()).toContainText(couldNotConfirm);
+    await checkScreen(page, 'checkout-could-not-confirm');
+    await checkout.getByTestId('checkout-proceed').click();
+    await expect(onTop(page, 'checkout-success-screen-view')).toBeVisible();
+    expect((await orderLog(standIn)).debits).toHaveLength(1);
+  });
+
+  test('card: a lost order is found on the retry and paid once', async ({ page, standIn }) => {
+    const checkout = await openCheckout(page, 'pkg-order-plain');
+    await dropThenCutReads(standIn, '/api/v1/application/initiate');
+    await checkout.getByTestId('checkout-proceed').click();
+    await expect(page.getByTestId('notification-error').last()).toContainText(couldNotConfirm);
+    await checkout.getByTestId('checkout-proceed').click();
+    await page.getByTestId('payment-sheet-pay').click();
+    await expect(onTop(page, 'success-view')).toBeVisible();
+    const log = await orderLog(standIn);
+    expect([log.orders.length, log.intents.length]).toEqual([1, 1]);
+    expect(log.intents[0]?.orderId).toBe(log.orders[0]?._id);
+  });
+
+  test('card: a lost intent answer: one order, and the intent that is paid is the second', async ({
+    page,
+    standIn,
+  }) => {
+    const checkout = await openCheckout(page, 'pkg-order-plain');
+    await standIn.fail({ method: 'POST', path: '/api/v1/payment/intent', dropAnswer: 'midway', times: 1 });
+    await checkout.getByTestId('checkout-proceed').click();
+    await expect(page.getByTestId('notification-error').last()).toBeVisible();
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    await checkout.getByTestId('checkout-proceed').click();
+    const sheet = page.getByTestId('payment-sheet');
+    await expect(sheet).toBeVisible();
+    const log = await orderLog(standIn);
+    // An intent moves no money until it is confirmed: a second one after a lost answer is harmless.
+    expect([log.orders.length, log.intents.length]).toEqual([1, 2]);
+    await sheet.getByTestId('payment-sheet-pay').click();
+    await expect(onTop(page, 'success-view')).toBeVisible();
+    expect((await orderLog(standIn)).orders).toHaveLength(1);
   });
 });

@@ -100,6 +100,42 @@ test.describe('a session that ends leaves nothing open', () => {
   });
 });
 
+test.describe('sockets of an ended session', () => {
+  /** Every websocket the page opens, and whether it is still open. */
+  function trackSockets(page: Page) {
+    const sockets: { url: string; open: boolean }[] = [];
+    page.on('websocket', (ws) => {
+      const entry = { url: ws.url(), open: true };
+      sockets.push(entry);
+      ws.on('close', () => (entry.open = false));
+    });
+    return sockets;
+  }
+
+  test('logout and the idle time-out close every socket; the next sign-in connects again', async ({
+    page,
+  }) => {
+    const sockets = trackSockets(page);
+    await page.clock.install();
+    await signInToHome(page);
+    await expect.poll(() => sockets.filter((s) => s.open).length).toBeGreaterThan(0);
+    await onTop(page, 'home-view').getByTestId('home-drawer-button').click();
+    await page.getByTestId('drawer-logout').click();
+    await expect(page).toHaveURL(/\/login-view$/);
+    await expect.poll(() => sockets.filter((s) => s.open).map((s) => s.url)).toEqual([]);
+
+    const before = sockets.length;
+    await signInToHome(page);
+    await expect.poll(() => sockets.slice(before).filter((s) => s.open).length).toBeGreaterThan(0);
+    await expect(async () => {
+      await page.clock.fastForward('30:01');
+      await expect(page.getByTestId('notification-sessionTimeOut')).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await expect(page).toHaveURL(/\/login-view$/);
+    await expect.poll(() => sockets.filter((s) => s.open).map((s) => s.url)).toEqual([]);
+  });
+});
+
 test.describe('e-mail verification', () => {
   test('no e-mail in the address or the history, the password is gone, and a reload keeps the screen', async ({
     page,

@@ -153,6 +153,27 @@ test.describe('signing up', () => {
     );
   });
 
+  test('an answer lost after the account was made: the refused retry goes on to the verification', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignUp(page);
+    await fillSignUp(page, newUser);
+    const signUp = onTop(page, 'signup-view');
+    await signUp.getByTestId('signup-terms-checkbox').click();
+    await standIn.fail({ method: 'POST', path: '/api/v1/auth/register', dropAnswer: 'midway', times: 1 });
+    await signUp.getByTestId('signup-button').click();
+    await expect(page.getByTestId('notification-error').last()).toContainText('We could not confirm this.');
+    await expect(page).toHaveURL(/\/signup-view$/);
+    await checkScreen(page, 'signup-could-not-confirm');
+    await signUp.getByTestId('signup-button').click();
+    await expect(page).toHaveURL(/\/verify-email-address-view/);
+    // The code of the one account made reaches it.
+    await typeCode(page, await verificationCode(standIn, newUser.email));
+    await onTop(page, 'verify-email-address-view').getByTestId('verify-email-button').click();
+    await expect(onTop(page, 'success-view').getByTestId('success-title')).toHaveText('Account Created');
+  });
+
   test('different passwords are refused before anything is sent; the terms open in a new tab', async ({
     page,
     context,

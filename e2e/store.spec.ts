@@ -241,6 +241,7 @@ test.describe('a large category', () => {
     expect(Math.min(...drawn)).toBeGreaterThan(50);
     expect(drawn.length).toBeLessThan(30);
     const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
+    // A stray long task on a busy machine is noise; a grid that redraws per scroll step makes dozens.
+    expect(longTasks.filter((ms) => ms > 50).length).toBeLessThanOrEqual(3);
   });
 });

@@ -11,11 +11,15 @@ export interface Fault {
   malformed?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
-  /** The request is handled as usual, then the connection drops before the answer leaves. */
-  dropAnswer?: boolean;
+  /**
+   * The request is handled as usual, then the connection drops: `true` before any byte of the answer
+   * leaves (a browser may send the request again by itself, as Chromium does on a reused connection),
+   * "midway" once the head and part of the body have left (nothing sends it again).
+   */
+  dropAnswer?: boolean | 'midway';
 }
 
-const answersToDrop = new WeakSet<object>();
+const answersToDrop = new WeakMap<object, true | 'midway'>();
 
 export const faults: Fault[] = [];
 
@@ -34,7 +38,7 @@ export function registerFaults(app: FastifyInstance): void {
       if (fault.times <= 0) faults.splice(index, 1);
     }
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.dropAnswer) answersToDrop.add(request);
+    if (fault.dropAnswer) answersToDrop.set(request, fault.dropAnswer);
     if (fault.status === undefined) return;
     reply.code(fault.status);
     if (fault.malformed) {
@@ -51,8 +55,22 @@ export function registerFaults(app: FastifyInstance): void {
     }
     return reply;
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (answersToDrop.has(request)) request.raw.socket.destroy();
+  app.addHook('onSend', async (request, reply, payload) => {
+    const drop = answersToDrop.get(request);
+    if (drop === 'midway') {
+      const body = Buffer.from(typeof payload === 'string' ? payload : JSON.stringify(payload ?? ''));
+      const headers = Object.entries(reply.getHeaders())
+        .filter(([name]) => name !== 'content-length')
+        .map(([name, value]) => `${name}: ${String(value)}\r\n`)
+        .join('');
+      const socket = request.raw.socket;
+      socket.write(
+        `HTTP/1.1 ${reply.statusCode} OK\r\n${headers}content-length: ${body.length + 64}\r\n\r\n`,
+      );
+      socket.write(body.subarray(0, Math.floor(body.length / 2)));
+      // Long enough for the head to be read, so the request counts as answered in part.
+      setTimeout(() => socket.destroy(), 50);
+    } else if (drop) request.raw.socket.destroy();
     return payload;
   });
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
 import { NavigationService, type Navigator } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
+import { SocketIoService } from '@/services/socket-io-service';
 import { UtilsService } from '@/services/utils-service';
 import { locator } from './app-locator';
 import { IdleDetector } from './idle-detector';
@@ -36,6 +37,9 @@ describe('idle time-out', () => {
     locator.registerInstance(NavigationService, navigation);
     locator.registerInstance(SecureStorageService, new SecureStorageService(store));
     locator.registerInstance(UtilsService, utils);
+    locator.registerInstance(SocketIoService, {
+      disconnect: () => events.push('assistant socket closed'),
+    } as unknown as SocketIoService);
   });
 
   afterEach(() => {
@@ -45,7 +49,12 @@ describe('idle time-out', () => {
 
   it('stores the time-out first, then clears to login, then tells the user; keeps the session data', async () => {
     await onIdleTimeout();
-    expect(events).toEqual(['write timed_out=true', 'clear to /login-view', 'time-out notification']);
+    expect(events).toEqual([
+      'write timed_out=true',
+      'assistant socket closed',
+      'clear to /login-view',
+      'time-out notification',
+    ]);
     expect(store.values.get('access_token')).toBe('A');
     expect(store.values.get('user')).toBe('{}');
     expect(locator.get(NavigationService).currentRoute).toBe('/login-view');

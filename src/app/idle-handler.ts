@@ -2,6 +2,7 @@ import { getLogger } from './app-logger';
 import { locator } from './app-locator';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
+import { SocketIoService } from '@/services/socket-io-service';
 import { UtilsService } from '@/services/utils-service';
 
 /** The idle time-out over every screen, in seconds. */
@@ -13,6 +14,7 @@ const logger = getLogger();
 export async function onIdleTimeout(): Promise<void> {
   logger.info('AppLifeCycleState timed out');
   await locator.get(SecureStorageService).writeTimedOutStatus('true');
+  locator.get(SocketIoService).disconnect();
   const navigation = locator.get(NavigationService);
   logger.info(`Current Route: ${navigation.currentRoute}`);
   void navigation.clearStackAndShow('/login-view');

@@ -97,6 +97,22 @@ describe('DioService over a real connection', () => {
     expect(await failureOf(dio.get(path))).toBe(message);
   });
 
+  it('marks a write whose answer was lost as of unknown outcome, and nothing else', async () => {
+    const { dio } = makeClient();
+    const flagOf = (promise: Promise<unknown>) =>
+      promise.then(
+        () => 'answered',
+        (error: TamsolenException) => error.outcomeUnknown,
+      );
+    expect(await flagOf(dio.post('/drop', { data: {} }))).toBe(true);
+    expect(await flagOf(dio.put('/drop', { data: {} }))).toBe(true);
+    expect(await flagOf(dio.delete('/drop'))).toBe(true);
+    // A read repeats safely, and a failure the backend answered is a known one.
+    expect(await flagOf(dio.get('/drop'))).toBe(false);
+    expect(await flagOf(dio.post('/missing', { data: {} }))).toBe(false);
+    expect(await flagOf(dio.post('/crash', { data: {} }))).toBe(false);
+  });
+
   it('answers the body of a 201', async () => {
     const { dio } = makeClient();
     await expect(dio.post('/created', { data: { a: 1 } })).resolves.toEqual({

@@ -97,6 +97,15 @@ export function classifyFailure(error: AxiosError): TransportFailure {
   return { kind: 'unknown', socketFailure: false };
 }
 
+/**
+ * True when a write may have been acted on without an answer: the backend never said it failed.
+ * Browsers report a connection cut after sending like one that never opened, so both count.
+ */
+export function mayHaveActed(failure: TransportFailure): boolean {
+  if (failure.response) return false;
+  return failure.kind !== 'cancel' && failure.kind !== 'badCertificate';
+}
+
 /** The message for a failure, by the client's rules in their order. */
 export function messageForFailure(failure: TransportFailure): string {
   if (failure.kind === 'unknown' && failure.socketFailure) return S.current.no_internet;
@@ -165,7 +174,7 @@ export class DioService {
   }
 
   async get(path: string): Promise<unknown> {
-    return this.run(path, (client, config) => client.get(path, config), true);
+    return this.run(path, (client, config) => client.get(path, config), true, undefined, false);
   }
 
   async post(path: string, { data, formData, options }: PostOptions = {}): Promise<unknown> {
@@ -189,6 +198,7 @@ export class DioService {
     send: (client: AxiosInstance, config: AxiosRequestConfig) => Promise<{ data: unknown }>,
     logTransport = false,
     options?: AxiosRequestConfig,
+    write = true,
   ): Promise<unknown> {
     let stall: StallTimer | undefined;
     try {
@@ -201,8 +211,8 @@ export class DioService {
       const safePath = stripQuery(path);
       if (isAxiosError(error)) {
         if (logTransport) this.logger.error(`Could not make a request to this path: ${safePath}`, error.code);
-        if (stall?.stalled) throw new TamsolenException(S.current.connection_timeout);
-        this.handleError(error);
+        if (stall?.stalled) throw new TamsolenException(S.current.connection_timeout, write);
+        this.handleError(error, write);
       }
       this.logger.fatal(`Could not make a request to this path: ${safePath}`, error);
       return undefined;
@@ -211,8 +221,9 @@ export class DioService {
     }
   }
 
-  private handleError(error: AxiosError): never {
-    throw new TamsolenException(messageForFailure(classifyFailure(error)));
+  private handleError(error: AxiosError, write: boolean): never {
+    const failure = classifyFailure(error);
+    throw new TamsolenException(messageForFailure(failure), write && mayHaveActed(failure));
   }
 }
 

@@ -13,11 +13,21 @@ class FakeSocket {
   readonly managerHandlers = new Map<string, Handler[]>();
   readonly emitted: [string, unknown][] = [];
   connects = 0;
+  disconnects = 0;
   readonly io = {
     on: (event: string, handler: Handler) => {
       this.managerHandlers.set(event, [...(this.managerHandlers.get(event) ?? []), handler]);
     },
+    removeAllListeners: () => this.managerHandlers.clear(),
   };
+  removeAllListeners() {
+    this.handlers.clear();
+    return this;
+  }
+  disconnect() {
+    this.disconnects += 1;
+    return this;
+  }
   on(event: string, handler: Handler) {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
     return this;
@@ -193,6 +203,38 @@ describe('SocketIoService', () => {
     expect(calls).toBe(2);
     expect(socket.connects).toBe(1);
     expect(socket.handlers.get('ts_ai_message')).toHaveLength(1);
+  });
+
+  it('closes the socket and drops its listeners when the session ends; the next opening connects afresh', () => {
+    const { service, sockets, replies, collect } = setup();
+    collect();
+    service.connectToSocketIO();
+    service.listenToChatMessages();
+    service.disconnect();
+    const [first] = sockets;
+    expect([first?.disconnects, first?.handlers.size, first?.managerHandlers.size]).toEqual([1, 0, 0]);
+    service.postNewMessage('', 'Hello', 'u1');
+    expect(first?.emitted).toEqual([]);
+    service.connectToSocketIO();
+    service.listenToChatMessages();
+    sockets[1]?.fire('ts_ai_message', { text: 'hi' });
+    expect([sockets.length, replies.length]).toEqual([2, 1]);
+  });
+
+  it('closes a socket whose client was still loading when the session ended', async () => {
+    let load!: (socket: Socket) => void;
+    const service = new SocketIoService(
+      () => new Promise<Socket>((resolve) => (load = resolve)),
+      'https://assistant.example',
+      getLogger(),
+    );
+    service.connectToSocketIO();
+    service.postNewMessage('', 'Hello', 'u1');
+    service.disconnect();
+    const socket = new FakeSocket();
+    load(socket as unknown as Socket);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([socket.disconnects, socket.connects, socket.emitted]).toEqual([1, 0, []]);
   });
 
   it('is one instance for the process', () => {

@@ -82,6 +82,11 @@ export class SocketIoService {
     this.pending = pending;
     made.then(
       (socket) => {
+        // A session that ended while the client loaded wants no socket.
+        if (this.pending !== pending) {
+          socket.disconnect();
+          return;
+        }
         this.pending = null;
         this.adopt(socket);
         if (pending.listen) this.listenToChatMessages();
@@ -119,6 +124,21 @@ export class SocketIoService {
       if (!callback) return;
       callback({ message: payload, hasData: payload !== undefined && payload !== null });
     });
+  }
+
+  /**
+   * Ends the connection with the session (logout, idle time-out): the socket closes and loses its
+   * listeners, and what waited for it is dropped. The next home opening connects afresh.
+   */
+  disconnect(): void {
+    this.pending = null;
+    const socket = this.socket;
+    this.socket = null;
+    this.listening = false;
+    if (!socket) return;
+    socket.removeAllListeners();
+    socket.io.removeAllListeners();
+    socket.disconnect();
   }
 
   /** Sends one message of the user; nothing is sent before the first connect. */

@@ -11,6 +11,12 @@ export interface CardPaymentRequest {
 export type CardPaymentOutcome = 'completed' | 'cancelled' | 'failed';
 
 /**
+ * How the payment service holds an intent: "paid" (succeeded or settling), "open" (it still needs a
+ * payment method) or "unknown" (it could not be read).
+ */
+export type IntentStatus = 'paid' | 'open' | 'unknown';
+
+/**
  * The card-payment sheet. Implementations load their payment libraries on first use, so nothing of
  * them is in the app's start; `prepare` fetches them ahead (the checkout calls it when it opens).
  */
@@ -18,6 +24,13 @@ export interface CardPayment {
   prepare(): Promise<void>;
   /** Shows the sheet, which confirms the intent itself; never throws (a failure answers "failed"). */
   pay(request: CardPaymentRequest): Promise<CardPaymentOutcome>;
+  /** Reads the intent's state, so a sheet is never opened again for an intent already paid. */
+  status(request: CardPaymentRequest): Promise<IntentStatus>;
+  /**
+   * After a payment method that left the app and came back: the state of the intent the address
+   * names (the name is then taken out of the address), or null when the address names none.
+   */
+  returnedPayment(publishableKey: string): Promise<IntentStatus | null>;
 }
 
 /** Answers what a test queued; records every request. */
@@ -29,8 +42,24 @@ export class FakeCardPayment implements CardPayment {
   /** When set, `pay` waits for this before answering (to test taps while the sheet shows). */
   gate: Promise<void> | null = null;
 
+  /** The states `status` answers, in order; "open" once they run out. */
+  statuses: IntentStatus[] = [];
+  statusReads = 0;
+  returned: IntentStatus | null = null;
+
   async prepare(): Promise<void> {
     this.prepared += 1;
+  }
+
+  async status(): Promise<IntentStatus> {
+    this.statusReads += 1;
+    return this.statuses.shift() ?? 'open';
+  }
+
+  async returnedPayment(): Promise<IntentStatus | null> {
+    const returned = this.returned;
+    this.returned = null;
+    return returned;
   }
 
   async pay(request: CardPaymentRequest): Promise<CardPaymentOutcome> {

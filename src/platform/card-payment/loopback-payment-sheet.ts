@@ -1,5 +1,12 @@
-import type { CardPaymentOutcome, CardPaymentRequest } from './card-payment';
+import type { CardPaymentOutcome, CardPaymentRequest, IntentStatus } from './card-payment';
 import { openPaymentSheet } from './payment-sheet-frame';
+
+const paidIntents = new Set<string>();
+
+/** What the test sheet answered for an intent: paid once "Pay" was pressed for it. */
+export function loopbackIntentStatus(clientSecret: string): IntentStatus {
+  return paidIntents.has(clientSecret) ? 'paid' : 'open';
+}
 
 /** A test sheet: shows who is paid and answers the outcome of the button pressed. */
 export function presentLoopbackPaymentSheet(request: CardPaymentRequest): Promise<CardPaymentOutcome> {
@@ -12,6 +19,7 @@ export function presentLoopbackPaymentSheet(request: CardPaymentRequest): Promis
     // The stand-in's secret names its intent; the walks check it reached the sheet.
     frame.body.dataset.intent = request.clientSecret.split('_secret_')[0] ?? '';
     const answer = (outcome: CardPaymentOutcome) => () => {
+      if (outcome === 'completed') paidIntents.add(request.clientSecret);
       frame.close();
       resolve(outcome);
     };

@@ -1,4 +1,4 @@
-import type { CardPayment, CardPaymentOutcome, CardPaymentRequest } from './card-payment';
+import type { CardPayment, CardPaymentOutcome, CardPaymentRequest, IntentStatus } from './card-payment';
 import { outcomeOf } from './card-payment';
 
 /**
@@ -29,5 +29,20 @@ export class NativeCardPayment implements CardPayment {
       if (paymentResult === PaymentSheetEventsEnum.Canceled) return 'cancelled';
       return 'failed';
     });
+  }
+
+  /** The SDK's sheet has no read of an intent: the payment library reads it over the network. */
+  async status(request: CardPaymentRequest): Promise<IntentStatus> {
+    try {
+      const { readIntentStatus } = await import('./web-payment-sheet');
+      return await readIntentStatus(request.publishableKey, request.clientSecret);
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  /** The SDK handles a redirecting payment method inside its own sheet. */
+  async returnedPayment(): Promise<IntentStatus | null> {
+    return null;
   }
 }

@@ -5,6 +5,8 @@ export interface PaymentSheetFrame {
   /** The line under the content for the sheet's messages. */
   status: HTMLElement;
   addButton(label: string, testId: string, primary: boolean, onTap: () => void): HTMLButtonElement;
+  /** While locked (a payment being confirmed) nothing closes the sheet: no button, Escape, backdrop or back. */
+  setLocked(locked: boolean): void;
   close(): void;
 }
 
@@ -35,17 +37,25 @@ export function openPaymentSheet(title: string, onDismiss: () => void): PaymentS
   backdrop.append(sheet);
 
   let open = true;
+  let locked = false;
+  const buttons: HTMLButtonElement[] = [];
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') dismiss();
+  };
+  // The phone's back button: the sheet takes it before any page does.
+  const onBack = (event: Event) => {
+    const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void }>).detail;
+    detail?.register?.(1000, () => dismiss());
   };
   const close = () => {
     if (!open) return;
     open = false;
     document.removeEventListener('keydown', onKey);
+    document.removeEventListener('ionBackButton', onBack);
     backdrop.remove();
   };
   const dismiss = () => {
-    if (!open) return;
+    if (!open || locked) return;
     close();
     onDismiss();
   };
@@ -53,12 +63,18 @@ export function openPaymentSheet(title: string, onDismiss: () => void): PaymentS
     if (event.target === backdrop) dismiss();
   });
   document.addEventListener('keydown', onKey);
+  document.addEventListener('ionBackButton', onBack);
   document.body.append(backdrop);
 
   return {
     body,
     status,
     close,
+    setLocked(value) {
+      locked = value;
+      backdrop.setAttribute('aria-busy', String(value));
+      for (const button of buttons) button.disabled = value;
+    },
     addButton(label, testId, primary, onTap) {
       const button = document.createElement('button');
       button.type = 'button';
@@ -70,7 +86,10 @@ export function openPaymentSheet(title: string, onDismiss: () => void): PaymentS
           ? // The theme's darker action blue: white on it reads at 4.6:1.
             'background:#0775D8;color:#fff;border:none;'
           : 'background:#fff;color:#272727;border:1px solid #0E89F7;');
-      button.addEventListener('click', onTap);
+      button.addEventListener('click', () => {
+        if (!locked) onTap();
+      });
+      buttons.push(button);
       actions.append(button);
       if (primary) queueMicrotask(() => button.focus());
       return button;

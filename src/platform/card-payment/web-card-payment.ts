@@ -1,4 +1,4 @@
-import type { CardPayment, CardPaymentOutcome, CardPaymentRequest } from './card-payment';
+import type { CardPayment, CardPaymentOutcome, CardPaymentRequest, IntentStatus } from './card-payment';
 import { outcomeOf } from './card-payment';
 
 /** The card form of the payment service's web elements, in a sheet of our own. */
@@ -13,6 +13,36 @@ export class WebCardPayment implements CardPayment {
       return presentWebPaymentSheet(request);
     });
   }
+
+  async status(request: CardPaymentRequest): Promise<IntentStatus> {
+    try {
+      const { readIntentStatus } = await import('./web-payment-sheet');
+      return await readIntentStatus(request.publishableKey, request.clientSecret);
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  async returnedPayment(publishableKey: string): Promise<IntentStatus | null> {
+    const clientSecret = takeReturnedClientSecret();
+    if (clientSecret === null) return null;
+    return this.status({ publishableKey, clientSecret });
+  }
+}
+
+const returnedSecretKeys = ['payment_intent_client_secret', 'payment_intent', 'redirect_status'];
+
+/**
+ * The client secret a redirecting payment method put into the address on its way back, taken out of
+ * the address at once (it is a secret, and a reload must not read it again).
+ */
+export function takeReturnedClientSecret(): string | null {
+  const url = new URL(window.location.href);
+  const secret = url.searchParams.get('payment_intent_client_secret');
+  if (secret === null) return null;
+  for (const key of returnedSecretKeys) url.searchParams.delete(key);
+  window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  return secret;
 }
 
 /**
@@ -29,5 +59,15 @@ export class LoopbackCardPayment implements CardPayment {
       const { presentLoopbackPaymentSheet } = await import('./loopback-payment-sheet');
       return presentLoopbackPaymentSheet(request);
     });
+  }
+
+  /** The test sheet keeps what it answered for each intent in this page. */
+  async status(request: CardPaymentRequest): Promise<IntentStatus> {
+    const { loopbackIntentStatus } = await import('./loopback-payment-sheet');
+    return loopbackIntentStatus(request.clientSecret);
+  }
+
+  async returnedPayment(): Promise<IntentStatus | null> {
+    return null;
   }
 }

@@ -84,3 +84,28 @@ describe('NamedLoadsViewModel', () => {
     expect(thrown.busy('First')).toBe(false);
   });
 });
+
+describe('NamedLoadsViewModel: trying a failed load again', () => {
+  it('clears the failure and runs every load once more, so the list fills', async () => {
+    let fail = true;
+    const model = new TwoLoads(
+      async () => {
+        if (fail) throw new Error('offline');
+        return { statusCode: 200, data: [{ _id: 'a' }] };
+      },
+      async () => ({ statusCode: 200, data: [] }),
+    );
+    model.startLoads();
+    await flush();
+    expect([model.hasError, model.first]).toEqual([true, []]);
+    fail = false;
+    model.retryLoads();
+    expect(model.busy('First')).toBe(true);
+    await flush();
+    expect([model.hasError, model.first, model.started]).toEqual([
+      false,
+      [{ _id: 'a' }],
+      ['First', 'Second', 'First', 'Second'],
+    ]);
+  });
+});

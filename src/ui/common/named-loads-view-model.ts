@@ -28,6 +28,14 @@ export abstract class NamedLoadsViewModel extends BaseViewModel {
     }
   }
 
+  /** "Try again" after a failed load: the error goes and every load runs once more. */
+  retryLoads(): void {
+    this.clearErrors();
+    for (const [key, load] of Object.entries(this.futuresMap)) {
+      void this.runBusyFuture(load, { busyObject: key });
+    }
+  }
+
   /** A key counts as busy from creation until its load is done, so the first frame shows the wait. */
   override busy(key: unknown): boolean {
     if (!this.loadsStarted && typeof key === 'string' && key in this.futuresMap) return true;

@@ -19,7 +19,11 @@ describe('readStoreAnswer', () => {
     ['a "statusCode" given as text', { statusCode: '200', data: [] }, { error: true }],
     ['a fractional "statusCode"', { statusCode: 200.5, data: [] }, { error: true }],
     ['an object where a list belongs', { statusCode: 200, data: { packages: [] } }, { error: true }],
-    ['a row that is no object', { statusCode: 200, data: [pkg, 'x'] }, { error: true }],
+    [
+      'a row that is no object is left out',
+      { statusCode: 200, data: [pkg, 'x'] },
+      { list: [pkg], data: [pkg, 'x'] },
+    ],
     ['no answer at all', undefined, { error: true }],
     ['an answer that is no object', 'oops', { error: true }],
   ])('%s', (_case, answer, expected) => {

@@ -23,9 +23,8 @@ export const dataPackages: StoreListPick = (data) => {
 function listOfMaps(value: unknown): JsonMap[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonFormatError('data', 'a list');
-  // Every row is read by key later on: a row that is no object would break its card.
-  if (!value.every(isJsonMap)) throw new JsonFormatError('data', 'a list of objects');
-  return value as JsonMap[];
+  // Every row is read by key later on: a row that is no object would break its card, so it is left out.
+  return value.filter(isJsonMap);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/data_model/json-fields';
+import { NewRecordGuard, dataListTexts } from '@/ui/common/unknown-outcome';
 import { UploadBuidlingResponse } from '@/data_model/upload-building-response';
 import {
   BuildingUploadModel,
@@ -16,6 +18,15 @@ const spreadsheetPick = {
 export class AddNewBuildingDialogDialogModel extends BuildingUploadModel {
   readonly residential: FileSlot = { size: '' };
   readonly commercial: FileSlot = { size: '' };
+  /** Each sheet settles a lost answer by the buildings list: any building that is new came of it. */
+  private readonly guards = new Map(
+    [this.residential, this.commercial].map((slot) => [slot, new NewRecordGuard(() => this.buildingIds())]),
+  );
+
+  private async buildingIds(): Promise<string[]> {
+    const answer = await this.buildingService.getAllTheCurrentBuildingAdded();
+    return dataListTexts(answer, '_id', (data) => (isJsonMap(data) ? data.buildings : undefined));
+  }
 
   get residentialFile() {
     return this.residential.file;
@@ -49,21 +60,29 @@ export class AddNewBuildingDialogDialogModel extends BuildingUploadModel {
    * Uploads each filled slot as its own request, residential first, each with its own notification;
    * runs `action` once when any of them was taken. Does nothing while an upload runs.
    */
-  submitTheNewBuilding(action: () => void): Promise<void> {
+  submitTheNewBuilding(action: () => void): Promise<boolean> {
     return this.whileLoading(async () => {
       let anyTaken = false;
+      let anyRefused = false;
       for (const slot of [this.residential, this.commercial]) {
         const file = slot.file;
         if (!file) continue;
         const taken = await this.sendUpload(
           () => this.buildingService.uploadBuildingData(fileForm(file, spreadsheetType)),
           (json) => UploadBuidlingResponse.fromJson(json),
+          this.guards.get(slot),
         );
+        // A taken sheet leaves its slot, so a retry sends only what failed.
+        if (taken) {
+          slot.file = undefined;
+          slot.size = '';
+        }
         anyTaken ||= taken;
+        anyRefused ||= !taken;
       }
-      if (!anyTaken) return;
-      action();
+      if (anyTaken) action();
       this.notifyListeners();
+      return anyTaken && !anyRefused;
     });
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupDialogUi } from '@/app/app-dialogs';
@@ -30,6 +30,8 @@ describe('the spreadsheet dialog', () => {
     setupDialogUi();
   });
 
+  const sheetsSent = () => buildings.calls.filter((call) => call.method === 'uploadBuildingData').length;
+
   async function open(data: Record<string, unknown>) {
     const dialogs = locator.get(DialogService);
     const answer = dialogs.showCustomDialog({ variant: DialogType.addNewBuildingDialog, data });
@@ -39,7 +41,7 @@ describe('the spreadsheet dialog', () => {
     return { dialogs, answer, view };
   }
 
-  it('stays open without a file, and closes once the upload has ended, also after a refusal', async () => {
+  it('stays open without a file and after a refusal with the file kept, and closes once taken', async () => {
     let actions = 0;
     const { dialogs, answer, view } = await open({ action: () => (actions += 1) });
     fireEvent.click(view.getByTestId('add-new-building-dialog-proceed'));
@@ -52,8 +54,13 @@ describe('the spreadsheet dialog', () => {
     await view.findByTestId('residential-slot-filled');
     buildings.answer('uploadBuildingData', { statusCode: 400, error: 'Bad sheet' });
     await act(async () => fireEvent.click(view.getByTestId('add-new-building-dialog-proceed')));
-    await expect(answer).resolves.toEqual({ confirmed: true });
+    expect(dialogs.current[0]?.closing).toBe(false);
+    expect(view.getByText('res.xlsx')).toBeTruthy();
     expect(actions).toBe(0);
+    buildings.answer('uploadBuildingData', { statusCode: 201, message: 'Uploaded' });
+    await act(async () => fireEvent.click(view.getByTestId('add-new-building-dialog-proceed')));
+    await expect(answer).resolves.toEqual({ confirmed: true });
+    expect(actions).toBe(1);
   });
 
   it('closed during an upload, closes nothing else when the upload ends', async () => {
@@ -64,6 +71,7 @@ describe('the spreadsheet dialog', () => {
     let release: (value: unknown) => void = () => undefined;
     buildings.answer('uploadBuildingData', () => new Promise((resolve) => (release = resolve)));
     fireEvent.click(first.view.getByTestId('add-new-building-dialog-proceed'));
+    await waitFor(() => expect(sheetsSent()).toBe(1));
     fireEvent.click(first.view.getByTestId('add-new-building-dialog-proceed'));
     fireEvent.click(first.view.getByTestId('add-new-building-dialog-close'));
 
@@ -74,7 +82,7 @@ describe('the spreadsheet dialog', () => {
       [DialogType.addNewBuildingDialog, true],
       [DialogType.infoAlert, false],
     ]);
-    expect(buildings.calls).toHaveLength(1);
+    expect(sheetsSent()).toBe(1);
     expect(utils.shown).toEqual([{ kind: 'success', message: 'Done' }]);
   });
 });

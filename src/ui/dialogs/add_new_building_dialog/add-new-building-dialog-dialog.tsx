@@ -22,8 +22,8 @@ export function AddNewBuildingDialogDialog({
       model.showErrorOfSelection();
       return;
     }
-    await model.submitTheNewBuilding(requestAction(request.data));
-    close();
+    // A failure leaves the dialog open with the sheets still to send and the message.
+    if (await model.submitTheNewBuilding(requestAction(request.data))) close();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
-import { asJsonMap, type JsonMap } from '@/data_model/json-fields';
+import { asJsonMap, isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { FilePicker, FilePickOptions, PickedFile } from '@/platform/file-picker/file-picker';
 import { platform } from '@/platform/platform';
@@ -8,6 +8,11 @@ import { BuildingService } from '@/services/building-service';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import { isPickedFileOfKind, wrongKindMessages, type PickedFileKind } from '@/ui/common/picked-file-kind';
+import {
+  couldNotConfirmMessage,
+  type UnknownOutcomeGuard,
+  unreadableAnswer,
+} from '@/ui/common/unknown-outcome';
 import { StringUtil } from '@/ui/utilities/string-util';
 
 export const fileTooLargeMessage = 'Selected File is too large. Kindly upload a file than is less than 2MB ';
@@ -92,9 +97,25 @@ export class BuildingUploadModel extends BaseViewModel {
   protected async sendUpload(
     send: () => Promise<unknown>,
     read: (json: JsonMap) => UploadAnswer,
+    guard?: UnknownOutcomeGuard<string>,
   ): Promise<boolean> {
+    const readAnswer = async () => {
+      const raw = await send();
+      // A success whose body cannot be read may have been stored all the same.
+      if (raw !== null && raw !== undefined && !isJsonMap(raw)) throw unreadableAnswer();
+      return read(asJsonMap(raw, 'answer'));
+    };
     try {
-      const answer = read(asJsonMap(await send(), 'answer'));
+      const outcome = guard
+        ? await guard.run(readAnswer)
+        : { kind: 'sent' as const, result: await readAnswer() };
+      if (outcome.kind === 'unknown') {
+        this.utils.errorMsgNotification(couldNotConfirmMessage);
+        return false;
+      }
+      // The upload of an answer that was lost is there: it is not sent again.
+      if (outcome.kind === 'found') return true;
+      const answer = outcome.result;
       if (answer.statusCode === 200 || answer.statusCode === 201) {
         this.logger.info(`Upload response: ${JSON.stringify(answer.data) ?? ''}`);
         this.utils.successMsgNotification(answer.message ?? '');
@@ -110,12 +131,12 @@ export class BuildingUploadModel extends BaseViewModel {
     return false;
   }
 
-  /** Runs `work` with the loading flag set; refuses to start while another upload runs. */
-  protected async whileLoading(work: () => Promise<void>): Promise<void> {
-    if (this.isLoading) return;
+  /** Runs `work` with the loading flag set; refuses to start while another upload runs (false). */
+  protected async whileLoading(work: () => Promise<boolean>): Promise<boolean> {
+    if (this.isLoading) return false;
     this.changeLoadingStatus(true);
     try {
-      await work();
+      return await work();
     } finally {
       this.changeLoadingStatus(false);
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { FakeFilePicker, fakePickedFile } from '@/platform/file-picker/file-picker';
 import { FakeBuildingService } from '@/test/fake-building-service';
@@ -9,6 +9,7 @@ import {
 } from '@/ui/dialogs/add_new_building_dialog/add-new-building-dialog-dialog-model';
 import { UploadBuildingImagesDialogModel } from '@/ui/dialogs/upload_building_images/upload-building-images-dialog-model';
 import { UploadEnergyBillDialogModel } from '@/ui/dialogs/upload_energy_bill/upload-energy-bill-dialog-model';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { requestAction, requestBuildingId } from './building-upload-model';
 
 function services() {
@@ -26,6 +27,8 @@ function spreadsheetDialog() {
 }
 
 const partOf = (form: unknown) => (form as FormData).get('file') as File;
+const uploads = (buildings: FakeBuildingService, method: string) =>
+  buildings.calls.filter((call) => call.method === method);
 
 describe('picking a file', () => {
   it('takes a file of exactly 2 MiB and refuses one byte more, keeping the earlier file', async () => {
@@ -78,7 +81,7 @@ describe('uploading the spreadsheets', () => {
     }));
     let actions = 0;
     await model.submitTheNewBuilding(() => (actions += 1));
-    const parts = buildings.calls.map((call) => partOf(call.args[0]));
+    const parts = uploads(buildings, 'uploadBuildingData').map((call) => partOf(call.args[0]));
     expect(parts.map((part) => [part.name, part.type])).toEqual([
       ['res.xlsx', spreadsheetType],
       ['com.xls', spreadsheetType],
@@ -111,6 +114,35 @@ describe('uploading the spreadsheets', () => {
     expect(actions).toBe(1);
   });
 
+  it('a lost answer is settled by the new buildings; a retry sends only the sheet that failed', async () => {
+    const { model, filePicker, buildings } = spreadsheetDialog();
+    filePicker.next = fakePickedFile('res.xlsx', 10);
+    await model.selectImageForResidentialBuilding();
+    filePicker.next = fakePickedFile('com.xlsx', 10);
+    await model.selectImageForCommercialBuilding();
+    const held = [{ _id: 'b0' }];
+    buildings.answer('getAllTheCurrentBuildingAdded', async () => ({
+      statusCode: 200,
+      data: { buildings: [...held] },
+    }));
+    const answers = [
+      async () => {
+        held.push({ _id: 'b1' });
+        throw new TamsolenException('No internet', true);
+      },
+      async () => ({ statusCode: 400, error: 'Bad sheet' }),
+      async () => ({ statusCode: 201, message: 'Uploaded' }),
+    ];
+    buildings.answer('uploadBuildingData', () => (answers.shift() as () => Promise<unknown>)());
+    let actions = 0;
+    expect(await model.submitTheNewBuilding(() => (actions += 1))).toBe(false);
+    expect([model.residentialFile, model.commercialFile?.name]).toEqual([undefined, 'com.xlsx']);
+    expect(await model.submitTheNewBuilding(() => (actions += 1))).toBe(true);
+    const sent = uploads(buildings, 'uploadBuildingData').map((call) => partOf(call.args[0]).name);
+    expect(sent).toEqual(['res.xlsx', 'com.xlsx', 'com.xlsx']);
+    expect(actions).toBe(2);
+  });
+
   it('refuses a second start while an upload runs', async () => {
     const { model, filePicker, buildings } = spreadsheetDialog();
     filePicker.next = fakePickedFile('res.xlsx', 10);
@@ -118,11 +150,12 @@ describe('uploading the spreadsheets', () => {
     let release: (value: unknown) => void = () => undefined;
     buildings.answer('uploadBuildingData', () => new Promise((resolve) => (release = resolve)));
     const first = model.submitTheNewBuilding(() => undefined);
+    await vi.waitFor(() => expect(uploads(buildings, 'uploadBuildingData')).toHaveLength(1));
     await model.submitTheNewBuilding(() => undefined);
     expect(model.isLoading).toBe(true);
     release({ statusCode: 200 });
     await first;
-    expect(buildings.calls).toHaveLength(1);
+    expect(uploads(buildings, 'uploadBuildingData')).toHaveLength(1);
     expect(model.isLoading).toBe(false);
   });
 });
@@ -159,7 +192,7 @@ describe('the single-file uploads', () => {
       expect(filePicker.requests[0]).toEqual({ extensions: [], mimeTypes: [] });
       buildings.answer(method, { statusCode: 200, message: 'Saved' });
       await submit();
-      const call = buildings.calls[0];
+      const call = uploads(buildings, method)[0];
       const form = method === 'uploadEnergyBill' ? call?.args[0] : call?.args[1];
       const id = method === 'uploadEnergyBill' ? call?.args[1] : call?.args[0];
       expect([id, partOf(form).name, partOf(form).type]).toEqual(['b1', 'bill.pdf', 'application/pdf']);
@@ -178,9 +211,51 @@ describe('the single-file uploads', () => {
     await submit();
     buildings.answer(method, async () => 'not json');
     await submit();
-    expect(utils.shown.map((n) => n.message)).toEqual(['No internet', 'An error occured']);
+    expect(utils.shown.map((n) => n.message)).toEqual(['No internet', couldNotConfirmMessage]);
     expect(actions).toBe(0);
     expect(model.isLoading).toBe(false);
+    expect(model.pickedFile?.name).toBe('x.png');
+  });
+
+  it('energy bill: a lost answer of a stored bill is found among the bills and never sent again', async () => {
+    let actions = 0;
+    const { model, filePicker, buildings, utils, submit } = cases[0][2]('b1', () => (actions += 1));
+    const bills = [{ _id: 'bill-1', url: 'u1' }];
+    let readsFail = false;
+    buildings.answer('getABuildingEnergyBill', async () => {
+      if (readsFail) throw new TamsolenException('No internet');
+      return { statusCode: 200, data: [...bills] };
+    });
+    buildings.answer('uploadEnergyBill', async () => {
+      bills.push({ _id: 'bill-2', url: 'u2' });
+      readsFail = true;
+      throw new TamsolenException('No internet', true);
+    });
+    filePicker.next = fakePickedFile('bill.pdf', 5, 'application/pdf');
+    await model.selectTheEnergyBills();
+    expect(await submit()).toBe(false);
+    expect(utils.shown.map((n) => n.message)).toEqual([couldNotConfirmMessage]);
+    readsFail = false;
+    expect(await submit()).toBe(true);
+    expect(uploads(buildings, 'uploadEnergyBill')).toHaveLength(1);
+    expect(actions).toBe(1);
+  });
+
+  it('building picture: a lost answer is settled by the building\'s new picture address', async () => {
+    const { model, filePicker, buildings, submit } = cases[1][2]('b1', () => undefined);
+    let picture = '';
+    buildings.answer('getAllTheCurrentBuildingAdded', async () => ({
+      statusCode: 200,
+      data: { buildings: [{ _id: 'b1', file: picture }] },
+    }));
+    buildings.answer('uploadBuildingImage', async () => {
+      picture = 'http://files/p1.png';
+      throw new TamsolenException('No internet', true);
+    });
+    filePicker.next = fakePickedFile('p.png', 5, 'image/png');
+    await model.selectTheEnergyBills();
+    expect(await submit()).toBe(true);
+    expect(uploads(buildings, 'uploadBuildingImage')).toHaveLength(1);
   });
 });
 

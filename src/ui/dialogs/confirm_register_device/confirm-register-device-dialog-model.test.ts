@@ -4,6 +4,7 @@ import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DeviceService } from '@/services/device-service';
 import type { DialogResponse } from '@/services/dialog-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { ConfirmRegisterDeviceDialogModel } from './confirm-register-device-dialog-model';
 
 const generic = 'Something went wrong...please try again later';
@@ -12,6 +13,14 @@ class FakeDevices {
   readonly posted: FormData[] = [];
   outcome: JsonMap | undefined | Error = { statusCode: 201, message: 'Device added' };
   hold: Promise<void> | null = null;
+  /** The user's devices as the backend holds them. */
+  held: JsonMap[] = [];
+  readsFail = false;
+
+  async getUserDevices(): Promise<JsonMap | undefined> {
+    if (this.readsFail) throw new TamsolenException('No internet connection');
+    return { statusCode: 200, data: { devices: [...this.held] } };
+  }
 
   async addDevice(form: FormData): Promise<JsonMap | undefined> {
     this.posted.push(form);
@@ -49,7 +58,7 @@ describe('ConfirmRegisterDeviceDialogModel', () => {
       ['Serial number already registered'],
     ],
     ['a refusal without one', { statusCode: 422 }, [generic]],
-    ['no answer', undefined, [generic]],
+    ['no answer, and none stored', undefined, [generic, generic]],
     ['an answer without a status', { message: 'odd' }, ['odd']],
     [
       'a transport failure',
@@ -85,5 +94,25 @@ describe('ConfirmRegisterDeviceDialogModel', () => {
     await first;
     expect(devices.posted).toHaveLength(1);
     expect(answers).toHaveLength(1);
+  });
+
+  it('a lost answer of a stored device is found by its serial number, closes, and is never posted again', async () => {
+    const { model, utils, devices, answers, completer } = make();
+    const form = new FormData();
+    form.append('serialNos', 'SN-9');
+    devices.held = [{ _id: 'd-old', serialNos: 'SN-1' }];
+    devices.outcome = new TamsolenException('No internet connection', true);
+    const act = devices.addDevice.bind(devices);
+    devices.addDevice = async (sent) => {
+      devices.held.push({ _id: 'd-new', serialNos: 'SN-9' });
+      devices.readsFail = true;
+      return act(sent);
+    };
+    await model.submit(form, completer);
+    expect(utils.shown.map((banner) => banner.message)).toEqual([couldNotConfirmMessage]);
+    devices.readsFail = false;
+    await model.submit(form, completer);
+    expect(devices.posted).toHaveLength(1);
+    expect(answers).toEqual([{ confirmed: true, data: { addedDevicesSelectedIndex: 3 } }]);
   });
 });

@@ -4,7 +4,14 @@ import { S } from '@/generated/l10n';
 import type { DialogCompleter } from '@/services/dialog-service';
 import { DeviceService } from '@/services/device-service';
 import { UtilsService } from '@/services/utils-service';
+import { isJsonMap } from '@/data_model/json-fields';
 import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
+import {
+  couldNotConfirmMessage,
+  NewRecordGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 
 /** What the devices tab turns to after a registration: its "registered" panel. */
 export const registeredDeviceIndex = 3;
@@ -33,9 +40,35 @@ export class ConfirmRegisterDeviceDialogModel extends ActionFormViewModel {
     }
   }
 
+  /** Settles a lost registration by the user's devices: a new one of this serial number is it. */
+  private guard: NewRecordGuard | null = null;
+
+  private guardFor(form: FormData): NewRecordGuard {
+    const serial = form.get('serialNos');
+    this.guard ??= new NewRecordGuard(async () =>
+      dataListTexts(
+        await this.devices.getUserDevices(),
+        '_id',
+        (data) => (isJsonMap(data) ? data.devices : undefined),
+        (device) => device.serialNos === serial,
+      ),
+    );
+    return this.guard;
+  }
+
   async registerDevice(form: FormData, completer: DialogCompleter): Promise<void> {
     try {
-      const answer = this.successfulAnswer(await this.devices.addDevice(form));
+      const outcome = await this.guardFor(form).run(async () => {
+        const sent = await this.devices.addDevice(form);
+        // The service answers nothing for a success it could not read: it may have been stored.
+        if (sent === undefined) throw unreadableAnswer();
+        return sent;
+      });
+      if (outcome.kind === 'unknown') {
+        this.setError(couldNotConfirmMessage);
+        return;
+      }
+      const answer = outcome.kind === 'found' ? {} : this.successfulAnswer(outcome.result);
       if (!answer) return;
       this.logger.info('addDeviceResponseModel response');
       completer({ confirmed: true, data: { addedDevicesSelectedIndex: registeredDeviceIndex } });

@@ -226,19 +226,25 @@ describe('OptimizeTripsDialogModel: submitting', () => {
     ['a 202 answer', async () => ({ statusCode: 202, error: 'Queued' }), 'Queued'],
     ['an application error', async () => Promise.reject(new TamsolenException('Bad trip')), 'Bad trip'],
     ['an unreadable answer', async () => 'not json', optimizeFailedMessage],
-  ])('%s shows its error, runs no action and still closes', async (_case, answer, message) => {
-    const { model, fill, setTripAnswer, responses, completer, messages } = setup();
-    fill();
-    setTripAnswer(answer);
-    let reloads = 0;
-    await model.submit(() => (reloads += 1), completer);
-    expect([messages('error'), reloads, responses, model.loadingStatus]).toEqual([
-      [message],
-      0,
-      [{ confirmed: true }],
-      false,
-    ]);
-  });
+  ])(
+    '%s shows its error, runs no action and stays open with what was typed',
+    async (_case, answer, message) => {
+      const { model, fill, setTripAnswer, responses, completer, messages } = setup();
+      fill();
+      const typed = () => [
+        model.startController.text,
+        model.routeController.text,
+        model.durationController.text,
+      ];
+      const before = typed();
+      setTripAnswer(answer);
+      let reloads = 0;
+      await model.submit(() => (reloads += 1), completer);
+      expect([messages('error'), reloads, responses, model.loadingStatus]).toEqual([[message], 0, [], false]);
+      expect(typed()).toEqual(before);
+      expect(before.every((text) => text !== '')).toBe(true);
+    },
+  );
 
   it('a second tap while the trip is being sent sends nothing more', async () => {
     const { model, fill, posted, setTripAnswer, responses, completer } = setup();

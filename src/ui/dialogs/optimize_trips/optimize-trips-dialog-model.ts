@@ -203,13 +203,13 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
     }
     // A second tap while one runs must not send the trip again, nor close the dialog early.
     if (this.loadingStatus) return;
-    await this.optimizedTrip(action);
-    completer({ confirmed: true });
+    // A failure keeps the dialog and everything typed in it, with the message.
+    if (await this.optimizedTrip(action)) completer({ confirmed: true });
   }
 
-  /** Builds and posts the trip; every outcome is shown, and none leaves the operation. */
-  async optimizedTrip(action: () => void): Promise<void> {
-    if (this.loadingStatus) return;
+  /** Builds and posts the trip; every outcome is shown, and none leaves the operation. True when taken. */
+  async optimizedTrip(action: () => void): Promise<boolean> {
+    if (this.loadingStatus) return false;
     this.changeLoadingStatus(true);
     try {
       const answer = await this.buildings.createOptimizedTrip(this.request().toJson());
@@ -233,10 +233,10 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
         }
         action();
         this.notifyListeners();
-      } else {
-        this.changeLoadingStatus(false);
-        this.utils.errorMsgNotification(model.error ?? '');
+        return true;
       }
+      this.changeLoadingStatus(false);
+      this.utils.errorMsgNotification(model.error ?? '');
     } catch (error) {
       this.logger.error('Error trying to optimize the trip', error);
       this.utils.errorMsgNotification(
@@ -245,6 +245,7 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
     } finally {
       if (this.loadingStatus) this.changeLoadingStatus(false);
     }
+    return false;
   }
 
   private request(): OptimizeRequestModel {

@@ -21,7 +21,7 @@ export function SingleFileUploadDialog({
   title: string;
   subtitle: string;
   caption: string;
-  submit: (buildingId: string, action: () => void) => Promise<void>;
+  submit: (buildingId: string, action: () => void) => Promise<boolean>;
 }) {
   const close = () => completer({ confirmed: true });
   const proceed = async () => {
@@ -30,8 +30,8 @@ export function SingleFileUploadDialog({
       model.showErrorOfSelection();
       return;
     }
-    await submit(requestBuildingId(request.data), requestAction(request.data));
-    close();
+    // A failure leaves the dialog open with the picked file and the message.
+    if (await submit(requestBuildingId(request.data), requestAction(request.data))) close();
   };
   return (
     <UploadDialogFrame

@@ -1,4 +1,5 @@
 import { UploadEnergyBillResponseModel } from '@/data_model/upload-energy-bill-response';
+import { NewRecordGuard, type UnknownOutcomeGuard, dataListTexts } from '@/ui/common/unknown-outcome';
 import {
   BuildingUploadModel,
   fileForm,
@@ -27,12 +28,23 @@ export class UploadEnergyBillDialogModel extends BuildingUploadModel {
     this.notifyListeners();
   }
 
-  /** Uploads the slot's file as a bill of the building; runs `action` when it was taken. */
-  submitTheNewBuildingEnergyBill(buildingId: string, action: () => void): Promise<void> {
+  /** Settles a lost bill upload by the building's bills: one that is new is this upload. */
+  private readonly billGuard = new NewRecordGuard(async () =>
+    dataListTexts(await this.buildingService.getABuildingEnergyBill(this.buildingId), '_id'),
+  );
+  private buildingId = '';
+
+  /**
+   * Uploads the slot's file as a bill of the building; runs `action` and answers true when it was
+   * taken. A failure keeps the picked file for another try.
+   */
+  submitTheNewBuildingEnergyBill(buildingId: string, action: () => void): Promise<boolean> {
+    this.buildingId = buildingId;
     return this.submitSlot(
       (form) => this.buildingService.uploadEnergyBill(form, buildingId),
       (json) => UploadEnergyBillResponseModel.fromJson(json),
       action,
+      this.billGuard,
     );
   }
 
@@ -40,13 +52,15 @@ export class UploadEnergyBillDialogModel extends BuildingUploadModel {
     send: (form: FormData) => Promise<unknown>,
     read: Parameters<BuildingUploadModel['sendUpload']>[1],
     action: () => void,
-  ): Promise<void> {
+    guard: UnknownOutcomeGuard<string>,
+  ): Promise<boolean> {
     return this.whileLoading(async () => {
       const file = this.slot.file;
-      if (!file) return;
-      if (!(await this.sendUpload(() => send(fileForm(file)), read))) return;
+      if (!file) return false;
+      if (!(await this.sendUpload(() => send(fileForm(file)), read, guard))) return false;
       action();
       this.notifyListeners();
+      return true;
     });
   }
 }

@@ -170,7 +170,12 @@ describe('assets view model: device lists', () => {
         false,
         false,
       ]);
+      // A failed load is told apart from an empty list.
+      expect([...model.failedDeviceLists]).toEqual(['devices', 'history']);
     }
+    devices.queue('getUserDevices', { statusCode: 200, data: { devices: [] } });
+    await model.getUserDevices();
+    expect([...model.failedDeviceLists]).toEqual(['history']);
     expect(seen[0]).toEqual([true, true, false, false]);
     expect(seen[1]).toEqual([false, false, false, true]);
     expect(model.hasError).toBe(false);

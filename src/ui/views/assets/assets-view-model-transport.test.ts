@@ -9,6 +9,7 @@ import { NavigationService } from '@/services/navigation-service';
 import type { SecureStorageService } from '@/services/secure-storage-service';
 import { TransportService } from '@/services/transport-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { AssetsViewModel, fileTooLargeMessage, fillAllInformationMessage } from './assets-view-model';
 
 type Answer = () => Promise<unknown>;
@@ -283,5 +284,20 @@ describe('AssetsViewModel: registering a vehicle', () => {
     release({ statusCode: 200 });
     await first;
     expect(calls.uploads).toHaveLength(1);
+  });
+
+  it('a lost answer of a stored vehicle is found by its plate: the page closes and nothing is sent again', async () => {
+    const { model, calls, errors, fill } = setup();
+    await fill();
+    model.showRegisterTransport(true);
+    calls.uploadAnswer = async () => Promise.reject(new TamsolenException('No internet', true));
+    calls.transports = [
+      async () => Promise.reject(new TamsolenException('No internet')),
+      async () => vehicles('LS11 XYZ', 'LS10 ABC'),
+    ];
+    await model.registerVehicle();
+    expect([errors(), model.isRegisterTransportShown]).toEqual([[couldNotConfirmMessage], true]);
+    await model.registerVehicle();
+    expect([calls.uploads.length, model.isRegisterTransportShown]).toEqual([1, false]);
   });
 });

@@ -67,6 +67,11 @@ describe('AssetsViewModel building list', () => {
     await model.getAllTheUsersBuilding();
     expect(model.buildingList.map((b) => b.id)).toEqual(['b1']);
     expect(utils.shown.filter((n) => n.kind === 'error').map((n) => n.message)).toEqual(errors);
+    // A failed load is told apart from an empty account, until a load succeeds.
+    expect(model.buildingsLoadFailed).toBe(true);
+    buildings.answer('getAllTheCurrentBuildingAdded', { statusCode: 200, data: {} });
+    await model.getAllTheUsersBuilding();
+    expect([model.buildingsLoadFailed, model.buildingList]).toEqual([false, []]);
   });
 
   it('shows nothing when the call fails', async () => {

@@ -9,6 +9,12 @@ import type { JsonMap } from '@/data_model/json-fields';
 import { User } from '@/data_model/user';
 import { answerList, answerTexts } from '@/data_model/device-entries';
 import { isJsonMap } from '@/data_model/json-fields';
+import {
+  couldNotConfirmMessage,
+  UnknownOutcomeGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 import { S } from '@/generated/l10n';
 import type { FilePicker } from '@/platform/file-picker/file-picker';
 import { DeviceService } from '@/services/device-service';
@@ -43,6 +49,9 @@ import { loadEnergyBills, loadUsersBuildings } from './building-loads';
 import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 
 /** The device form's keys, in the form's order. */
+
+/** The three device lists of the devices tab. */
+export type DeviceList = 'devices' | 'dispatched' | 'history';
 export const assetsFormKeys = [
   'name',
   'deviceType',
@@ -266,6 +275,7 @@ export class AssetsViewModel extends FormViewModel {
       (busy) => this.initiateLoading(busy, true),
       'devices',
       (list) => this.updateUserDevices(list),
+      'devices',
     );
   }
 
@@ -275,6 +285,7 @@ export class AssetsViewModel extends FormViewModel {
       (busy) => this.initiateLoading2(busy),
       'dispatchDevices',
       (list) => this.updateUserDispatchedDevices(list),
+      'dispatched',
     );
   }
 
@@ -284,6 +295,7 @@ export class AssetsViewModel extends FormViewModel {
       (busy) => this.initiateLoading3(busy),
       'dispatchDevices',
       (list) => this.updateUserDispatchedDevicesHistory(list),
+      'history',
     );
   }
 
@@ -296,7 +308,9 @@ export class AssetsViewModel extends FormViewModel {
     setBusy: (busy: boolean) => void,
     key: string,
     store: (list: JsonMap[]) => void,
+    list: DeviceList,
   ): Promise<void> {
+    this.failedDeviceLists.add(list);
     setBusy(true);
     try {
       const answer = await call();
@@ -305,11 +319,16 @@ export class AssetsViewModel extends FormViewModel {
       if (this.recordedFailure(answer)) return;
       // An entry that is not an object keeps its place as an empty card.
       store(answerList(answer, key).map((entry) => (isJsonMap(entry) ? entry : {})));
+      this.failedDeviceLists.delete(list);
     } catch (error) {
       this.logger.error(`Could not load the ${key}`, error);
       setBusy(false);
     }
+    this.notifyListeners();
   }
+
+  /** The device lists whose last load failed: they show the failure, not the empty state. */
+  readonly failedDeviceLists = new Set<DeviceList>();
 
   /**
    * Records what a failed device answer says as the view model's error (shown nowhere) and answers
@@ -496,11 +515,14 @@ export class AssetsViewModel extends FormViewModel {
 
   // Buildings
 
+  /** The last buildings load failed: the tab shows the failure, not the empty state. */
+  buildingsLoadFailed = false;
+
   /** Reloads `buildingList`; a refusal shows its message and keeps the list, a failure changes nothing. */
   async getAllTheUsersBuilding(): Promise<void> {
     const buildings = await loadUsersBuildings(this.buildingService, this.utils);
-    if (!buildings) return;
-    this.buildingList = buildings;
+    this.buildingsLoadFailed = !buildings;
+    if (buildings) this.buildingList = buildings;
     this.notifyListeners();
   }
 
@@ -558,20 +580,25 @@ export class AssetsViewModel extends FormViewModel {
     return this.givenTransportService ?? locator.get(TransportService);
   }
 
+  /** The last vehicles load failed: the tab shows the failure, not the empty state. */
+  transportLoadFailed = false;
+
   /** The user's vehicles; a refused answer shows its message, any error changes nothing. */
   async getAllTheTransport(): Promise<void> {
+    this.transportLoadFailed = true;
     try {
       const answer = await this.buildingService.getAllTheTransportation();
       const model = GetAllTransportResponseModel.fromJson(answer);
       if (model.statusCode === 200) {
         this.transportList = model.data?.transportationRecords ?? [];
-        this.notifyListeners();
+        this.transportLoadFailed = false;
       } else {
         this.utils.errorMsgNotification(model.message ?? '');
       }
     } catch (error) {
       this.logger.error('Could not load the vehicles', error);
     }
+    this.notifyListeners();
   }
 
   /** The user's trips, read and judged like the vehicles. */
@@ -675,6 +702,18 @@ export class AssetsViewModel extends FormViewModel {
     );
   }
 
+  /** Settles a lost registration by the user's vehicles: one of this plate number is it (plates are unique). */
+  private readonly vehicleGuard = new UnknownOutcomeGuard(async () => {
+    const [id] = dataListTexts(
+      await this.buildingService.getAllTheTransportation(),
+      '_id',
+      (data) => (isJsonMap(data) ? data.transportationRecords : undefined),
+      (vehicle) =>
+        String(vehicle.licensePlateNumber).trim() === this.transportPlateNumberController.text.trim(),
+    );
+    return id ?? null;
+  });
+
   /** "Register Vehicle": checks the form, sends it, and closes the page unless it must stay. */
   async registerVehicle(): Promise<void> {
     if (!this.isTransportFormComplete) {
@@ -693,7 +732,23 @@ export class AssetsViewModel extends FormViewModel {
     if (this.isTransportLoading) return false;
     this.changeStateOfLoading(true);
     try {
-      const answer = await this.buildingService.uploadTransport(this.transportForm());
+      const form = this.transportForm();
+      const outcome = await this.vehicleGuard.run(async () => {
+        const sent = await this.buildingService.uploadTransport(form);
+        if (sent !== null && sent !== undefined && !isJsonMap(sent)) throw unreadableAnswer();
+        return sent;
+      });
+      if (outcome.kind !== 'sent') {
+        this.changeStateOfLoading(false);
+        if (outcome.kind === 'unknown') {
+          this.utils.errorMsgNotification(couldNotConfirmMessage);
+          return false;
+        }
+        // Registered after all: the list shows it, and it is not sent again.
+        void this.getAllTheTransport();
+        return true;
+      }
+      const answer = outcome.result;
       this.logger.debug(`This is response ${JSON.stringify(answer) ?? ''}`);
       const model = AddNewTransportResponseModel.fromJson(answer);
       this.logger.trace(`Registered vehicle ${JSON.stringify(model.data?.toJson() ?? null)}`);

@@ -1,11 +1,17 @@
 import { getLogger } from '@/app/app-logger';
 import { BuildingEnergyBillResponse, type EnergyBillData } from '@/data_model/building-energy-bill-model';
 import { GetAllBuildingModel, type BuildingModel } from '@/data_model/building-response-model';
-import { asJsonMap } from '@/data_model/json-fields';
+import { asJsonMap, isJsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
 import type { BuildingService } from '@/services/building-service';
 import type { UtilsService } from '@/services/utils-service';
+import {
+  couldNotConfirmMessage,
+  UnknownOutcomeGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 
 // The building reads shared by the assets screen and the building search page.
 
@@ -49,8 +55,9 @@ export async function loadEnergyBills(
 }
 
 /**
- * Deletes one energy bill; true only when the backend answered 200. Otherwise the bill is still there,
- * and the user is told why: the answer's message, the exception's, or the generic text.
+ * Deletes one energy bill; true once the bill is gone. A lost answer, or a retry told the bill is not
+ * found, is settled by the building's bills: a bill no longer there was deleted. Otherwise the bill is
+ * still there, and the user is told why: the answer's message, the exception's, or the generic text.
  */
 export async function deleteEnergyBill(
   service: BuildingService,
@@ -59,11 +66,23 @@ export async function deleteEnergyBill(
   billId: string,
 ): Promise<boolean> {
   const generic = S.current.something_went_wrong;
+  const gone = async () =>
+    dataListTexts(await service.getABuildingEnergyBill(buildingId), '_id').includes(billId) ? null : billId;
+  const guard = new UnknownOutcomeGuard(gone);
   try {
-    const answer = BuildingEnergyBillResponse.fromJson(
-      asJsonMap(await service.deleteABuildingEnergyBill(buildingId, billId), 'answer'),
-    );
+    const outcome = await guard.run(async () => {
+      const raw = await service.deleteABuildingEnergyBill(buildingId, billId);
+      if (raw !== null && raw !== undefined && !isJsonMap(raw)) throw unreadableAnswer();
+      return BuildingEnergyBillResponse.fromJson(asJsonMap(raw, 'answer'));
+    });
+    if (outcome.kind === 'found') return true;
+    if (outcome.kind === 'unknown') {
+      utils.errorMsgNotification(couldNotConfirmMessage);
+      return false;
+    }
+    const answer = outcome.result;
     if (answer.statusCode === 200) return true;
+    if (answer.statusCode === 404 && (await gone().catch(() => null)) !== null) return true;
     utils.errorMsgNotification(answer.message || generic);
   } catch (error) {
     logger.error('Enter catch block', error);

@@ -5,6 +5,7 @@ import type { DialogService } from '@/services/dialog-service';
 import { FakeBuildingService } from '@/test/fake-building-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { BuildingListViewViewModel } from './building-list-view-view-model';
 
 const buildings = [
@@ -93,5 +94,24 @@ describe('BuildingListViewViewModel bill deletion', () => {
     service.answer('deleteABuildingEnergyBill', answer);
     expect(await model.deleteTheBuildingEnergyBills('b1', 'e1')).toBe(false);
     expect(utils.shown).toEqual([{ kind: 'error', message }]);
+  });
+
+  it.each([
+    ['a lost answer', async () => Promise.reject(new TamsolenException('No internet', true))],
+    ['a retry told the bill is not found', async () => ({ statusCode: 404, message: 'Energy bill not found' })],
+  ])('counts the bill deleted after %s when the bills no longer hold it', async (_name, answer) => {
+    const { model, service, utils } = await setup();
+    service.answer('deleteABuildingEnergyBill', answer);
+    service.answer('getABuildingEnergyBill', { statusCode: 200, data: [{ _id: 'e2', url: 'u' }] });
+    expect(await model.deleteTheBuildingEnergyBills('b1', 'e1')).toBe(true);
+    expect(utils.shown).toEqual([]);
+  });
+
+  it('keeps the bill after a lost answer while the bills cannot be read, and says so', async () => {
+    const { model, service, utils } = await setup();
+    service.answer('deleteABuildingEnergyBill', async () => Promise.reject(new TamsolenException('x', true)));
+    service.answer('getABuildingEnergyBill', async () => Promise.reject(new TamsolenException('offline')));
+    expect(await model.deleteTheBuildingEnergyBills('b1', 'e1')).toBe(false);
+    expect(utils.shown).toEqual([{ kind: 'error', message: couldNotConfirmMessage }]);
   });
 });

@@ -14,6 +14,7 @@ import { AdvertCarousel, PageIndicator } from './advert-carousel';
 import { BestSeller } from './best_seller/best-seller';
 import { DashboardViewModel } from './dashboard-view-model';
 import './dashboard-view.css';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The landing tab: the freebies hero, the plans banner, featured adverts and best sellers. */
 export default function DashboardView() {
@@ -107,6 +108,8 @@ export default function DashboardView() {
 
 function BestSellers({ model }: { model: DashboardViewModel }) {
   if (model.fetchingBestSellers) return <ShimmerLoadingPackages />;
+  if (model.bestSellers.length === 0 && model.hasError)
+    return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (model.bestSellers.length === 0) return <NoDataFound message="No Best Seller Product found" />;
   return (
     <div style={{ padding: `0 ${sidePadding()}px` }}>

@@ -8,6 +8,7 @@ import { AllMarketPlace } from '@/ui/views/marketplace/all_market_place/all-mark
 import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { StoreListPage } from '@/ui/views/marketplace/all_market_place/store-list-page';
 import { FreebiesViewModel } from './freebies-view-model';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 // Freebies are not opened: their cards do nothing when tapped.
 const inert = () => undefined;
@@ -33,6 +34,8 @@ function FreebiesScreen() {
 function FreebiesContent({ model }: { model: FreebiesViewModel }) {
   if (model.hasError) return <div data-testid="store-list-blank" />;
   if (model.fetchingFreebies) return <ShimmerLoadingPackages />;
+  if (model.freebies.length === 0 && model.hasError)
+    return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (model.freebies.length === 0) return <NoDataFound message="No Freebies Product found" />;
   return (
     <div style={{ padding: `0 ${sidePadding()}px` }}>

@@ -13,6 +13,7 @@ import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_pack
 import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { GrantMarketplaceViewModel } from './grant-marketplace-view-model';
 import { SubPackagesMarketPlace } from './widget/sub-packages-market-place';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The packages an accepted grant may be spent on. */
 export default function GrantMarketplaceView() {
@@ -76,7 +77,9 @@ function GrantMarketplaceScreen() {
       </div>
       {verticalSpace(h(20))}
       {/* Whatever keeps the list empty (loading, a failure, no sub-packages), the skeleton stays. */}
-      {model.subPackages.length === 0 ? (
+      {model.subPackages.length === 0 && model.hasError ? (
+        <LoadFailedState onRetry={() => model.retryLoads()} />
+      ) : model.subPackages.length === 0 ? (
         <ShimmerLoadingPackages />
       ) : (
         <div style={{ padding: `0 ${w(20)}px` }}>

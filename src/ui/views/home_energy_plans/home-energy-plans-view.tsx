@@ -7,6 +7,7 @@ import { StoreRecordCard } from '@/ui/views/marketplace/all_market_place/all-mar
 import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { StoreListPage } from '@/ui/views/marketplace/all_market_place/store-list-page';
 import { HomeEnergyPlansViewModel } from './home-energy-plans-view-model';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The packages of the home energy plans category. */
 export default function HomeEnergyPlansView() {
@@ -30,6 +31,7 @@ function PlansContent({ model }: { model: HomeEnergyPlansViewModel }) {
   if (model.hasError) return <div data-testid="store-list-blank" />;
   if (model.fetchingAllMarketPlaceData) return <ShimmerLoadingPackages />;
   const plans = model.plans;
+  if (plans === undefined && model.hasError) return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (plans === undefined) return <NoDataFound message="No Home Energy Plans Product found" />;
   return (
     <div style={{ padding: `0 ${sidePadding()}px` }}>

@@ -8,6 +8,7 @@ import { StoreRecordCard } from './all_market_place/all-market-place';
 import { homeTabBottomRoom, PackageGrid } from './all_market_place/package-grid';
 import { categoryEntryName, MarketplaceViewModel } from './marketplace-view-model';
 import './marketplace-view.css';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { textColors } from '@/ui/extension/color-palette';
 
 /** The store by category: pills on top, the selected category's packages under them. */
@@ -31,6 +32,8 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
   const typography = useTypography();
   if (model.hasError) return <div data-testid="marketplace-blank" />;
   if (model.fetchingAllMarketPlaceData) return <ShimmerLoadingPackages />;
+  if (model.categories.length === 0 && model.hasError)
+    return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (model.categories.length === 0) return <div data-testid="marketplace-blank" />;
   const selected = model.selectedIndex;
   return (

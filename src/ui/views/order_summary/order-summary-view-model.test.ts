@@ -12,12 +12,19 @@ import { FakeCardPayment } from '@/platform/card-payment/card-payment';
 import type { OrderService } from '@/services/order-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { getIndexForDate, OrderSummaryViewModel, paymentErrorMessage } from './order-summary-view-model';
 
 const generic = 'Something went wrong...please try again later';
 
+/** The backend's orders list: what a lost answer is settled by. */
+function ordersList(rows: unknown[]) {
+  return { statusCode: 200, message: 'Orders', data: { orders: rows } };
+}
+
 function fakeOrders() {
   return {
+    getOrders: vi.fn(async () => ordersList([]) as unknown),
     createNewOrder: vi.fn(
       async (_order: unknown) => ({ statusCode: 201, message: 'made', data: { _id: 'order-1' } }) as unknown,
     ),
@@ -129,7 +136,8 @@ describe('OrderSummaryViewModel card road', () => {
     ['a failure with its message', { statusCode: 500, message: 'Backend down' }, ['Backend down']],
     ['a failure without message', { statusCode: 422 }, [generic]],
     ['an answer without a status code', { message: 'Odd answer', data: { _id: 'x' } }, ['Odd answer']],
-    ['a success without data (logged only)', { statusCode: 201 }, []],
+    ['a success without its id: nothing of it is in the orders', { statusCode: 201 }, [generic]],
+    ['an unreadable success: nothing of it is in the orders', '{"statusCode":', [generic]],
   ])('order creation: %s', async (_name, answer, errors) => {
     const { model, utils, orders, sheet } = setUp(cardProduct);
     orders.createNewOrder.mockResolvedValueOnce(answer);
@@ -213,20 +221,19 @@ describe('OrderSummaryViewModel wallet road', () => {
     expect(navigation.currentRoute).toBe(Routes.checkoutSuccessScreenView);
   });
 
-  it('a success with another message is shown and never debits again', async () => {
+  it('a success with another message is shown, goes on to checkout success and never debits again', async () => {
     const { model, utils, orders, navigation } = setUp(sub);
     orders.postPaymentIntentSub.mockResolvedValueOnce({
       statusCode: 200,
       message: 'Order queued for review',
     });
     await model.proceed();
+    expect(navigation.currentRoute).toBe(Routes.checkoutSuccessScreenView);
+    navigation.back();
     await model.proceed();
     expect(orders.postPaymentIntentSub).toHaveBeenCalledTimes(1);
-    expect(utils.shown).toEqual([
-      { kind: 'info', message: 'Order queued for review' },
-      { kind: 'info', message: 'Order queued for review' },
-    ]);
-    expect(navigation.currentRoute).toBe(Routes.orderSummaryView);
+    expect(utils.shown).toEqual([{ kind: 'info', message: 'Order queued for review' }]);
+    expect(navigation.currentRoute).toBe(Routes.checkoutSuccessScreenView);
   });
 
   it.each<[string, unknown, string]>([
@@ -241,5 +248,132 @@ describe('OrderSummaryViewModel wallet road', () => {
     expect(model.loading).toBe(false);
     await model.proceed();
     expect(orders.postPaymentIntentSub).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OrderSummaryViewModel after a lost answer', () => {
+  const sub = { _id: 'p-sub', packageDomain: 'Sub_Package', price: 1200 };
+  const lost = () => new TamsolenException('No Internet Connection. Please try again later', true);
+  const now = () => new Date().toISOString();
+
+  /** Orders the fake backend holds; a lost answer still adds one, as the backend acted. */
+  function actingBackend(product: { _id: string }) {
+    const held: unknown[] = [
+      // An older order of the same package is never taken for this one.
+      { _id: 'old', package: { _id: product._id }, createdAt: '2020-01-01T00:00:00.000Z' },
+    ];
+    let readsFail = false;
+    const setup = setUp(product);
+    setup.orders.getOrders.mockImplementation(async () => {
+      if (readsFail) throw new TamsolenException('No Internet Connection. Please try again later');
+      return ordersList(held);
+    });
+    const actThenDrop = async () => {
+      held.unshift({ _id: `order-${held.length}`, package: { _id: product._id }, createdAt: now() });
+      throw lost();
+    };
+    return { ...setup, held, actThenDrop, failReads: (value: boolean) => (readsFail = value) };
+  }
+
+  it('wallet: the debit that landed is found, not sent again, and checkout success follows', async () => {
+    const { model, orders, navigation, utils, actThenDrop } = actingBackend(sub);
+    orders.postPaymentIntentSub.mockImplementationOnce(actThenDrop);
+    await model.proceed();
+    expect(orders.postPaymentIntentSub).toHaveBeenCalledTimes(1);
+    expect(navigation.currentRoute).toBe(Routes.checkoutSuccessScreenView);
+    expect(shownErrors(utils)).toEqual([]);
+  });
+
+  it('wallet: while the orders cannot be read, every retry reads first and nothing is debited twice', async () => {
+    const { model, orders, navigation, utils, actThenDrop, failReads } = actingBackend(sub);
+    orders.postPaymentIntentSub.mockImplementationOnce(actThenDrop);
+    failReads(true);
+    await model.proceed();
+    await model.proceed();
+    expect(shownErrors(utils)).toEqual([couldNotConfirmMessage, couldNotConfirmMessage]);
+    expect(navigation.currentRoute).toBe(Routes.orderSummaryView);
+    failReads(false);
+    await model.proceed();
+    expect(orders.postPaymentIntentSub).toHaveBeenCalledTimes(1);
+    expect(navigation.currentRoute).toBe(Routes.checkoutSuccessScreenView);
+  });
+
+  it('wallet: a debit the orders show never landed is sent again on the next tap', async () => {
+    const { model, orders, navigation, utils } = actingBackend(sub);
+    orders.postPaymentIntentSub.mockRejectedValueOnce(lost());
+    await model.proceed();
+    expect(shownErrors(utils)).toEqual(['No Internet Connection. Please try again later']);
+    await model.proceed();
+    expect(orders.postPaymentIntentSub).toHaveBeenCalledTimes(2);
+    expect(navigation.currentRoute).toBe(Routes.checkoutSuccessScreenView);
+  });
+
+  it('card: the order that landed gets its intent and sheet, and is never created again', async () => {
+    const { model, orders, sheet, navigation, actThenDrop, failReads } = actingBackend(cardProduct);
+    orders.createNewOrder.mockImplementationOnce(actThenDrop);
+    failReads(true);
+    await model.proceed();
+    expect(orders.postPaymentIntent).not.toHaveBeenCalled();
+    failReads(false);
+    await model.proceed();
+    expect(orders.createNewOrder).toHaveBeenCalledTimes(1);
+    expect(orders.postPaymentIntent.mock.calls[0]?.[0]).toMatchObject({ orderId: 'order-1' });
+    expect(sheet.requests).toHaveLength(1);
+    expect(navigation.currentRoute).toBe(Routes.successView);
+  });
+
+  it('card: a lost intent answer asks for a new intent for the same order', async () => {
+    const { model, orders, sheet } = setUp(cardProduct);
+    orders.postPaymentIntent.mockRejectedValueOnce(lost());
+    await model.proceed();
+    await model.proceed();
+    expect(orders.createNewOrder).toHaveBeenCalledTimes(1);
+    expect(orders.postPaymentIntent).toHaveBeenCalledTimes(2);
+    expect(sheet.requests).toHaveLength(1);
+  });
+});
+
+describe('OrderSummaryViewModel reads the intent before any second sheet', () => {
+  it('a retry after a sheet whose answer was lost reads the intent: paid goes on, open reopens', async () => {
+    const { model, sheet, navigation } = setUp(cardProduct);
+    sheet.outcomes = ['failed'];
+    await model.proceed();
+    expect(sheet.statusReads).toBe(0);
+    sheet.statuses = ['open'];
+    sheet.outcomes = ['failed'];
+    await model.proceed();
+    expect([sheet.requests.length, sheet.statusReads]).toEqual([2, 1]);
+    sheet.statuses = ['paid'];
+    await model.proceed();
+    expect(sheet.requests).toHaveLength(2);
+    expect(navigation.currentRoute).toBe(Routes.successView);
+  });
+
+  it('shown again with a kept intent that was paid meanwhile, it goes on to success without a sheet', async () => {
+    const { model, sheet, navigation } = setUp(cardProduct);
+    sheet.outcomes = ['cancelled'];
+    await model.proceed();
+    sheet.statuses = ['paid'];
+    await model.recheckKeptPayment();
+    expect([sheet.requests.length, navigation.currentRoute]).toEqual([1, Routes.successView]);
+  });
+
+  it.each<[string, 'paid' | 'open', string]>([
+    ['paid', 'paid', Routes.successView],
+    ['not paid', 'open', Routes.orderSummaryView],
+  ])('back from a payment method that left the app, %s', async (_name, returned, route) => {
+    const { navigation } = createTestNavigation({ initialPath: Routes.orderSummaryView });
+    const utils = new RecordingUtilsService();
+    const sheet = new FakeCardPayment();
+    sheet.returned = returned;
+    const model = new OrderSummaryViewModel(
+      navigation,
+      utils,
+      fakeOrders() as unknown as OrderService,
+      () => sheet,
+    );
+    await model.initialize({});
+    expect(navigation.currentRoute).toBe(route);
+    expect(shownErrors(utils)).toEqual(returned === 'paid' ? [] : [paymentErrorMessage]);
   });
 });

@@ -15,18 +15,23 @@ import { PackageRecords, type PackageRecord } from '@/data_model/package-record'
 import { PaymentIntentModel } from '@/data_model/payment-intent-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
-import type { CardPayment } from '@/platform/card-payment/card-payment';
+import type { CardPayment, IntentStatus } from '@/platform/card-payment/card-payment';
 import { platform } from '@/platform/platform';
 import { NavigationService } from '@/services/navigation-service';
 import { OrderService } from '@/services/order-service';
 import { UtilsService } from '@/services/utils-service';
 import { ActionFormViewModel, answerMessage, failureMessageOf } from '@/ui/common/action-form-view-model';
+import { readAnswerData } from '@/ui/common/data-answer';
+import { couldNotConfirmMessage, UnknownOutcomeGuard, unreadableAnswer } from '@/ui/common/unknown-outcome';
 
 export const paymentErrorMessage = 'An error occurred while trying to make payment. Kindly try again later';
 export const walletSuccessMessage = 'Order created successfully';
 
 /** The package domains paid from the restricted wallet. */
 const walletDomains = new Set(['Sub_Package', 'Grant_Package']);
+
+/** How far the phone's clock may run ahead of the backend's when an order is looked for. */
+const clockAllowanceMs = 10 * 60_000;
 
 const weekdays: Record<string, number> = {
   Monday: 1,
@@ -65,11 +70,16 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
   orderId: string | null = null;
   /** The intent's client secret, kept for retries; never logged. */
   private clientSecret: string | null = null;
+  /** The sheet was opened for the kept intent. */
+  private sheetShown = false;
   paid = false;
   /** The wallet was debited (or the backend says something happened): never debit again. */
   debited = false;
-  private walletAnswerMessage: string | null = null;
   private running = false;
+  /** When this checkout first sent its order: a lost answer is looked for among orders made since. */
+  private sentAt: number | null = null;
+  /** The order (card or wallet) is made once: a lost answer is settled by the orders list. */
+  private readonly orderGuard = new UnknownOutcomeGuard(() => this.findPlacedOrder());
 
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
@@ -87,6 +97,51 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
     personalDataLog(`This is the response: ${this.order.customerAddress}`);
     personalDataLog(`This is orderValue => ${this.order.toString()}`);
     this.notifyListeners();
+    await this.readReturnedPayment();
+  }
+
+  /** Back from a payment method that left the app: its outcome is read, never guessed. */
+  private async readReturnedPayment(): Promise<void> {
+    let returned: IntentStatus | null;
+    try {
+      returned = await this.cardPayment().returnedPayment(cardPaymentSettings.publishableKey);
+    } catch {
+      return;
+    }
+    if (returned === null) return;
+    if (returned === 'paid') {
+      this.paid = true;
+      this.actionRouteToSuccess2View();
+    } else this.utils.errorMsgNotification(paymentErrorMessage);
+  }
+
+  /**
+   * The checkout shown again with an intent it kept: the intent is read, and one paid meanwhile (its
+   * sheet's answer lost, or paid elsewhere) goes on to the success screen.
+   */
+  async recheckKeptPayment(): Promise<void> {
+    if (this.running || this.paid || this.clientSecret === null || this.orderId === null) return;
+    this.running = true;
+    try {
+      if ((await this.intentStatus(this.clientSecret, this.product)) === 'paid') {
+        await this.displayPaymentSheet(true, this.product, this.orderId);
+      }
+    } finally {
+      this.running = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async intentStatus(clientSecret: string, product: PackageRecord): Promise<IntentStatus> {
+    try {
+      return await this.cardPayment().status({
+        publishableKey: cardPaymentSettings.publishableKey,
+        clientSecret,
+        merchantDisplayName: PackageRecords.ownerName(product),
+      });
+    } catch {
+      return 'unknown';
+    }
   }
 
   get product(): PackageRecord {
@@ -142,9 +197,12 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
     }
     try {
       if (this.orderId === null) {
-        const answer = await this.orders.createNewOrder(this.order);
-        const id = this.readId(this.checked(answer), '_id');
-        this.logger.info(`Create Order Details: ${JSON.stringify(answer)}`);
+        const outcome = await this.orderGuard.run(() => this.sendOrder());
+        if (outcome.kind === 'unknown') {
+          this.setError(couldNotConfirmMessage);
+          return;
+        }
+        const id = outcome.kind === 'sent' ? outcome.result : outcome.record;
         this.logger.info(`Order ID: ${id}`);
         this.orderId = id;
       }
@@ -154,8 +212,38 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
     }
   }
 
+  private async sendOrder(): Promise<string> {
+    this.sentAt ??= Date.now();
+    const answer = await this.orders.createNewOrder(this.order);
+    this.logger.info(`Create Order Details: ${JSON.stringify(answer)}`);
+    return this.readId(this.checked(answer), '_id');
+  }
+
+  /**
+   * The order this checkout placed, if a lost answer hid it: the newest order of this package made
+   * since the first send (a few minutes' allowance for the phone's clock). Throws when unreadable.
+   */
+  private async findPlacedOrder(): Promise<string | null> {
+    const outcome = readAnswerData(await this.orders.getOrders());
+    if ('error' in outcome) throw new Error('The orders could not be read');
+    const list = isJsonMap(outcome.data) ? outcome.data.orders : undefined;
+    if (!Array.isArray(list)) throw new Error('The orders could not be read');
+    const packageId = PackageRecords.id(this.product);
+    const since = (this.sentAt ?? Date.now()) - clockAllowanceMs;
+    for (const row of list) {
+      if (!isJsonMap(row)) continue;
+      const rowPackage = isJsonMap(row.package) ? row.package._id : row.package;
+      const made = typeof row.createdAt === 'string' ? Date.parse(row.createdAt) : Number.NaN;
+      if (rowPackage === packageId && made >= since && typeof row._id === 'string') return row._id;
+    }
+    return null;
+  }
+
   async postPaymentIntent(orderId: string, product: PackageRecord): Promise<void> {
     if (this.clientSecret === null) {
+      this.sheetShown = false;
+      // An intent moves no money until confirmed and cannot be read back: after a lost answer a
+      // second one is asked for, and only the confirmed one is ever paid.
       const answer = await this.orders.postPaymentIntent(new PaymentIntentModel(orderId));
       this.clientSecret = this.readId(this.checked(answer), 'clientSecret');
       developerLog('postPaymentIntent: intent ready');
@@ -165,6 +253,12 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
 
   /** The standard sheet collects the card and confirms the intent; only "completed" is paid. */
   async makePayment(clientSecret: string, product: PackageRecord, orderId: string): Promise<void> {
+    // A sheet shown before for this intent may have paid it with its answer lost: read before reopening.
+    if (this.sheetShown && (await this.intentStatus(clientSecret, product)) === 'paid') {
+      await this.displayPaymentSheet(true, product, orderId);
+      return;
+    }
+    this.sheetShown = true;
     let completed: boolean;
     try {
       const outcome = await this.cardPayment().pay({
@@ -289,38 +383,54 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
 
   async createOrderSubPackage(body: DebitWalletModel, domain: string): Promise<void> {
     if (this.debited) {
-      if (this.walletAnswerMessage === null) this.actionRouteToCheckoutSuccessScreenView(domain);
-      else this.utils.infoMsgNotification(this.walletAnswerMessage);
+      this.actionRouteToCheckoutSuccessScreenView(domain);
       return;
     }
     this.initiateLoading(true);
     try {
-      const answer = await this.orders.postPaymentIntentSub(body);
+      const outcome = await this.orderGuard.run(() => this.sendDebit(body));
       this.initiateLoading(false);
-      this.logger.info(`response : ${JSON.stringify(answer)}`);
-      if (!isJsonMap(answer)) {
-        this.setError(S.current.something_went_wrong);
+      if (outcome.kind === 'unknown') {
+        this.setError(couldNotConfirmMessage);
         return;
       }
-      if (answer.message === walletSuccessMessage) {
+      if (outcome.kind === 'found') {
         this.debited = true;
         this.actionRouteToCheckoutSuccessScreenView(domain);
         return;
       }
-      const failure = failureMessageOf(answer);
-      if (failure !== undefined) {
-        this.setError(failure);
-        return;
-      }
-      // A success with another message: the debit may have been placed, so it is never sent again.
+      const answer = outcome.result;
+      if (answer === null) return;
+      // Any success places the order, whatever its message: it is never sent again.
       this.debited = true;
-      this.walletAnswerMessage = answerMessage(answer) ?? S.current.something_went_wrong;
-      this.utils.infoMsgNotification(this.walletAnswerMessage);
+      if (answer.message !== walletSuccessMessage) {
+        this.utils.infoMsgNotification(answerMessage(answer) ?? S.current.something_went_wrong);
+      }
+      this.actionRouteToCheckoutSuccessScreenView(domain);
     } catch (error) {
       this.initiateLoading(false);
       if (error instanceof TamsolenException) this.setError(error.message);
       else this.logger.error('An error occurred while trying to create an order', error);
     }
+  }
+
+  /** The debit's answer when it succeeded; null when its failure was shown. Unreadable: unknown. */
+  private async sendDebit(body: DebitWalletModel): Promise<JsonMap | null> {
+    this.sentAt ??= Date.now();
+    const answer = await this.orders.postPaymentIntentSub(body);
+    this.logger.info(`response : ${JSON.stringify(answer)}`);
+    if (answer === null || answer === undefined) {
+      this.setError(S.current.something_went_wrong);
+      return null;
+    }
+    if (!isJsonMap(answer)) throw unreadableAnswer();
+    if (answer.message === walletSuccessMessage) return answer;
+    const failure = failureMessageOf(answer);
+    if (failure !== undefined) {
+      this.setError(failure);
+      return null;
+    }
+    return answer;
   }
 
   actionRouteToCheckoutSuccessScreenView(domain: string): void {
@@ -337,6 +447,7 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
 
   /** The answer when it succeeded; a missing or failed one is shown and stops the road. */
   private checked(answer: unknown): JsonMap {
+    if (answer !== null && answer !== undefined && !isJsonMap(answer)) throw unreadableAnswer();
     const failure = failureMessageOf(isJsonMap(answer) ? answer : undefined);
     if (failure !== undefined) {
       this.setError(failure);
@@ -345,11 +456,14 @@ export class OrderSummaryViewModel extends ActionFormViewModel {
     return answer as JsonMap;
   }
 
-  /** A text of the answer's "data"; anything else is an unexpected answer (logged only). */
+  /** A text of the answer's "data"; a success without it cannot be read, so its outcome is unknown. */
   private readId(answer: JsonMap, key: string): string {
     const data = answer.data;
     const value = isJsonMap(data) ? data[key] : undefined;
-    if (typeof value !== 'string' || value === '') throw new Error(`The answer has no "data" "${key}"`);
+    if (typeof value !== 'string' || value === '') {
+      this.logger.error(`The answer has no "data" "${key}"`);
+      throw unreadableAnswer();
+    }
     return value;
   }
 

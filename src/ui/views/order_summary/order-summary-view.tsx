@@ -1,3 +1,4 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect } from 'react';
 import type { OrderSummaryViewArguments } from '@/app/route-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
@@ -28,6 +29,8 @@ function OrderSummaryScreen() {
   const model = useViewModel(() => new OrderSummaryViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(orderSummary),
   });
+  // Shown again with an intent it kept: one paid meanwhile goes on, never to a second sheet.
+  useIonViewWillEnter(() => void model.recheckKeptPayment());
   // The payment code is fetched while the customer reads the summary, not at the start of the app.
   useEffect(() => {
     void platform()

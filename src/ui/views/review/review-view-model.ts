@@ -7,7 +7,14 @@ import { NavigationService } from '@/services/navigation-service';
 import { ReviewsService } from '@/services/review-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
+import { isJsonMap } from '@/data_model/json-fields';
 import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
+import {
+  couldNotConfirmMessage,
+  UnknownOutcomeGuard,
+  unreadableAnswer,
+  dataListTexts,
+} from '@/ui/common/unknown-outcome';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { TextController } from '@/ui/utilities/text-controller';
 
@@ -65,12 +72,47 @@ export class ReviewViewModel extends ActionFormViewModel {
     await this.runBusyFuture(() => this.reviewOrder(text, packageId, rating));
   }
 
+  /** Settles a lost post by the package's reviews: this user's review of the same stars and text. */
+  private guard: UnknownOutcomeGuard<string> | null = null;
+
+  private guardFor(request: ReviewRequestModel): UnknownOutcomeGuard<string> {
+    const { package: packageId, rating, description } = request.toJson();
+    if (this.guard?.isUnsettled) return this.guard;
+    this.guard = new UnknownOutcomeGuard(async () => {
+      const answer = await this.reviews.allPackageReviewOrderListRequest(String(packageId));
+      const [id] = dataListTexts(
+        answer,
+        '_id',
+        (data) => (isJsonMap(data) ? data.reviews : undefined),
+        (review) =>
+          isJsonMap(review.user) &&
+          review.user._id === this.user.id &&
+          review.rating === rating &&
+          review.description === description,
+      );
+      return id ?? null;
+    });
+    return this.guard;
+  }
+
   async reviewOrder(text: string, packageId: string, rating: number): Promise<void> {
     try {
       const request = new ReviewRequestModel({ package: packageId, rating, description: text.trim() });
-      const answer = this.successfulAnswer(await this.reviews.reviewOrderRequest(request));
-      if (!answer) return;
-      this.logger.info(`Review answer: ${JSON.stringify(answer.toJson())}`);
+      const outcome = await this.guardFor(request).run(async () => {
+        const sent = await this.reviews.reviewOrderRequest(request);
+        // The service answers nothing for a success it could not read: it may have been kept.
+        if (sent === undefined) throw unreadableAnswer();
+        return sent;
+      });
+      if (outcome.kind === 'unknown') {
+        this.setError(couldNotConfirmMessage);
+        return;
+      }
+      if (outcome.kind === 'sent') {
+        const answer = this.successfulAnswer(outcome.result);
+        if (!answer) return;
+        this.logger.info(`Review answer: ${JSON.stringify(answer.toJson())}`);
+      }
       this.utils.successMsgNotification('Package review created successfully');
       this.actionRouteBack();
     } catch (error) {

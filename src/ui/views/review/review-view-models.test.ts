@@ -14,6 +14,7 @@ import {
   GetAllReviewsViewModel,
   reviewDate,
 } from '@/ui/views/get_all_reviews_view/get-all-reviews-view-model';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { ReviewViewModel } from './review-view-model';
 
 const generic = 'Something went wrong...please try again later';
@@ -67,7 +68,7 @@ describe('ReviewViewModel', () => {
       'Too short',
     ],
     ['a 400 without one', () => Promise.resolve(answer({ statusCode: 400 })), generic],
-    ['no answer', () => Promise.resolve(undefined), generic],
+    ['no answer while the reviews cannot be read', () => Promise.resolve(undefined), couldNotConfirmMessage],
     ['the application exception', () => Promise.reject(new TamsolenException('No internet')), 'No internet'],
     ['any other error', () => Promise.reject(new Error('bug')), generic],
   ])('%s shows its message and keeps the screen, rating and text', async (_case, reply, message) => {
@@ -79,6 +80,35 @@ describe('ReviewViewModel', () => {
     expect(utils.shown).toEqual([{ kind: 'error', message }]);
     expect(navigation.currentRoute).toBe(Routes.reviewView);
     expect([model.rating, model.reviewController.text, model.loading]).toEqual([4, 'Kept', false]);
+  });
+
+  it("a lost post is found among the package's reviews: it closes and posts nothing more", async () => {
+    const { model, post, utils, navigation } = reviewSetup({
+      user: JSON.stringify({ _id: 'u1', name: 'Ada' }),
+    });
+    await model.initialize();
+    const kept: unknown[] = [{ _id: 'r0', user: { _id: 'u2' }, rating: 4, description: 'Kept' }];
+    let readsFail = true;
+    const list = vi.spyOn(ReviewsService.prototype, 'allPackageReviewOrderListRequest');
+    list.mockImplementation(async () => {
+      if (readsFail) throw new TamsolenException('No internet');
+      return { statusCode: 200, data: { reviews: kept } };
+    });
+    post.mockImplementation(async () => {
+      kept.push({ _id: 'r1', user: { _id: 'u1' }, rating: 4, description: 'Kept' });
+      throw new TamsolenException('No internet', true);
+    });
+    await model.submitReview(' Kept ', 'p1', 4);
+    expect(navigation.currentRoute).toBe(Routes.reviewView);
+    readsFail = false;
+    await model.submitReview(' Kept ', 'p1', 4);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(utils.shown.map((shown) => shown.message)).toEqual([
+      couldNotConfirmMessage,
+      'Package review created successfully',
+    ]);
+    expect(navigation.currentRoute).toBe(Routes.homeView);
+    list.mockRestore();
   });
 
   it.each<[string, Record<string, string>, string, string]>([

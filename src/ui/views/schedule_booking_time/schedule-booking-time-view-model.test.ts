@@ -3,6 +3,7 @@ import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { OrderService } from '@/services/order-service';
 import { createTestNavigation } from '@/test/test-navigation';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { ScheduleBookingTimeViewModel } from './schedule-booking-time-view-model';
 
 const generic = 'Something went wrong...please try again later';
@@ -103,17 +104,42 @@ describe('ScheduleBookingTimeViewModel: booking', () => {
     ],
     ['no answer', async () => null, 'Something went wrong...please try again later'],
     ['an app error', () => Promise.reject(new TamsolenException('Timed out')), 'Timed out'],
-  ])('empties the slots after %s', async (_name, book, message) => {
+  ])('keeps the slots after %s, with the message', async (_name, book, message) => {
     const { model, utils, navigator } = make(async () => day([{ _id: 'sch-1' }], slots), book);
     await model.initialize('o1', '2025-03-14');
     await settle();
     const before = navigator.calls.length;
     await model.updateSelectedIndex(0, 's1');
     expect(utils.shown).toEqual([{ kind: 'error', message }]);
-    expect(model.hasError).toBe(true);
+    expect([model.hasError, model.slots]).toEqual([false, slots]);
     expect(navigator.calls).toHaveLength(before);
     // Another tap may book again once the first has ended.
     await model.updateSelectedIndex(1, 's2');
     expect(model.selectedIndex).toBe(1);
+  });
+
+  it('a lost answer is settled by the free slots: a slot no longer free was booked, and is not posted again', async () => {
+    let free: unknown[] = slots;
+    let readsFail = false;
+    const { model, posted, utils, navigator } = make(
+      async () => {
+        if (readsFail) throw new TamsolenException('No internet');
+        return day([{ _id: 'sch-1' }], free);
+      },
+      async () => {
+        free = slots.slice(1);
+        readsFail = true;
+        throw new TamsolenException('No internet', true);
+      },
+    );
+    await model.initialize('o1', '2025-03-14');
+    await settle();
+    await model.updateSelectedIndex(0, 's1');
+    expect(utils.shown).toEqual([{ kind: 'error', message: couldNotConfirmMessage }]);
+    expect(model.slots).toEqual(slots);
+    readsFail = false;
+    await model.updateSelectedIndex(0, 's1');
+    expect(posted).toHaveLength(1);
+    expect(navigator.calls.at(-1)?.location).toBe('/success-view');
   });
 });

@@ -10,6 +10,7 @@ import { NavigationService } from '@/services/navigation-service';
 import { OrderService } from '@/services/order-service';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
+import { couldNotConfirmMessage, UnknownOutcomeGuard, unreadableAnswer } from '@/ui/common/unknown-outcome';
 import { Validation } from '@/ui/utilities/validation';
 
 export const bookingSuccessSubText =
@@ -110,24 +111,59 @@ export class ScheduleBookingTimeViewModel extends BaseViewModel {
     await this._orderBookings(slotId);
   }
 
+  /** A booking the answer of which was lost: settled by whether its slot is still free. */
+  private guard: { slotId: string; guard: UnknownOutcomeGuard<string> } | null = null;
+
+  private guardFor(slotId: string): UnknownOutcomeGuard<string> {
+    if (this.guard?.slotId !== slotId || !this.guard.guard.isUnsettled) {
+      const guard = new UnknownOutcomeGuard(async () => {
+        const answer = await this.orderService.getBookings(this.orderId, this.date);
+        if (answerProblem(answer, true) !== null) throw new Error('The slots could not be read');
+        const data = (answer as JsonMap).data;
+        const slots = isJsonMap(data) ? data.slots : undefined;
+        if (!Array.isArray(slots)) throw new Error('The slots could not be read');
+        return slots.some((slot) => isJsonMap(slot) && slot._id === slotId) ? null : slotId;
+      });
+      this.guard = { slotId, guard };
+    }
+    return this.guard.guard;
+  }
+
+  /** A booking failure: shown, while the slots stay for another tap. */
+  private reportBooking(message: string): void {
+    this.logger.error(`An error occurred: ${message}`);
+    this.utils.errorMsgNotification(message);
+    this.setErrorForObject('booking', message);
+  }
+
   async _orderBookings(slotId: string): Promise<void> {
     this.booking = true;
     try {
-      const answer = await this.orderService.orderBookings(
-        new OrderBookings(this.scheduleId, slotId, this.date),
-        this.orderId,
-      );
-      const problem = answerProblem(answer, false);
-      if (problem !== null) {
-        this.report(problem);
+      const outcome = await this.guardFor(slotId).run(async () => {
+        const answer = await this.orderService.orderBookings(
+          new OrderBookings(this.scheduleId, slotId, this.date),
+          this.orderId,
+        );
+        if (answer !== null && answer !== undefined && !isJsonMap(answer)) throw unreadableAnswer();
+        return answer;
+      });
+      if (outcome.kind === 'unknown') {
+        this.reportBooking(couldNotConfirmMessage);
         return;
       }
-      this.logger.info(`Order Bookings Details: ${JSON.stringify(answer)}`);
+      if (outcome.kind === 'sent') {
+        const problem = answerProblem(outcome.result, false);
+        if (problem !== null) {
+          this.reportBooking(problem);
+          return;
+        }
+        this.logger.info(`Order Bookings Details: ${JSON.stringify(outcome.result)}`);
+      }
       this.actionRouteToSuccessView();
     } catch (error) {
       if (error instanceof TamsolenException) {
         this.logger.error('An error occurred while trying to create an order');
-        this.report(error.message);
+        this.reportBooking(error.message);
       } else {
         this.logger.error('An error occurred while trying to create an order ');
       }

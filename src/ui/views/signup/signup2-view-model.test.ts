@@ -9,6 +9,7 @@ import { FakeBrowser } from '@/platform/browser/browser';
 import type { AuthenticationService } from '@/services/authentication-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { Signup2ViewModel, termsPageUrl } from './signup2-view-model';
 
 const generic = 'Something went wrong...please try again later';
@@ -131,7 +132,7 @@ describe('Signup2ViewModel', () => {
 
   describe('failures keep the user on the screen with what was typed', () => {
     it.each([
-      ['no answer', async () => undefined, generic],
+      ['no readable answer', async () => undefined, couldNotConfirmMessage],
       [
         'a failure status with a message',
         async () => RegisterResponseModel.fromJson({ statusCode: 409, message: 'User exists' }),
@@ -160,6 +161,30 @@ describe('Signup2ViewModel', () => {
       expect(
         logs.some((event) => event.level === 'error' && event.message === `An error occurred: ${shown}`),
       ).toBe(true);
+    });
+
+    it('after a lost answer, the retry refused as existing goes on to verification; otherwise it stays', async () => {
+      const exists = async () =>
+        RegisterResponseModel.fromJson({ statusCode: 409, message: 'User with this email already exists' });
+      model.setData(filled);
+      model.updateCheckBoxValue(true);
+      // Refused before any lost answer: an older account, so the screen stays.
+      auth.answer = exists;
+      await model.submit();
+      expect(nav.navigation.currentRoute).toBe(Routes.signupView);
+      auth.answer = async () => Promise.reject(new TamsolenException('No Internet Connection', true));
+      await model.submit();
+      expect(utils.shown.map((shown) => shown.message)).toEqual([
+        'User with this email already exists',
+        couldNotConfirmMessage,
+      ]);
+      // The backend's refusal comes as an answer or, through the client, as its exception.
+      auth.answer = async () => Promise.reject(new TamsolenException('User with this email already exists'));
+      await model.submit();
+      expect(nav.navigation.currentRoute).toBe(Routes.verifyEmailAddressView);
+      expect(nav.navigation.argumentsOf(Routes.verifyEmailAddressView)).toMatchObject({
+        emailAddress: filled.emailAddress,
+      });
     });
 
     it('logs any other error without a notification', async () => {

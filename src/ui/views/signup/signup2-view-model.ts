@@ -10,6 +10,7 @@ import { AuthenticationService } from '@/services/authentication-service';
 import { NavigationService } from '@/services/navigation-service';
 import { UtilsService } from '@/services/utils-service';
 import { ActionFormViewModel } from '@/ui/common/action-form-view-model';
+import { couldNotConfirmMessage, isOutcomeUnknown, unreadableAnswer } from '@/ui/common/unknown-outcome';
 import type { FieldValidator } from '@/ui/common/form-view-model';
 import { Validation } from '@/ui/utilities/validation';
 
@@ -31,8 +32,15 @@ export function termsPageUrl(host: string): string {
   return `${base.replace(/\/+$/, '')}/terms-and-conditions`;
 }
 
+/** The backend's refusal of an address that has an account. */
+function alreadyExists(message: unknown): boolean {
+  return typeof message === 'string' && /already exists/i.test(message);
+}
+
 export class Signup2ViewModel extends ActionFormViewModel {
   termsAccepted = false;
+  /** Addresses sent in this opening whose answer was lost: an account may have been made. */
+  private readonly unconfirmed = new Set<string>();
 
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
@@ -77,18 +85,25 @@ export class Signup2ViewModel extends ActionFormViewModel {
   }
 
   async createUser(): Promise<void> {
+    const email = this.value(SignupFormKeys.emailAddress).trim();
     try {
-      const answer = this.successfulAnswer(
-        await this.authentication.register(
-          new Register2Model({
-            email: this.value(SignupFormKeys.emailAddress).trim(),
-            name: this.value(SignupFormKeys.name).trim(),
-            password: this.value(SignupFormKeys.password).trim(),
-            confirmPassword: this.value(SignupFormKeys.confirmPassword).trim(),
-            acceptTerms: this.termsAccepted,
-          }),
-        ),
+      const sent = await this.authentication.register(
+        new Register2Model({
+          email,
+          name: this.value(SignupFormKeys.name).trim(),
+          password: this.value(SignupFormKeys.password).trim(),
+          confirmPassword: this.value(SignupFormKeys.confirmPassword).trim(),
+          acceptTerms: this.termsAccepted,
+        }),
       );
+      // An account made by an attempt whose answer was lost is refused as existing: it is this one.
+      // No readable answer: the account may have been made all the same.
+      if (sent === undefined) throw unreadableAnswer();
+      if (this.madeByLostAttempt(email, sent.message)) {
+        this.actionRouteToVerifyEmail2View();
+        return;
+      }
+      const answer = this.successfulAnswer(sent);
       if (answer) {
         this.logger.debug(`Registered: ${answer.message ?? ''}`);
         this.actionRouteToVerifyEmail2View();
@@ -96,10 +111,21 @@ export class Signup2ViewModel extends ActionFormViewModel {
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       this.logger.error(`An error occurred while register ${message}`);
-      if (error instanceof TamsolenException) this.setError(error.message);
+      if (error instanceof TamsolenException && this.madeByLostAttempt(email, error.message)) {
+        this.actionRouteToVerifyEmail2View();
+      } else if (isOutcomeUnknown(error)) {
+        // Nothing can be read without the account: the next try tells by the backend's refusal.
+        this.unconfirmed.add(email.toLowerCase());
+        this.setError(couldNotConfirmMessage);
+      } else if (error instanceof TamsolenException) this.setError(error.message);
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /** A refusal as existing, for an address whose earlier answer was lost in this opening: that account. */
+  private madeByLostAttempt(email: string, message: unknown): boolean {
+    return this.unconfirmed.has(email.toLowerCase()) && alreadyExists(message);
   }
 
   /** The verification screen gets the address as typed; it trims it before sending the code. */

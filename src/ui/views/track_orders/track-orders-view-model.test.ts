@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { TamsolenException } from '@/exceptions/tamsolen-exception';
+import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { FakeFileStorage } from '@/platform/files/file-storage';
 import type { OrderService } from '@/services/order-service';
 import { createTestNavigation } from '@/test/test-navigation';
@@ -133,15 +135,25 @@ describe('TrackOrdersViewModel: grant answers', () => {
       'Something went wrong...please try again later',
     ],
     ['a failing status', async () => ({ statusCode: 400, message: 'Too late', data: {} }), 'Too late'],
-  ])('does not reload after %s and always hides the overlay', async (_name, grant, error) => {
+    [
+      'a lost answer',
+      () => Promise.reject(new TamsolenException('No internet', true)),
+      couldNotConfirmMessage,
+    ],
+    ['an unreadable 200', async () => '{"statusCode": 2', couldNotConfirmMessage],
+  ])('reloads the orders after %s, shows why and always hides the overlay', async (_name, grant, error) => {
     const { model, calls, overlay } = make({ grant });
     await model.acceptGrantOffer('o1');
     await settle();
-    expect(calls.map((c) => c.op)).toEqual(['accept']);
+    expect(calls.map((c) => c.op)).toEqual(['accept', 'getOrders']);
     expect(model.modelError).toBe(error);
     expect(overlay).toEqual([true, false]);
   });
 });
+
+const body =
+  (text: string, contentType: string): DocumentFetcher =>
+  async () => ({ bytes: new TextEncoder().encode(text).buffer as ArrayBuffer, contentType });
 
 describe('TrackOrdersViewModel: downloads', () => {
   it('saves each download under its own eight digits and the address base name, made safe', async () => {
@@ -180,8 +192,12 @@ describe('TrackOrdersViewModel: downloads', () => {
       false,
     ],
     ['the write fails', (s: ReturnType<typeof make>) => (s.files.failWrites = true), false],
-  ])('shows the failure when %s', async (_name, arrange, hostFails) => {
-    const setup = make({ fetcher: hostFails ? () => Promise.reject(new Error('404')) : undefined });
+    ['a JSON error comes with 200', (s: ReturnType<typeof make>) => void s, body('{"error":"gone"}', 'application/json')],
+    ['an HTML page comes back', (s: ReturnType<typeof make>) => void s, body('<html></html>', 'text/html')],
+    ['a PDF type holds no PDF', (s: ReturnType<typeof make>) => void s, body('<html></html>', 'application/pdf')],
+  ])('shows the failure and saves nothing when %s', async (_name, arrange, host) => {
+    const fetcher = host === true ? () => Promise.reject(new Error('404')) : host === false ? undefined : host;
+    const setup = make({ fetcher });
     arrange(setup);
     await setup.model.downloadDocument('http://files/a.pdf');
     expect(setup.utils.shown).toEqual([{ kind: 'error', message: downloadFailedMessage }]);

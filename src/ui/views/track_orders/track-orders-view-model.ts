@@ -13,6 +13,7 @@ import { NavigationService } from '@/services/navigation-service';
 import { OrderService } from '@/services/order-service';
 import { UtilsService } from '@/services/utils-service';
 import { readAnswerData } from '@/ui/common/data-answer';
+import { couldNotConfirmMessage, isOutcomeUnknown } from '@/ui/common/unknown-outcome';
 import { NamedLoadsViewModel, type NamedLoad } from '@/ui/common/named-loads-view-model';
 import { documentFileName } from './track-order-inputs';
 
@@ -38,6 +39,15 @@ export const fetchDocument: DocumentFetcher = async (address) => {
 };
 
 const alphabet = '1234567890';
+
+/** A saved document must be a PDF: an error page or a JSON body served with 200 is not one. */
+export function isPdfDocument(bytes: ArrayBuffer, contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  // Hosts that serve every file as a download say only "octet-stream"; the signature still decides.
+  if (type !== '' && type !== 'application/pdf' && type !== 'application/octet-stream') return false;
+  const head = new Uint8Array(bytes, 0, Math.min(4, bytes.byteLength));
+  return String.fromCharCode(...head) === '%PDF';
+}
 
 /** The signed-in user's orders, their grant answers and their documents. */
 export class TrackOrdersViewModel extends NamedLoadsViewModel {
@@ -106,23 +116,23 @@ export class TrackOrdersViewModel extends NamedLoadsViewModel {
     if (this.loading) return;
     this.setLoadingState(true);
     let answer: unknown;
+    let unknownOutcome = false;
     try {
       answer = await call(new AcceptGrantOfferModel(applicationId));
-    } catch {
+    } catch (error) {
       answer = undefined;
+      unknownOutcome = isOutcomeUnknown(error);
     } finally {
       this.setLoadingState(false);
     }
-    if (answer === undefined || answer === null) {
-      this.setError(true);
-      return;
+    if (unknownOutcome || (answer !== undefined && answer !== null && !isJsonMap(answer))) {
+      // The answer may have landed: the reloaded list below shows what the backend holds.
+      this.setError(couldNotConfirmMessage);
+    } else {
+      const outcome = answer === undefined || answer === null ? { error: true as const } : readAnswerData(answer);
+      if ('error' in outcome) this.setError(outcome.error);
     }
-    const outcome = readAnswerData(answer);
-    if ('error' in outcome) {
-      this.setError(outcome.error);
-      return;
-    }
-    // The list stays on screen until the new one arrives.
+    // Each card shows the backend's state, whatever became of the answer; the list stays until it comes.
     void this._getAllOrders();
   }
 
@@ -154,6 +164,7 @@ export class TrackOrdersViewModel extends NamedLoadsViewModel {
       }
       if (folder === null) throw new Error('No downloads folder');
       const { bytes, contentType } = await this.fetcher(address);
+      if (!isPdfDocument(bytes, contentType)) throw new Error('The answer is not a PDF');
       await this.files.writeFile('downloads', fileName, bytes, contentType);
       this.downloaded = true;
       this.notifyListeners();

@@ -12,6 +12,7 @@ import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { trackOrderInputs } from './track-order-inputs';
 import { TrackOrdersViewModel } from './track-orders-view-model';
 import { TrackOrderView } from './widget/track-order-view';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The signed-in user's orders, with their grant answers and documents. */
 export default function TrackOrdersView() {
@@ -57,6 +58,8 @@ function TrackOrdersScreen() {
       {verticalSpace(h(12))}
       {model.fetchingAllOrdersData ? (
         <ShimmerLoadingTrackOrder hasSidePadding={false} itemCount={3} />
+      ) : orders.length === 0 && model.hasError ? (
+        <LoadFailedState onRetry={() => model.retryLoads()} />
       ) : orders.length === 0 ? (
         <>
           {verticalSpace(40)}

@@ -4,6 +4,7 @@ import { TrackOrdersViewArguments } from '@/app/route-arguments';
 import { createTestNavigation } from '@/test/test-navigation';
 import { fakePlatform, storageWithUser } from '@/ui/views/profile/profile-test-fakes';
 import { OnboardingVideoViewModel } from '@/ui/views/onboarding_video/onboarding-video-view-model';
+import type { SocketIoService } from '@/services/socket-io-service';
 import { AppDrawerModel } from './app-drawer-model';
 
 function setup(
@@ -13,8 +14,13 @@ function setup(
   const store = fakePlatform().keyValueStore;
   for (const [key, value] of Object.entries(values)) store.values.set(key, value);
   const { navigation } = createTestNavigation({ initialPath: Routes.homeView });
-  const model = new AppDrawerModel(navigation, storageWithUser(user));
-  return { model, navigation, store };
+  const assistant = { disconnects: 0, disconnect: () => void (assistant.disconnects += 1) };
+  const model = new AppDrawerModel(
+    navigation,
+    storageWithUser(user),
+    () => assistant as unknown as SocketIoService,
+  );
+  return { model, navigation, store, assistant };
 }
 
 describe('AppDrawerModel', () => {
@@ -48,13 +54,14 @@ describe('AppDrawerModel', () => {
     expect(store.values.get('getBiometricToggleStatus')).toBe('false');
   });
 
-  it('logs out by marking "logged_out" only, and shows the login screen alone', async () => {
-    const { model, navigation, store } = setup({
+  it('logs out by marking "logged_out" only, closing the assistant socket, and shows the login screen alone', async () => {
+    const { model, navigation, store, assistant } = setup({
       access_token: 'a',
       refresh_token: 'r',
       onboarding_video: 'true',
     });
     await model.logout();
+    expect(assistant.disconnects).toBe(1);
     expect(store.values.get('logged_out')).toBe('true');
     expect(
       ['access_token', 'refresh_token', 'user', 'onboarding_video'].every((key) => store.values.has(key)),

@@ -5,6 +5,7 @@ import { navigateToTrackOrdersView, navigateToWalletView } from '@/app/navigatio
 import { User } from '@/data_model/user';
 import { NavigationService } from '@/services/navigation-service';
 import { isFlagOn, SecureStorageService } from '@/services/secure-storage-service';
+import { SocketIoService } from '@/services/socket-io-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import { StringUtil } from '@/ui/utilities/string-util';
 
@@ -19,6 +20,7 @@ export class AppDrawerModel extends BaseViewModel {
   constructor(
     private readonly navigation: NavigationService = locator.get(NavigationService),
     private readonly storage: SecureStorageService = locator.get(SecureStorageService),
+    private readonly assistant: () => SocketIoService = () => locator.get(SocketIoService),
   ) {
     super();
   }
@@ -72,6 +74,7 @@ export class AppDrawerModel extends BaseViewModel {
   async logout(): Promise<void> {
     this.logger.info(`isValid=${String(this.biometricEnabled)}`);
     await this.storage.writeLoggedOutStatus('true');
+    this.assistant().disconnect();
     void this.navigation.clearStackAndShow(Routes.loginView);
   }
 }

@@ -14,6 +14,8 @@ import { AddedDevicesModel } from './added-devices-model';
 export interface AddedDevicesProps {
   onAddNewDevice: () => void;
   isLoading: boolean;
+  /** The dispatches are still loading: each card's dispatch line shows it. */
+  dispatchLoading?: boolean;
   devices: readonly JsonMap[];
   onLinkDevice: () => void;
   onRemoveDevice: () => void;
@@ -25,6 +27,7 @@ export interface AddedDevicesProps {
 export function AddedDevices({
   onAddNewDevice,
   isLoading,
+  dispatchLoading = false,
   devices,
   onLinkDevice,
   onRemoveDevice,
@@ -77,6 +80,7 @@ export function AddedDevices({
               voltageLevel={card.voltageLevel}
               dispatchTime={card.dispatchTime}
               isScheduled={card.isScheduled}
+              dispatchLoading={dispatchLoading}
               onScheduleDispatch={() => void model.showDialogDispatchDevice(card.id)}
               onLinkDevice={onLinkDevice}
               onRemoveDevice={onRemoveDevice}

@@ -82,4 +82,12 @@ describe('SingleDevice', () => {
     expect(view.queryByTestId('shimmer-block')).toBeNull();
     expect(view.container.querySelector('img[src="http://x/photo.png"]')).toBeNull();
   });
+
+  it('while the dispatches load, the dispatch line waits instead of saying none is scheduled', () => {
+    const view = render(<SingleDevice name="Washer" file="" powerRating="1" dispatchLoading />);
+    expect(view.getByRole('status', { name: 'Loading dispatch' })).toBeInTheDocument();
+    expect(view.queryByText('No dispatch scheduled')).toBeNull();
+    view.rerender(<SingleDevice name="Washer" file="" powerRating="1" />);
+    expect(view.getByText('No dispatch scheduled')).toBeInTheDocument();
+  });
 });

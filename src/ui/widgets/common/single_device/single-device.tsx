@@ -32,6 +32,8 @@ export interface SingleDeviceProps {
   /** The photo's address; none shows no photo. */
   file: string;
   isScheduled?: boolean;
+  /** The dispatches are still loading: the dispatch line waits instead of saying there is none. */
+  dispatchLoading?: boolean;
   /** Building mode: address, house type and a "Link" button instead of the dispatch row. */
   isBuilding?: boolean;
 }
@@ -161,10 +163,23 @@ export function SingleDevice(props: SingleDeviceProps) {
 function DispatchRow({
   dispatchTime = '',
   isScheduled = false,
+  dispatchLoading = false,
   onScheduleDispatch,
   onCancelSchedule,
 }: SingleDeviceProps) {
   const typography = useTypography();
+  if (dispatchLoading) {
+    return (
+      <div
+        className="single-device__dispatch"
+        role="status"
+        aria-label="Loading dispatch"
+        data-testid="dispatch-loading"
+      >
+        <ShimmerBlock width="60%" height={20} radius={4} />
+      </div>
+    );
+  }
   const textStyle = { ...typography?.bodyRegularSize14, fontSize: sp(13), fontWeight: 500 };
   const cancel = (
     <OutlineButton

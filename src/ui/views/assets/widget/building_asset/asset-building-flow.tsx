@@ -3,6 +3,7 @@ import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getLogger } from '@/app/app-logger';
 import { AppColors } from '@/ui/common/app-colors';
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { h, sp } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
@@ -34,6 +35,11 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
   }, [model]);
 
   const reload = () => void model.getAllTheUsersBuilding();
+  const loadAgain = async () => {
+    setIsLoading(true);
+    await model.getAllTheUsersBuilding();
+    setIsLoading(false);
+  };
   const uploadBuilding = (
     <PrimaryButton
       label="Upload Building"
@@ -86,6 +92,8 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
         />
       </>
     );
+  } else if (model.buildingsLoadFailed) {
+    body = <LoadFailedState testId="buildings-load-failed" onRetry={loadAgain} />;
   } else if (!isRegisterBuildingShown) {
     body = <NoBuildingAssetState action={() => setIsRegisterBuildingShown(true)} />;
   } else {

@@ -1,3 +1,4 @@
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { h } from '@/ui/common/screen-scale';
@@ -27,6 +28,9 @@ export function AssetDevicesFlow({ model, form }: { model: AssetsViewModel; form
   const addedDevices = () => {
     if (model.isUserDevicesLoading) return placeholder;
     const index = model.addedDevicesSelectedIndex;
+    if (model.userDevices.length === 0 && model.failedDeviceLists.has('devices')) {
+      return <LoadFailedState testId="devices-load-failed" onRetry={() => model.getUserDevices()} />;
+    }
     if (index === 0 && model.userDevices.length === 0) {
       return <AssetsActiveState onAddDevice={openRegistration} isLoading={model.isDeviceLoading} />;
     }
@@ -35,6 +39,7 @@ export function AssetDevicesFlow({ model, form }: { model: AssetsViewModel; form
         <AddedDevices
           devices={model.userDevices}
           isLoading={model.isDeviceLoading}
+          dispatchLoading={model.isDispatchedDevicesLoading}
           onAddNewDevice={openRegistration}
           onLinkDevice={noAction}
           onRemoveDevice={noAction}
@@ -61,6 +66,10 @@ export function AssetDevicesFlow({ model, form }: { model: AssetsViewModel; form
     isHistory: boolean,
   ) => {
     if (loading) return placeholder;
+    if (list.length === 0 && model.failedDeviceLists.has(isHistory ? 'history' : 'dispatched')) {
+      const retry = isHistory ? () => model.getDispatchedDeviceHistory() : () => model.getDispatchedDevices();
+      return <LoadFailedState testId="dispatches-load-failed" onRetry={retry} />;
+    }
     if (list.length === 0) return <DispatchedAssetsActiveState />;
     return shown ? <DispatchedDevices dispatchedDevices={list} showHeader isHistory={isHistory} /> : null;
   };

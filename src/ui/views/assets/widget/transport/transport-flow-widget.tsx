@@ -1,3 +1,4 @@
+import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { h } from '@/ui/common/screen-scale';
@@ -31,6 +32,11 @@ export function TransportFlowWidget({ model }: { model: AssetsViewModel }) {
   }, [model]);
 
   const hasVehicles = (model.transportList ?? []).length > 0;
+  const loadAgain = async () => {
+    setLoading(true);
+    await model.getAllTheTransport();
+    setLoading(false);
+  };
   return (
     <div
       data-testid="transport-flow"
@@ -41,6 +47,8 @@ export function TransportFlowWidget({ model }: { model: AssetsViewModel }) {
         <ShimmerLoadingPackages />
       ) : hasVehicles ? (
         <TransportAvailableStateWidget model={model} />
+      ) : model.transportLoadFailed ? (
+        <LoadFailedState testId="vehicles-load-failed" onRetry={loadAgain} />
       ) : (
         <NoBuildingAssetState action={() => model.showRegisterTransport(true)} />
       )}
