@@ -62,14 +62,21 @@ async function settled(page: Page): Promise<void> {
  */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   await settled(page);
-  // A sheet or dialog may start its entrance a moment after the step that opens it: settled twice.
-  await page.waitForTimeout(150);
+  // A page, sheet or dialog may start its entrance a moment after the step that opens it (its module
+  // loads first): settled twice.
+  await page.waitForTimeout(500);
   await settled(page);
   // Asked for by name so it runs whatever axe enables by default: a spoken command names what is seen.
-  // A page Ionic has faded out but not yet hidden is not seen by anyone; axe would read its ghost text.
+  // A page Ionic is fading out under the next one, or has faded but not yet hidden, is not what the user
+  // reads; axe would read its ghost text.
   await page.evaluate(() => {
     for (const p of document.querySelectorAll('.ion-page')) {
-      if (Number(getComputedStyle(p).opacity) < 0.1) p.setAttribute('data-faded-page', '');
+      const siblings = [...(p.parentElement?.children ?? [])].filter(
+        (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'),
+      );
+      const opacity = Number(getComputedStyle(p).opacity);
+      const covered = siblings.indexOf(p) < siblings.length - 1;
+      if (opacity < 0.1 || (covered && opacity < 1)) p.setAttribute('data-faded-page', '');
       else p.removeAttribute('data-faded-page');
     }
   });
