@@ -23,6 +23,7 @@ import { TripMap } from './trip-map';
 import { TripTimePicker } from './trip-time-picker';
 import type { TripVehicle } from './trip-vehicle';
 import './optimize-trips-dialog.css';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** The request data as the transport tab sends it; anything else counts as absent. */
 function readRequest(request: DialogRequest): { action: () => void; vehicles: TripVehicle[] } {
@@ -131,7 +132,9 @@ function TimeField({
         data-testid={testId}
         onClick={onTap}
       >
-        <span style={text === '' ? { ...style, color: '#979797' } : style}>{text === '' ? hint : text}</span>
+        <span style={text === '' ? { ...style, color: textColors.greyText } : style}>
+          {text === '' ? hint : text}
+        </span>
         <IonIcon icon={timeOutline} aria-hidden="true" />
       </button>
     </FieldFrame>

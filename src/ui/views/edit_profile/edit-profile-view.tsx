@@ -15,8 +15,9 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { CountryPickerSheet } from './country-picker-sheet';
 import { EditProfileViewModel } from './edit-profile-view-model';
 import '@/ui/common/touch-and-text.css';
+import { textColors } from '@/ui/extension/color-palette';
 
-const hintColour = '#979797';
+const hintColour = textColors.greyText;
 
 /** Address and biography of the signed-in user. */
 export function EditProfileView() {

@@ -16,6 +16,7 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { StarRating } from '@/ui/widgets/common/star_rating/star-rating';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { asNumber, GetAllReviewsViewModel, reviewDate, shownAsReceived } from './get-all-reviews-view-model';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** One package's reviews, with their count and average, and the way to write one. */
 export default function GetAllReviewsView() {
@@ -102,7 +103,7 @@ function GetAllReviewsScreen() {
             height: Math.max(44, h(40)),
             border: 'none',
             borderRadius: r(8),
-            background: AppColors.shadowColorMain,
+            background: textColors.actionBlue,
             color: '#FFFFFF',
             fontSize: sp(14),
             fontWeight: 500,

@@ -16,11 +16,12 @@ import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
 import '@/ui/common/touch-and-text.css';
+import { textColors } from '@/ui/extension/color-palette';
 
 const selectedColor = '#3465AF';
 // The platform's large floating button.
 const largeFabSize = 96;
-const unselectedColor = '#A2A2A2';
+const unselectedColor = textColors.greyText;
 
 let nextShellId = 1;
 

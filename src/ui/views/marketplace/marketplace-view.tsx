@@ -9,6 +9,7 @@ import { homeTabBottomRoom, PackageGrid } from './all_market_place/package-grid'
 import { categoryEntryName, MarketplaceViewModel } from './marketplace-view-model';
 import './marketplace-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** The store by category: pills on top, the selected category's packages under them. */
 export default function MarketplaceView() {
@@ -60,7 +61,7 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
                 ...typography?.titleRegularSize14,
                 fontSize: sp(15),
                 padding: `10px 28px`,
-                background: isSelected ? '#139EEC' : '#F8F8F9',
+                background: isSelected ? textColors.primaryText : '#F8F8F9',
                 color: isSelected ? '#FFFFFF' : '#141516',
                 fontWeight: isSelected ? 500 : 400,
               }}

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** What one order card shows, read from the order record as the backend sent it. */
 export interface TrackOrderInputs {
@@ -81,14 +82,14 @@ export function trackOrderInputs(record: unknown): TrackOrderInputs {
 
 /** [background, dot and text] of an order status chip. */
 export function statusColours(status: string): [string, string] {
-  if (status === 'pending') return ['#FFF3EA', '#FF8D31'];
+  if (status === 'pending') return ['#FFF3EA', textColors.statusOrange];
   if (status === 'approved' || status === 'completed') return ['#ECFDF3', '#306F1D'];
   return ['#FFE7E7', '#EF1E1E'];
 }
 
 /** [background, dot and text] of a grant status chip. */
 export function grantStatusColours(status: string): [string, string] {
-  if (status === 'applied') return ['#FFF3EA', '#FF8D31'];
+  if (status === 'applied') return ['#FFF3EA', textColors.statusOrange];
   if (status === 'approved' || status === 'accepted') return ['#ECFDF3', '#306F1D'];
   return ['#FFE7E7', '#EF1E1E'];
 }

@@ -1,5 +1,6 @@
 import { sp, w } from '@/ui/common/screen-scale';
 import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** The wallet's pill tabs; the lit pill is the page on screen. */
 export function WalletTabBarHeader({
@@ -25,7 +26,7 @@ export function WalletTabBarHeader({
         borderWidth: 1,
         fontSize: sp(12),
         selectedBorder: '#139EEC',
-        selectedText: '#0B7FC0',
+        selectedText: textColors.primaryText,
         unselectedBorder: '#838383',
         unselectedText: '#667085',
       }}

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { textColors } from '@/ui/extension/color-palette';
 
 export interface CustomRichTextButtonProps {
   /** The tappable part. */
@@ -29,7 +30,7 @@ export function CustomRichTextButton({
         className="app-link-button ion-activatable"
         data-testid={testId}
         onClick={() => onTap()}
-        style={{ ...base, fontWeight: 500, color: '#139EEC' }}
+        style={{ ...base, fontWeight: 500, color: textColors.primaryText }}
       >
         {linkText}
         <IonRippleEffect />

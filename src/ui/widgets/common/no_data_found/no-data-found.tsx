@@ -1,6 +1,7 @@
 import noTransactions from '@/assets/lottie/no-transactions.svg';
 import { sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** The empty state of a list, with the owner's message under the animation. */
 export function NoDataFound({ message }: { message: string }) {
@@ -23,7 +24,7 @@ export function NoDataFound({ message }: { message: string }) {
             ...typography?.bodyBoldSize12,
             fontSize: sp(15),
             fontWeight: 500,
-            color: '#808080',
+            color: textColors.greyText,
             textAlign: 'center',
             margin: 0,
           }}
