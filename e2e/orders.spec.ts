@@ -63,6 +63,8 @@ test.describe('ordering by card', () => {
     const proceed = form.getByTestId('summary-proceed');
     await expect(form.getByTestId('summary-quantity')).toBeVisible();
     await expect(form.getByTestId('summary-reason')).toHaveCount(0);
+    // The questions as they first show, the upload slot still empty.
+    await checkScreen(page, 'order-form-questions');
     await answerEveryQuestion(page, form);
     await checkScreen(page, 'order-form');
     await proceed.click();

@@ -78,14 +78,19 @@ async function choose(dialog: Locator, field: string, option: string): Promise<v
   await dialog.getByTestId(`${field}-options`).getByRole('option', { name: option, exact: true }).click();
 }
 
-/** Date picker then time picker, both confirmed at their first offer (today, now). */
-async function pickNow(page: Page, dialog: Locator, field: string): Promise<void> {
+/**
+ * Date picker then time picker, both confirmed at their first offer (today, now); with `screen`, each
+ * open picker is checked.
+ */
+async function pickNow(page: Page, dialog: Locator, field: string, screen?: string): Promise<void> {
   await dialog.getByTestId(field).click();
   const datePicker = page.getByTestId('trip-date-picker');
   await expect(datePicker).toBeVisible();
+  if (screen) await checkQuietScreen(page, `${screen}-date`);
   await datePicker.getByRole('button', { name: 'Done' }).click();
   const timePicker = page.getByTestId('trip-time-picker');
   await expect(timePicker).toBeVisible();
+  if (screen) await checkQuietScreen(page, `${screen}-time`);
   await timePicker.getByRole('button', { name: 'Done' }).click();
   await expect(timePicker).toBeHidden();
   await expect(dialog.getByTestId(field)).toHaveAccessibleName(/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000$/);
@@ -102,6 +107,7 @@ test.describe('vehicles and trips', () => {
     await tab.getByTestId('no-building-add').click();
     const register = onTop(page, 'register-transport');
     await expect(register).toBeVisible();
+    await checkScreen(page, 'transport-register-empty');
 
     await register.getByTestId('register-vehicle').click();
     await expect(page.getByTestId('notification-error')).toContainText('Fill all information to proceed');
@@ -191,7 +197,7 @@ test.describe('vehicles and trips', () => {
     await choose(dialog, 'trip-mode', 'Car');
     await choose(dialog, 'trip-type', 'Private');
     await choose(dialog, 'trip-vehicle', 'LS11 BBC');
-    await pickNow(page, dialog, 'trip-start-time');
+    await pickNow(page, dialog, 'trip-start-time', 'trip-picker');
     await choose(dialog, 'trip-duration', '02:00:00');
     await pickNow(page, dialog, 'trip-arrival-time');
     await choose(dialog, 'trip-route', 'ByTime');
@@ -279,6 +285,9 @@ test.describe('vehicles and trips', () => {
     expect(consoleLines.filter((line) => line.includes(mapKey))).toEqual([]);
 
     // A refused key says so instead of leaving an empty list under a grey map; an answer takes it away.
+    // The banner of the refused registration would lie over the dialog's close: it goes first.
+    const dismiss = page.getByTestId('notification-dismiss').filter({ visible: true });
+    while ((await dismiss.count()) > 0) await dismiss.first().click();
     await standIn.fail({ method: 'GET', path: '/map/search/address/json', status: 401, times: 1 });
     await start.pressSequentially('k');
     const problem = dialog.getByTestId('trip-map-problem');

@@ -28,7 +28,7 @@ test.describe('app-wide theme and notifications', () => {
     await page.clock.fastForward('30:01');
     const banner = page.getByTestId('notification-sessionTimeOut');
     await expect(banner).toHaveText('Time out. Please login again.');
-    await expect(banner).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+    await expect(banner).toHaveCSS('background-color', 'rgb(168, 100, 0)');
     // Its lower edge rests on the bottom of the screen once it has slid in.
     await expect
       .poll(async () => {

@@ -1,3 +1,6 @@
+// eslint-disable-next-line no-restricted-imports -- the banner colours came into the store with the looks work; the host should apply them
+import { bannerColors } from '@/ui/extension/color-palette';
+
 /** The four banner kinds the app shows. */
 export type NotificationKind = 'error' | 'success' | 'info' | 'sessionTimeOut';
 export type NotificationPlace = 'top' | 'bottom';
@@ -14,10 +17,21 @@ export interface NotificationStyle {
 }
 
 export const notificationStyles: Readonly<Record<NotificationKind, NotificationStyle>> = {
-  error: { color: '#F44336', durationMs: 5_000, place: 'top', dismissButton: true, fontSize: 14 },
-  success: { color: '#4CAF50', durationMs: 5_000, place: 'top', dismissButton: true, fontSize: 14 },
-  info: { color: '#2196F3', durationMs: 10_000, place: 'top', dismissButton: true, fontSize: 14 },
-  sessionTimeOut: { color: '#FF9800', durationMs: 5_000, place: 'bottom', dismissButton: false },
+  error: { color: bannerColors.error, durationMs: 5_000, place: 'top', dismissButton: true, fontSize: 14 },
+  success: {
+    color: bannerColors.success,
+    durationMs: 5_000,
+    place: 'top',
+    dismissButton: true,
+    fontSize: 14,
+  },
+  info: { color: bannerColors.info, durationMs: 10_000, place: 'top', dismissButton: true, fontSize: 14 },
+  sessionTimeOut: {
+    color: bannerColors.sessionTimeOut,
+    durationMs: 5_000,
+    place: 'bottom',
+    dismissButton: false,
+  },
 };
 
 export const sessionTimeOutMessage = 'Time out. Please login again.';

@@ -34,9 +34,9 @@ describe('UtilsService notifications', () => {
   });
 
   it.each([
-    ['errorMsgNotification', 'error', '#F44336', 'top', true, 5_000],
-    ['successMsgNotification', 'success', '#4CAF50', 'top', true, 5_000],
-    ['infoMsgNotification', 'info', '#2196F3', 'top', true, 10_000],
+    ['errorMsgNotification', 'error', '#D32F2F', 'top', true, 5_000],
+    ['successMsgNotification', 'success', '#2E7D32', 'top', true, 5_000],
+    ['infoMsgNotification', 'info', '#1976D2', 'top', true, 10_000],
   ] as const)('%s: %s bar %s at the %s for its time', (method, kind, color, place, dismissButton, ms) => {
     const utils = serviceWithHost();
     utils[method]('Saved');
@@ -55,7 +55,7 @@ describe('UtilsService notifications', () => {
         kind: 'sessionTimeOut',
         message: 'Time out. Please login again.',
         place: 'bottom',
-        color: '#FF9800',
+        color: '#A86400',
         dismissButton: false,
       },
     ]);

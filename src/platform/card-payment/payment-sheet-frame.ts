@@ -84,7 +84,8 @@ export function openPaymentSheet(title: string, onDismiss: () => void): PaymentS
       button.style.cssText =
         'min-height:48px;border-radius:8px;font-size:15px;font-weight:600;cursor:pointer;' +
         (primary
-          ? 'background:#0E89F7;color:#fff;border:none;'
+          ? // The theme's darker action blue: white on it reads at 4.6:1.
+            'background:#0775D8;color:#fff;border:none;'
           : 'background:#fff;color:#272727;border:1px solid #0E89F7;');
       button.addEventListener('click', () => {
         if (!locked) onTap();

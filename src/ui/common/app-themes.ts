@@ -3,7 +3,7 @@ import { AppTextStyles, appFontFamily, type AppTextStyle } from './app-text-styl
 import { mixColor, rgbTriplet } from './color';
 import { r, sp } from './screen-scale';
 import { AppTypography } from '@/ui/extension/app-typography';
-import { Palette } from '@/ui/extension/color-palette';
+import { Palette, textColors } from '@/ui/extension/color-palette';
 
 interface BorderSide {
   color: string;
@@ -95,6 +95,9 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ion-toolbar-background': theme.appBar.backgroundColor,
     '--ion-toolbar-color': theme.appBar.iconColor,
     '--app-cursor-color': theme.textSelection.cursorColor,
+    '--app-primary-text': textColors.primaryText,
+    '--app-grey-text': textColors.greyText,
+    '--app-badge-orange': textColors.badgeOrange,
     '--app-selection-color': theme.textSelection.selectionColor,
     '--app-input-radius': `${input.borderRadius}px`,
     '--app-input-border-color': input.border.color,

@@ -84,3 +84,31 @@ export class Palette {
     return new Palette(colors);
   }
 }
+
+/**
+ * The banners' bars: darker shades of the red, green, blue and orange the banners were drawn in, so
+ * their white text reads at 4.5:1 or more (the lighter 500 shades reach only 2.2-3.7:1).
+ */
+export const bannerColors = {
+  error: '#D32F2F', // red 700, 5.0:1
+  success: '#2E7D32', // green 800, 5.1:1
+  info: '#1976D2', // blue 700, 4.6:1
+  sessionTimeOut: '#A86400', // the orange's hue darkened to 4.7:1 (no orange shade reaches 4.5:1)
+} as const;
+
+/**
+ * Darker shades of the design's colours where they carry text, so it reads at 4.5:1 or more; CSS reads
+ * them as the --app-* variables of the theme.
+ */
+export const textColors = {
+  /** The primary's hue as text or behind white text (the primary itself is 2.9:1 on white): 5.2:1. */
+  primaryText: '#0D72AA',
+  /** Grey text and hints on white or the fields' light grey (the lighter greys reach 2.5-4.0:1): 4.7-5.3:1. */
+  greyText: '#6B6B6B',
+  /** The orange badges behind white text, and the countdown's orange text (#FF672F is 3.1:1): 4.7:1. */
+  badgeOrange: '#D73A00',
+  /** The blue buttons behind white text (#0E89F7 is 3.6:1): 4.6:1. */
+  actionBlue: '#0775D8',
+  /** The orange status text on its peach chip (#FF8D31 is 2.1:1): 4.6:1. */
+  statusOrange: '#B65100',
+} as const;

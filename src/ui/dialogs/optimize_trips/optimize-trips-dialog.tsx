@@ -23,6 +23,7 @@ import { TripMap } from './trip-map';
 import { TripTimePicker } from './trip-time-picker';
 import type { TripVehicle } from './trip-vehicle';
 import './optimize-trips-dialog.css';
+import { textColors } from '@/ui/extension/color-palette';
 import { AppColors } from '@/ui/common/app-colors';
 
 /** The request data as the transport tab sends it; anything else counts as absent. */
@@ -132,7 +133,7 @@ function TimeField({
         data-testid={testId}
         onClick={onTap}
       >
-        <span style={text === '' ? { ...style, color: AppColors.grey979797 } : style}>
+        <span style={text === '' ? { ...style, color: textColors.greyText } : style}>
           {text === '' ? hint : text}
         </span>
         <IonIcon icon={timeOutline} aria-hidden="true" />

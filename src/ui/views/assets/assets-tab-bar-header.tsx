@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { h, sp } from '@/ui/common/screen-scale';
 import { useAppTheme } from '@/ui/extension/build-context-extension';
 import type { TabController } from '@/ui/utilities/tab-controller';
+import { textColors } from '@/ui/extension/color-palette';
 import { AppColors } from '@/ui/common/app-colors';
 
 export const assetTabTitles = ['Devices', 'Buildings', 'Transport', 'Others'] as const;
@@ -41,7 +42,7 @@ export function AssetsTabBarHeader({ tabController }: { tabController: TabContro
               border: 'none',
               background: 'transparent',
               borderBottom: `2px solid ${selected ? theme.primaryColor : 'transparent'}`,
-              color: selected ? theme.primaryColor : unselectedColour,
+              color: selected ? textColors.primaryText : unselectedColour,
               fontSize: sp(14),
               fontWeight: selected ? 600 : 400,
               fontFamily: 'inherit',

@@ -15,9 +15,9 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { CountryPickerSheet } from './country-picker-sheet';
 import { EditProfileViewModel } from './edit-profile-view-model';
 import '@/ui/common/touch-and-text.css';
-import { AppColors } from '@/ui/common/app-colors';
+import { textColors } from '@/ui/extension/color-palette';
 
-const hintColour = AppColors.grey979797;
+const hintColour = textColors.greyText;
 
 /** Address and biography of the signed-in user. */
 export function EditProfileView() {

@@ -1,5 +1,6 @@
 import { sp } from '@/ui/common/screen-scale';
-import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
+import { useTypography } from '@/ui/extension/build-context-extension';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** The heading of the forgot-, reset- and change-password screens. */
 export const passwordScreenTitle = 'Forgot Password?';
@@ -8,7 +9,6 @@ export const passwordScreenSubtitle = 'No worries, we will help you recover it';
 /** The centred "Login Instead?" link of the password screens. */
 export function LoginInsteadLink({ onTap }: { onTap: () => void }) {
   const typography = useTypography();
-  const palette = usePalette();
   return (
     <button
       type="button"
@@ -19,7 +19,7 @@ export function LoginInsteadLink({ onTap }: { onTap: () => void }) {
         ...typography?.bodyRegularSize14,
         fontSize: sp(14),
         fontWeight: 500,
-        color: palette?.primary,
+        color: textColors.primaryText,
         alignSelf: 'center',
       }}
     >

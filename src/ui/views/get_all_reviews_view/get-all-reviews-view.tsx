@@ -17,6 +17,7 @@ import { StarRating } from '@/ui/widgets/common/star_rating/star-rating';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { writtenDayText } from '@/data_model/date-texts';
 import { asNumber, GetAllReviewsViewModel, shownAsReceived } from './get-all-reviews-view-model';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** One package's reviews, with their count and average, and the way to write one. */
 export default function GetAllReviewsView() {
@@ -103,7 +104,7 @@ function GetAllReviewsScreen() {
             height: Math.max(44, h(40)),
             border: 'none',
             borderRadius: r(8),
-            background: AppColors.shadowColorMain,
+            background: textColors.actionBlue,
             color: AppColors.white,
             fontSize: sp(14),
             fontWeight: 500,

@@ -1,10 +1,11 @@
 import { h, sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
+import { textColors } from '@/ui/extension/color-palette';
 import { homeTabItems, tabIconGap } from './home-tab-items';
 import { AppColors } from '@/ui/common/app-colors';
 
 const selectedColor = AppColors.blue3465AF;
-const unselectedColor = AppColors.greyA2A2A2;
+const unselectedColor = textColors.greyText;
 
 /** The home shell's tab row: one button per tab, the selected one marked as the current page. */
 export function HomeBottomBar({

@@ -14,6 +14,7 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { FingerprintButton } from './fingerprint-button';
 import { LoginFormKeys, LoginViewModel } from './login-view-model';
+import { textColors } from '@/ui/extension/color-palette';
 
 const loginFooterText = '© Tamsolen · Carbon credits for efficient homes';
 
@@ -39,7 +40,6 @@ function LoginScreen() {
     onViewModelReady: (ready) => void ready.initialize(),
   });
   const typography = useTypography();
-  const palette = usePalette();
 
   useEffect(() => {
     const copy = () =>
@@ -98,7 +98,7 @@ function LoginScreen() {
           ...typography?.bodyRegularSize14,
           fontSize: sp(14),
           fontWeight: 500,
-          color: palette?.primary,
+          color: textColors.primaryText,
           alignSelf: 'flex-end',
         }}
       >
@@ -158,7 +158,7 @@ function LoginFooter() {
           style={{
             ...typography?.bodyRegularSize12,
             fontSize: sp(12),
-            color: palette?.grey4,
+            color: textColors.greyText,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

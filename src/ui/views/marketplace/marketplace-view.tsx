@@ -8,8 +8,9 @@ import { StoreRecordCard } from './all_market_place/all-market-place';
 import { homeTabBottomRoom, PackageGrid } from './all_market_place/package-grid';
 import { categoryEntryName, MarketplaceViewModel } from './marketplace-view-model';
 import './marketplace-view.css';
-import { AppColors } from '@/ui/common/app-colors';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
+import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The store by category: pills on top, the selected category's packages under them. */
 export default function MarketplaceView() {
@@ -61,7 +62,7 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
                 ...typography?.titleRegularSize14,
                 fontSize: sp(15),
                 padding: `10px 28px`,
-                background: isSelected ? AppColors.primary : AppColors.greyF8F8F9,
+                background: isSelected ? textColors.primaryText : AppColors.greyF8F8F9,
                 color: isSelected ? AppColors.white : AppColors.textDark,
                 fontWeight: isSelected ? 500 : 400,
               }}

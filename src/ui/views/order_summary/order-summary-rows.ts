@@ -8,6 +8,8 @@ export interface SummaryRow {
   value: string;
   /** The row carries the restricted-wallet radio instead of a plain value. */
   wallet?: boolean;
+  /** The value is an e-mail address. */
+  email?: boolean;
 }
 
 function text(value: unknown): string {
@@ -34,7 +36,7 @@ export function orderSummaryRows(summary: JsonMap): SummaryRow[] {
   if (PackageRecords.packageType(product) === 'Product') {
     rows.push({ label: 'Quantity:', value: 'quantity' in summary ? text(summary.quantity) : '1' });
   }
-  rows.push({ label: 'Email Address:', value: text(summary.email) });
+  rows.push({ label: 'Email Address:', value: text(summary.email), email: true });
   rows.push({ label: 'Phone Number:', value: text(summary.confirmNumber) });
 
   // Answer i belongs to the i-th question of a known type.

@@ -8,6 +8,7 @@ import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
+import { EmailText } from '@/ui/widgets/common/email_text/email-text';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { orderSummaryRows } from './order-summary-rows';
@@ -80,16 +81,28 @@ function OrderSummaryScreen() {
               <dt style={{ ...cell, fontWeight: 500 }}>{row.label}</dt>
               <dd style={{ ...cell, fontWeight: 400 }}>
                 {row.wallet ? (
-                  <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+                  // The words and the space around the radio are part of it: a 44 px touch.
+                  <label
+                    style={{
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      gap: 8,
+                      minHeight: 44,
+                      padding: '0 12px',
+                      margin: '-12px -12px',
+                      boxSizing: 'border-box',
+                    }}
+                  >
                     <input
                       type="radio"
                       checked
                       readOnly
-                      aria-label="Restricted wallet"
                       style={{ width: 20, height: 20, margin: 0, accentColor: AppColors.primary }}
                     />
                     {row.value}
-                  </span>
+                  </label>
+                ) : row.email ? (
+                  <EmailText email={row.value} />
                 ) : (
                   row.value
                 )}

@@ -110,7 +110,7 @@ export function ProfileView() {
               disabled={false}
               busy={false}
               width={w(144)}
-              height={h(36)}
+              height={Math.max(44, h(36))}
               fontSize={sp(14)}
               onTap={() => model.actionRouteToEditProfileView()}
               data-testid="edit-profile-button"

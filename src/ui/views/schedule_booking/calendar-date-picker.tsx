@@ -1,6 +1,6 @@
 import type { IonDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useEffect, useRef, useState } from 'react';
-import { useCalendarAriaMends } from './calendar-aria-mends';
+import { useCalendarAriaMends } from '@/ui/widgets/common/date_picker/calendar-aria-mends';
 
 type DatetimeElement = InstanceType<typeof IonDatetime>;
 

@@ -13,6 +13,7 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { Signup2ViewModel, SignupFormKeys } from './signup2-view-model';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import '@/ui/common/touch-and-text.css';
+import { textColors } from '@/ui/extension/color-palette';
 
 const formKeys = Object.values(SignupFormKeys);
 
@@ -116,7 +117,7 @@ export default function SignupView() {
             style={{
               ...typography?.bodyRegularSize14,
               fontSize: sp(13),
-              color: palette?.primary,
+              color: textColors.primaryText,
               textDecoration: 'underline',
               // Inside running text: the taller hit area reaches down, not over the circle and the words.
               padding: '2px 0 24px',

@@ -55,7 +55,8 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
         {model.pickedFiles.length === 0 ? (
           <button
             type="button"
-            aria-labelledby={labelId}
+            // The question, then the words the button shows: what a user reads is what they can say.
+            aria-labelledby={`${labelId} ${labelId}-pick-text`}
             data-testid={`${testId}-pick`}
             onClick={() => void model.pickFiles(entry.position)}
             style={{
@@ -78,7 +79,7 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
               aria-hidden="true"
               style={{ fontSize: 28, color: AppColors.shadowColorMain }}
             />
-            Upload a PDF (2MB at most)
+            <span id={`${labelId}-pick-text`}>Upload a PDF (2MB at most)</span>
           </button>
         ) : (
           <div

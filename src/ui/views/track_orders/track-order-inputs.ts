@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { writtenDayText } from '@/data_model/date-texts';
+import { textColors } from '@/ui/extension/color-palette';
 import { AppColors } from '@/ui/common/app-colors';
 
 /** What one order card shows, read from the order record as the backend sent it. */
@@ -75,14 +76,14 @@ export function trackOrderInputs(record: unknown): TrackOrderInputs {
 
 /** [background, dot and text] of an order status chip. */
 export function statusColours(status: string): [string, string] {
-  if (status === 'pending') return [AppColors.greyFFF3EA, AppColors.orangeFF8D31];
+  if (status === 'pending') return [AppColors.greyFFF3EA, textColors.statusOrange];
   if (status === 'approved' || status === 'completed') return [AppColors.greyECFDF3, AppColors.green306F1D];
   return [AppColors.redFFE7E7, AppColors.redEF1E1E];
 }
 
 /** [background, dot and text] of a grant status chip. */
 export function grantStatusColours(status: string): [string, string] {
-  if (status === 'applied') return [AppColors.greyFFF3EA, AppColors.orangeFF8D31];
+  if (status === 'applied') return [AppColors.greyFFF3EA, textColors.statusOrange];
   if (status === 'approved' || status === 'accepted') return [AppColors.greyECFDF3, AppColors.green306F1D];
   return [AppColors.redFFE7E7, AppColors.redEF1E1E];
 }

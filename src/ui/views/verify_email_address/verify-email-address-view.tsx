@@ -13,6 +13,7 @@ import { OTPField } from '@/ui/widgets/common/otp_field/otp-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { otpLength, VerifyEmailAddressViewModel } from './verify-email-address-view-model';
 import './verify-email-address-view.css';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** Confirms a new account's address with the e-mailed six-digit code. The back button cannot leave it. */
 export default function VerifyEmailAddressView() {
@@ -56,7 +57,7 @@ export default function VerifyEmailAddressView() {
             ...typography?.bodyRegularSize14,
             fontSize: sp(13),
             fontWeight: 500,
-            color: model.isExpired ? palette?.red : AppColors.countdownOrange,
+            color: model.isExpired ? palette?.red : textColors.badgeOrange,
           }}
         >
           {model.countdownLabel}

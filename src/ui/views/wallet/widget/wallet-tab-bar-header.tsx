@@ -1,5 +1,6 @@
 import { sp, w } from '@/ui/common/screen-scale';
 import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
+import { textColors } from '@/ui/extension/color-palette';
 import { AppColors } from '@/ui/common/app-colors';
 
 /** The wallet's pill tabs; the lit pill is the page on screen. */
@@ -26,7 +27,7 @@ export function WalletTabBarHeader({
         borderWidth: 1,
         fontSize: sp(12),
         selectedBorder: AppColors.primary,
-        selectedText: AppColors.blue0B7FC0,
+        selectedText: textColors.primaryText,
         unselectedBorder: AppColors.grey838383,
         unselectedText: AppColors.blue667085,
       }}

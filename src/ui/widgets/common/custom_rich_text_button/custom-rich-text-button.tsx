@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { textColors } from '@/ui/extension/color-palette';
 import { AppColors } from '@/ui/common/app-colors';
 
 export interface CustomRichTextButtonProps {
@@ -30,7 +31,7 @@ export function CustomRichTextButton({
         className="app-link-button ion-activatable"
         data-testid={testId}
         onClick={() => onTap()}
-        style={{ ...base, fontWeight: 500, color: AppColors.primary }}
+        style={{ ...base, fontWeight: 500, color: textColors.primaryText }}
       >
         {linkText}
         <IonRippleEffect />

@@ -7,10 +7,17 @@ export interface CustomInfoTextDisplayProps {
   value: string;
   /** Aligns both texts to the end (the right-hand one of a pair). */
   alignEnd: boolean;
+  /** Keeps the value on one line, ending in an ellipsis when it is too long (a long identifier). */
+  singleLine?: boolean;
 }
 
 /** A read-only label over its value, as on the building, vehicle and trip cards. */
-export function CustomInfoTextDisplay({ label, value, alignEnd }: CustomInfoTextDisplayProps) {
+export function CustomInfoTextDisplay({
+  label,
+  value,
+  alignEnd,
+  singleLine = false,
+}: CustomInfoTextDisplayProps) {
   const typography = useTypography();
   const align = alignEnd ? 'right' : 'left';
   return (
@@ -40,8 +47,12 @@ export function CustomInfoTextDisplay({ label, value, alignEnd }: CustomInfoText
           fontWeight: 400,
           color: AppColors.textDark,
           textAlign: align,
-          overflowWrap: 'anywhere',
+          ...(singleLine
+            ? { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+            : { overflowWrap: 'anywhere' }),
         }}
+        title={singleLine ? value : undefined}
+        data-single-line={singleLine || undefined}
       >
         {value}
       </span>

@@ -1,5 +1,8 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { rgbTriplet } from '@/ui/common/color';
+import { textColors } from '@/ui/extension/color-palette';
+import { useCalendarAriaMends } from './calendar-aria-mends';
 
 // Defined here, not through @ionic/react's wrapper: the wrapper would put the picker (its columns,
 // calendar and styles, some 25 KiB gzip) into the first screen's bundle; this way it comes with the
@@ -64,8 +67,15 @@ export function DatePicker({ onIonChange, onIonCancel, ...props }: DatePickerPro
     };
   }, [onIonChange, onIonCancel]);
 
+  useCalendarAriaMends(ref, 0);
+
   return createElement('ion-datetime', {
     ref,
+    // The picker's blue carries text (buttons, today, the chosen day): the darker shade reads at 4.5:1.
+    style: {
+      '--ion-color-primary': textColors.primaryText,
+      '--ion-color-primary-rgb': rgbTriplet(textColors.primaryText),
+    },
     'aria-label': props['aria-label'],
     'data-testid': props['data-testid'],
   });

@@ -1,7 +1,7 @@
 import noTransactions from '@/assets/lottie/no-transactions.svg';
 import { sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
-import { AppColors } from '@/ui/common/app-colors';
+import { textColors } from '@/ui/extension/color-palette';
 
 /** The empty state of a list, with the owner's message under the animation. */
 export function NoDataFound({ message }: { message: string }) {
@@ -24,7 +24,7 @@ export function NoDataFound({ message }: { message: string }) {
             ...typography?.bodyBoldSize12,
             fontSize: sp(15),
             fontWeight: 500,
-            color: AppColors.grey808080,
+            color: textColors.greyText,
             textAlign: 'center',
             margin: 0,
           }}

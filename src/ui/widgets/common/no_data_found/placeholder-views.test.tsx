@@ -46,7 +46,7 @@ describe('placeholder views', () => {
 
   it('NoDataFound shows the message under its animation, or the animation alone', () => {
     const { rerender } = render(<NoDataFound message="No Orders found" />);
-    expect(screen.getByText('No Orders found')).toHaveStyle({ color: '#808080', fontSize: '15px' });
+    expect(screen.getByText('No Orders found')).toHaveStyle({ color: '#6B6B6B', fontSize: '15px' });
     rerender(<NoDataFound message="" />);
     const view = screen.getByTestId('no-data-found');
     expect(view.querySelector('img')).not.toBeNull();

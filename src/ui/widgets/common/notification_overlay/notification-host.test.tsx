@@ -30,7 +30,7 @@ describe('NotificationHost', () => {
     expect(Number(layer.style.zIndex)).toBeGreaterThan(20_000 + 10_000);
     const banner = screen.getByTestId('notification-error');
     expect(banner).toHaveTextContent('Wrong password');
-    expect(banner).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(banner).toHaveStyle({ backgroundColor: '#D32F2F' });
   });
 
   it('places top banners newest first and the time-out banner at the bottom', () => {

@@ -31,6 +31,9 @@ export function BorderedButton({
       onClick={() => onTap()}
       style={{
         padding: `${h(7)}px ${w(11)}px`,
+        // A full touch however small the screen scales the padding.
+        minHeight: 44,
+        boxSizing: 'border-box',
         borderRadius: h(radius),
         border: `1.5px solid ${selected ? AppColors.blue4D94FE : AppColors.unselectedGrey}`,
         background: 'transparent',

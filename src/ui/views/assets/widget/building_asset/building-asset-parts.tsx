@@ -1,10 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import {
-  alertCircleOutline,
   businessOutline,
+  documentTextOutline,
   downloadOutline,
   ellipsisVertical,
   eyeOutline,
+  imageOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '@/ui/common/app-colors';
@@ -149,19 +150,51 @@ export function TamsolenLinedIconButton({
   );
 }
 
-/** A picture from the network, fitted inside its box: a spinner while it loads, an error icon when it fails. */
+/** Whether an address names a PDF file: the browser will not draw one as a picture. */
+export function isPdfAddress(url: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? '';
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape: judge the raw text.
+  }
+  return /\.pdf$/i.test(decoded.trim());
+}
+
+/** What stands in the box when there is no picture to draw. */
+export type PicturePlaceholder = 'none' | 'picture' | 'document';
+
+/**
+ * A calm stand-in rather than an error mark: no address or a failed load is simply "no picture"; a PDF,
+ * or a document that failed to draw as a picture, shows as a document.
+ */
+export function picturePlaceholder(
+  url: string,
+  status: 'loading' | 'loaded' | 'failed',
+  isDocument: boolean,
+): PicturePlaceholder {
+  if (url !== '' && isPdfAddress(url)) return 'document';
+  if (status !== 'failed') return 'none';
+  return url !== '' && isDocument ? 'document' : 'picture';
+}
+
+/** A picture from the network, fitted inside its box: a spinner while it loads, a placeholder when there is none. */
 export function FittedNetworkImage({
   url,
   width,
   height,
   alt,
   testId,
+  isDocument = false,
 }: {
   url: string;
   width: number | string;
   height: number;
   alt: string;
   testId?: string;
+  /** The address holds a document (a bill): one that cannot be drawn shows as a document. */
+  isDocument?: boolean;
 }) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -169,14 +202,16 @@ export function FittedNetworkImage({
   });
   // A new address starts over (the list may reuse the card for another building).
   const status = state.url === url ? state.status : url ? 'loading' : 'failed';
+  const placeholder = picturePlaceholder(url, status, isDocument);
   return (
     <div
       className="building-network-image"
       data-testid={testId}
       data-status={status}
+      data-placeholder={placeholder}
       style={{ width, height }}
     >
-      {url && status !== 'failed' ? (
+      {url && placeholder === 'none' ? (
         <img
           src={url}
           alt={alt}
@@ -185,16 +220,16 @@ export function FittedNetworkImage({
           style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }}
         />
       ) : null}
-      {status === 'loading' ? (
+      {status === 'loading' && placeholder === 'none' ? (
         <IonSpinner className="building-network-image__overlay" aria-label="Loading picture" />
       ) : null}
-      {status === 'failed' ? (
+      {placeholder !== 'none' ? (
         <IonIcon
           className="building-network-image__overlay"
-          icon={alertCircleOutline}
-          aria-label="Picture not available"
+          icon={placeholder === 'document' ? documentTextOutline : imageOutline}
+          aria-label={placeholder === 'document' ? `${alt}: document` : `${alt}: no picture`}
           role="img"
-          style={{ fontSize: sp(32), color: labelGrey }}
+          style={{ fontSize: sp(40), color: labelGrey }}
         />
       ) : null}
     </div>

@@ -79,6 +79,7 @@ export function EnergyBillOfBuilding({
               width={w(200)}
               height={w(200)}
               alt={`Energy bill ${index + 1}`}
+              isDocument
             />
             <div style={{ display: 'flex', gap: w(4) }}>
               <button

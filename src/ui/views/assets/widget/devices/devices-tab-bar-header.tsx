@@ -1,6 +1,7 @@
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useAppTheme } from '@/ui/extension/build-context-extension';
 import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
+import { textColors } from '@/ui/extension/color-palette';
 import { AppColors } from '@/ui/common/app-colors';
 
 const unselectedGrey = AppColors.blue667085;
@@ -31,7 +32,7 @@ export function DevicesTabBarHeader({
         borderWidth: 1.5,
         fontSize: sp(11.5),
         selectedBorder: theme.primaryColor,
-        selectedText: theme.primaryColor,
+        selectedText: textColors.primaryText,
         unselectedBorder: unselectedGrey,
         unselectedText: unselectedGrey,
       }}

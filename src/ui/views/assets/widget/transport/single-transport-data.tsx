@@ -56,6 +56,7 @@ export function SingleTransportData({
         <>
           <InfoRow
             left={['ID', record.id ?? '']}
+            singleLineLeft
             right={['Year of purchase', String(record.yearOfPurchase ?? 0)]}
           />
           <InfoRow

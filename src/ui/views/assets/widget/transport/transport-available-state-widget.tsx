@@ -57,7 +57,7 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
       busy={false}
       onTap={register}
       width={w(156)}
-      height={h(38)}
+      height={Math.max(44, h(38))}
       fontSize={sp(12)}
       data-testid={testId}
     />
@@ -102,9 +102,10 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
       ) : (
         <>
           <SearchIcon label="Search" onTap={doNothing} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(12) }}>
-            {optimizeChip}
+          {/* The same place as "Create Transport" on the vehicles' list. */}
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexWrap: 'wrap' }}>
             {smallButton('Add Transport', 'add-transport')}
+            {optimizeChip}
           </div>
           {verticalSpace(h(16))}
           <VirtualList

@@ -9,10 +9,23 @@ import './transport-card.css';
 import { AppColors } from '@/ui/common/app-colors';
 
 /** Two read-only items side by side, the second aligned to the right. */
-export function InfoRow({ left, right }: { left?: [string, string]; right?: [string, string] }) {
+export function InfoRow({
+  left,
+  right,
+  singleLineLeft = false,
+}: {
+  left?: [string, string];
+  right?: [string, string];
+  /** The left value stays on one line (an identifier). */
+  singleLineLeft?: boolean;
+}) {
   return (
     <div className="transport-card__row">
-      {left ? <CustomInfoTextDisplay label={left[0]} value={left[1]} alignEnd={false} /> : <span />}
+      {left ? (
+        <CustomInfoTextDisplay label={left[0]} value={left[1]} alignEnd={false} singleLine={singleLineLeft} />
+      ) : (
+        <span />
+      )}
       {right ? <CustomInfoTextDisplay label={right[0]} value={right[1]} alignEnd /> : null}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 /** Mends what the calendar tells screen readers, inside its shadow root. */
-function mend(root: ShadowRoot): void {
+export function mendCalendarAria(root: ShadowRoot): void {
   // The month button reads "Show year picker" while it shows "March 2025": its name starts with what it shows.
   const toggle = root.querySelector('.calendar-month-year-toggle');
   if (toggle) {
@@ -30,8 +30,8 @@ export function useCalendarAriaMends(ref: RefObject<HTMLElement | null>, version
     void (host.componentOnReady?.() ?? Promise.resolve()).then(() => {
       const root = host.shadowRoot;
       if (stopped || !root) return;
-      mend(root);
-      observer = new MutationObserver(() => mend(root));
+      mendCalendarAria(root);
+      observer = new MutationObserver(() => mendCalendarAria(root));
       observer.observe(root, {
         subtree: true,
         childList: true,
