@@ -6,6 +6,23 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const devicePlugins = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*', '@capgo/*', '@stripe/*'],
+  message: 'Use an adapter from src/platform.',
+};
+const viewsAndToolkit = {
+  group: ['@ionic/*', 'react-dom', '@/ui/views/**/*-view'],
+  message: 'View models and services do not depend on views or the UI toolkit.',
+};
+const uiLayer = {
+  group: ['@/ui/*', '@/ui/**', '**/ui/*', '**/ui/**'],
+  message: 'Services, models and adapters never import from ui: move the shared piece down a layer.',
+};
+const servicesLayer = {
+  group: ['@/services/*', '@/services/**', '**/services/*'],
+  message: 'Models and adapters sit below the services.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,44 +69,54 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
+  // Import boundaries. A later block replaces an earlier one's list for the files both match, so each
+  // block repeats the restrictions of the blocks before it.
   {
     // Device plugins live behind the adapters in src/platform only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
-              message: 'Use an adapter from src/platform.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins] }] },
   },
   {
     // View models stay testable without a DOM: no views or Ionic in them.
     files: ['src/**/*-view-model.ts', 'src/**/*-model.ts', 'src/services/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, viewsAndToolkit] }] },
+  },
+  {
+    // Layers point down: app -> ui -> services -> data models, platform, exceptions, texts.
+    files: ['src/services/**/*.ts', 'src/interceptors/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [devicePlugins, viewsAndToolkit, uiLayer] }],
+    },
+  },
+  {
+    files: ['src/data_model/**/*.ts', 'src/exceptions/**/*.ts', 'src/generated/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
+        { patterns: [devicePlugins, viewsAndToolkit, uiLayer, servicesLayer] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [uiLayer, servicesLayer] }] },
+  },
+  {
+    // Colours come from the theme's tokens (AppColors, the palette, CSS variables), never from a literal.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
         {
-          patterns: [
-            {
-              group: [
-                '@ionic/*',
-                'react-dom',
-                '@/ui/views/**/*-view',
-                '@capacitor/*',
-                '@capawesome/*',
-                '@aparajita/*',
-              ],
-              message: 'View models and services do not depend on views or device plugins.',
-            },
-          ],
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
+          message: 'Use a colour token from AppColors or the palette.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
+          message: 'Use a colour token from AppColors or the palette.',
         },
       ],
     },

@@ -48,10 +48,6 @@ const iosUsageKeys = {
     'NSPhotoLibraryAddUsageDescription',
   ],
   '@aparajita/capacitor-biometric-auth': ['NSFaceIDUsageDescription'],
-  '@capacitor-community/speech-recognition': [
-    'NSMicrophoneUsageDescription',
-    'NSSpeechRecognitionUsageDescription',
-  ],
   '@capgo/capacitor-speech-recognition': [
     'NSMicrophoneUsageDescription',
     'NSSpeechRecognitionUsageDescription',

@@ -5,8 +5,7 @@ import { bottomSheetBuilders, dialogBuilders, setupBottomSheetUi, setupDialogUi 
 import { locator } from './app-locator';
 import { BottomSheetType } from './bottom-sheet-type';
 import { DialogType } from './dialog-type';
-import { BottomSheetService } from '@/services/bottom-sheet-service';
-import { DialogService } from '@/services/dialog-service';
+import { BottomSheetService, DialogService } from '@/services/overlay-service';
 
 describe('dialog and sheet registration', () => {
   beforeEach(() => {

@@ -2,8 +2,7 @@ import { lazy } from 'react';
 import { locator } from './app-locator';
 import { BottomSheetType } from './bottom-sheet-type';
 import { DialogType } from './dialog-type';
-import { BottomSheetService } from '@/services/bottom-sheet-service';
-import { DialogService } from '@/services/dialog-service';
+import { BottomSheetService, DialogService } from '@/services/overlay-service';
 import type { OverlayBuilder } from '@/services/overlay-queue';
 
 // Start-up registers the builders, so a view imported here would load with the first screen: each view

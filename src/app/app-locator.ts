@@ -9,9 +9,8 @@ import { ApplicationsInsuranceService } from '@/services/applications-insurance-
 import { AuthenticationService } from '@/services/authentication-service';
 import { BiometricService } from '@/services/biometric-service';
 import { BuildingService } from '@/services/building-service';
-import { BottomSheetService } from '@/services/bottom-sheet-service';
+import { BottomSheetService, DialogService } from '@/services/overlay-service';
 import { DashboardService } from '@/services/dashboard-service';
-import { DialogService } from '@/services/dialog-service';
 import { DeepLinkingService } from '@/services/deep-linking-service';
 import { DeviceService } from '@/services/device-service';
 import { DioService } from '@/services/dio-service';

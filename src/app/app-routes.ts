@@ -1,6 +1,6 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { argumentsFromAddress, checkRouteArguments, locationOf } from './route-records';
-import { Routes, routesWithoutSystemBack, type RoutePath } from './route-paths';
+import { isKnownRoute, Routes, routesWithoutSystemBack, type RoutePath } from './route-paths';
 import { lazyScreen } from './screen-code';
 import type { RouteConfig } from '@/services/navigation-service';
 
@@ -107,11 +107,6 @@ export const routeTable: RouteEntry[] = [
     ...lazyScreen(() => import('@/ui/views/track_orders/track-orders-view')),
   },
 ];
-
-/** Exact path match: "/" only matches the root, and a trailing "/" matches nothing. */
-export function isKnownRoute(path: string): boolean {
-  return routeTable.some((entry) => entry.path === path);
-}
 
 /** Starts fetching a screen's code, so opening it waits for less (or nothing). */
 export function prefetchRoute(path: string): void {

@@ -4,7 +4,3 @@ export enum BottomSheetType {
   changeProfilePicture = 'changeProfilePicture',
   energyBillOfBuilding = 'energyBillOfBuilding',
 }
-
-export function bottomSheetTypeText(type: BottomSheetType): string {
-  return `BottomSheetType.${type}`;
-}

@@ -17,7 +17,3 @@ export enum DialogType {
   uploadBuildingImages = 'uploadBuildingImages',
   optimizeTrips = 'optimizeTrips',
 }
-
-export function dialogTypeText(type: DialogType): string {
-  return `DialogType.${type}`;
-}

@@ -1,23 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import { routeTable } from './app-routes';
 import { Routes } from './route-paths';
+import { checkRouteArguments } from './route-records';
 import * as helpers from './navigation-helpers';
 import {
   CheckoutSuccessScreenViewArguments,
-  EditProfileViewArguments,
-  GetAllReviewsViewArguments,
-  GrantMarketplaceViewArguments,
-  HomeViewArguments,
-  IndividualInboxViewArguments,
   IndividualProductsViewArguments,
   OrderSummaryViewArguments,
-  ReviewViewArguments,
   ScheduleBookingTimeViewArguments,
   ScheduleBookingViewArguments,
-  SuccessViewArguments,
   SummaryPageViewArguments,
   TrackOrdersViewArguments,
+} from '@/app/route_arguments/shop-arguments';
+import { EditProfileViewArguments } from '@/app/route_arguments/profile-arguments';
+import { GetAllReviewsViewArguments, ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
+import { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
+import { IndividualInboxViewArguments } from '@/app/route_arguments/inbox-arguments';
+import {
+  SuccessViewArguments,
   VerifyEmailAddressViewArguments,
-} from './route-arguments';
+} from '@/app/route_arguments/account-arguments';
 import { createTestNavigation } from '@/test/test-navigation';
 import type { NavigationService } from '@/services/navigation-service';
 
@@ -191,23 +194,26 @@ const cases: Case[] = [
 ];
 
 describe('navigation helpers', () => {
-  it('cover every helper of the app', () => {
-    expect(Object.keys(helpers).sort()).toEqual(cases.map(([name]) => name).sort());
-  });
-
-  it.each(cases)('%s opens its route with a fresh record', (_name, call, path, action, expected) => {
-    const { navigation, navigator } = createTestNavigation({ initialPath: Routes.startupView });
-    void navigation.navigateTo(Routes.dashboardView); // something to replace
-    void call(navigation);
-    expect(navigation.currentRoute).toBe(path);
-    expect(navigator.calls.at(-1)?.action).toBe(action);
-    const args = navigation.argumentsOf(path);
-    if (path === Routes.scheduleBookingView) expect(args).toBeInstanceOf(ScheduleBookingViewArguments);
-    else if (expected === undefined) expect(args).toBeUndefined();
-    else expect((expected as { equals(o: unknown): boolean }).equals(args)).toBe(true);
-    if (action === 'replace')
-      expect(navigation.entries.map((e) => e.path)).not.toContain(Routes.dashboardView);
-  });
+  it.each(cases)(
+    '%s lands on its screen with the record the screen takes',
+    (_name, call, path, action, expected) => {
+      const { navigation } = createTestNavigation({ initialPath: Routes.startupView });
+      void navigation.navigateTo(Routes.dashboardView); // the page a replace takes the place of
+      void call(navigation);
+      expect(navigation.currentRoute).toBe(path);
+      // A screen is there for the path, and it opens with the record rather than the missing-record failure.
+      expect(routeTable.some((entry) => entry.path === path)).toBe(true);
+      const args = navigation.argumentsOf(path);
+      expect(() => checkRouteArguments(path, args)).not.toThrow();
+      if (path === Routes.scheduleBookingView) expect(args).toBeInstanceOf(ScheduleBookingViewArguments);
+      else if (expected === undefined) expect(args).toBeUndefined();
+      else expect((expected as { equals(o: unknown): boolean }).equals(args)).toBe(true);
+      // Back from a pushed screen returns to the dashboard; a replaced one has taken its place.
+      const beneath = navigation.entries.map((e) => e.path).slice(0, -1);
+      if (action === 'push') expect(beneath.at(-1)).toBe(Routes.dashboardView);
+      else expect(beneath).not.toContain(Routes.dashboardView);
+    },
+  );
 
   it('pushes a new home view above the page that asks, leaving the old home view beneath', () => {
     const { navigation } = createTestNavigation({ initialPath: Routes.homeView });

@@ -2,21 +2,22 @@ import { locator } from './app-locator';
 import { Routes } from './route-paths';
 import {
   CheckoutSuccessScreenViewArguments,
-  EditProfileViewArguments,
-  GetAllReviewsViewArguments,
-  GrantMarketplaceViewArguments,
-  HomeViewArguments,
-  IndividualInboxViewArguments,
   IndividualProductsViewArguments,
   OrderSummaryViewArguments,
-  ReviewViewArguments,
   ScheduleBookingTimeViewArguments,
   ScheduleBookingViewArguments,
-  SuccessViewArguments,
   SummaryPageViewArguments,
   TrackOrdersViewArguments,
+} from '@/app/route_arguments/shop-arguments';
+import { EditProfileViewArguments } from '@/app/route_arguments/profile-arguments';
+import { GetAllReviewsViewArguments, ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
+import { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
+import { IndividualInboxViewArguments } from '@/app/route_arguments/inbox-arguments';
+import {
+  SuccessViewArguments,
   VerifyEmailAddressViewArguments,
-} from './route-arguments';
+} from '@/app/route_arguments/account-arguments';
 import { NavigationService } from '@/services/navigation-service';
 
 /*

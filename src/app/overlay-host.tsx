@@ -1,8 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { Suspense, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { locator } from './app-locator';
-import { BottomSheetService } from '@/services/bottom-sheet-service';
-import { DialogService } from '@/services/dialog-service';
+import { BottomSheetService, DialogService } from '@/services/overlay-service';
 import type { OverlayQueue, OverlayRequest } from '@/services/overlay-queue';
 import './overlay-host.css';
 

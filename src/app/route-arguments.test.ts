@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { isKnownRoute } from './app-routes';
-import { Routes } from './route-paths';
+import { routeTable } from './app-routes';
+import { isKnownRoute, Routes } from './route-paths';
 import { argumentsFromAddress, checkRouteArguments, locationOf, RouteArgumentsError } from './route-records';
 import {
   CheckoutSuccessScreenViewArguments,
-  EditProfileViewArguments,
-  HomeViewArguments,
-  IndividualInboxViewArguments,
-  OnboardingVideoViewArguments,
-  ResetPasswordArguments,
-  ReviewViewArguments,
   ScheduleBookingTimeViewArguments,
   ScheduleBookingViewArguments,
-  SuccessViewArguments,
   TrackOrdersViewArguments,
+} from '@/app/route_arguments/shop-arguments';
+import { EditProfileViewArguments } from '@/app/route_arguments/profile-arguments';
+import { HomeViewArguments, OnboardingVideoViewArguments } from '@/app/route_arguments/home-arguments';
+import { IndividualInboxViewArguments } from '@/app/route_arguments/inbox-arguments';
+import {
+  ResetPasswordArguments,
+  SuccessViewArguments,
   VerifyEmailAddressViewArguments,
-} from './route-arguments';
+} from '@/app/route_arguments/account-arguments';
+import { ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
 
 describe('argument records', () => {
   it.each([
@@ -84,6 +85,12 @@ describe('route table', () => {
     expect(isKnownRoute('/home-view/')).toBe(false);
     expect(isKnownRoute('/Home-View')).toBe(false);
     expect(isKnownRoute('/home')).toBe(false);
+  });
+
+  it('opens a screen for every known path and for no other', () => {
+    const withScreen = Object.values(Routes).filter(isKnownRoute).sort();
+    expect(routeTable.map((entry) => entry.path).sort()).toEqual(withScreen);
+    expect(isKnownRoute(Routes.forgotPasswordVerifyEmailAddressView)).toBe(false);
   });
 
   it.each([

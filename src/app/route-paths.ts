@@ -41,6 +41,20 @@ export const Routes = {
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];
 
+/** Paths that keep their place in the table but have no screen: opening one fails. */
+export const routesWithoutScreen: ReadonlySet<string> = new Set<string>([
+  Routes.forgotPasswordVerifyEmailAddressView,
+]);
+
+const screenPaths: ReadonlySet<string> = new Set<string>(
+  Object.values(Routes).filter((path) => !routesWithoutScreen.has(path)),
+);
+
+/** A path with a screen; exact match: "/" only matches the root, and a trailing "/" matches nothing. */
+export function isKnownRoute(path: string): boolean {
+  return screenPaths.has(path);
+}
+
 /** Screens the system back gesture and the browser's back button cannot leave. */
 export const routesWithoutSystemBack: ReadonlySet<string> = new Set<string>([
   Routes.successView,

@@ -1,24 +1,24 @@
 import {
   CheckoutSuccessScreenViewArguments,
-  EditProfileViewArguments,
-  ForgotPasswordVerifyEmailAddressViewArguments,
-  GetAllReviewsViewArguments,
-  GrantMarketplaceViewArguments,
-  HomeViewArguments,
-  IndividualInboxViewArguments,
   IndividualProductsViewArguments,
-  OnboardingVideoViewArguments,
   OrderSummaryViewArguments,
-  ResetPasswordArguments,
-  ReviewViewArguments,
-  RouteArguments,
   ScheduleBookingTimeViewArguments,
   ScheduleBookingViewArguments,
-  SuccessViewArguments,
   SummaryPageViewArguments,
   TrackOrdersViewArguments,
+} from '@/app/route_arguments/shop-arguments';
+import { EditProfileViewArguments } from '@/app/route_arguments/profile-arguments';
+import {
+  ForgotPasswordVerifyEmailAddressViewArguments,
+  ResetPasswordArguments,
+  SuccessViewArguments,
   VerifyEmailAddressViewArguments,
-} from './route-arguments';
+} from '@/app/route_arguments/account-arguments';
+import { GetAllReviewsViewArguments, ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
+import { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
+import { HomeViewArguments, OnboardingVideoViewArguments } from '@/app/route_arguments/home-arguments';
+import { IndividualInboxViewArguments } from '@/app/route_arguments/inbox-arguments';
+import { RouteArguments } from './route-arguments';
 import { Routes, type RoutePath } from './route-paths';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { fakeJwt } from '@/test/fake-jwt';
-import { hasSignedInSession } from './session-guard';
+import { signedInUntil } from './session-guard';
 
 const now = Date.UTC(2026, 0, 1);
 const valid = fakeJwt({ exp: now / 1000 + 3600 });
@@ -14,7 +14,7 @@ const signedIn = {
   timed_out: 'false',
 };
 
-describe('hasSignedInSession', () => {
+describe('signedInUntil', () => {
   it.each([
     ['a fresh sign-in', {}, true],
     ['after logout (tokens kept)', { logged_out: 'TRUE' }, false],
@@ -30,12 +30,12 @@ describe('hasSignedInSession', () => {
       Object.entries({ ...signedIn, ...change }).filter(([, v]) => v !== undefined),
     ) as Record<string, string>;
     const storage = new SecureStorageService(new FakeKeyValueStore(values));
-    expect(await hasSignedInSession(storage, now)).toBe(expected);
+    expect(await signedInUntil(storage, now)).toBe(expected ? now + 3_600_000 : null);
   });
 
   it('counts a failing store as signed out', async () => {
     const store = new FakeKeyValueStore(signedIn);
     store.failWith = new Error('keystore gone');
-    expect(await hasSignedInSession(new SecureStorageService(store), now)).toBe(false);
+    expect(await signedInUntil(new SecureStorageService(store), now)).toBeNull();
   });
 });

@@ -15,15 +15,11 @@ export interface SessionStorage {
 }
 
 /**
- * Whether a signed-in user is here: not logged out, not timed out, and a stored access token that
- * has not expired with a stored user whose account is complete. The tokens stay stored after a
- * logout or a time-out (fingerprint sign-in needs them); only this decides whether screens open.
+ * When the signed-in session's access token expires (ms since the epoch), or null when no signed-in
+ * user is here: logged out, timed out, no stored access token that has not expired, or no stored
+ * user whose account is complete. The tokens stay stored after a logout or a time-out (fingerprint
+ * sign-in needs them); only this decides whether screens open.
  */
-export async function hasSignedInSession(storage: SessionStorage, nowMs: number): Promise<boolean> {
-  return (await signedInUntil(storage, nowMs)) !== null;
-}
-
-/** When the signed-in session's access token expires (ms since the epoch), or null when there is none. */
 export async function signedInUntil(storage: SessionStorage, nowMs: number): Promise<number | null> {
   try {
     if (isFlagOn((await storage.readLoggedOutStatus()) ?? 'false')) return null;

@@ -8,13 +8,29 @@ export interface AnswerEnvelope {
   error?: string;
 }
 
-export function readEnvelope(json: JsonMap): Required<AnswerEnvelope> {
+/** The envelope fields of an answer, unset where absent; a field of another type throws. */
+export function readEnvelopeFields(json: JsonMap): AnswerEnvelope {
   return {
-    message: readText(json, 'message') ?? '',
-    statusCode: readInt(json, 'statusCode') ?? 0,
-    apiId: readText(json, 'apiId') ?? '',
-    error: readText(json, 'error') ?? '',
+    message: readText(json, 'message'),
+    statusCode: readInt(json, 'statusCode'),
+    apiId: readText(json, 'apiId'),
+    error: readText(json, 'error'),
   };
+}
+
+/** The envelope fields with an absent text as "" and an absent code as 0. */
+export function readEnvelope(json: JsonMap): Required<AnswerEnvelope> {
+  const { message, statusCode, apiId, error } = readEnvelopeFields(json);
+  return { message: message ?? '', statusCode: statusCode ?? 0, apiId: apiId ?? '', error: error ?? '' };
+}
+
+/**
+ * True when an answer's "statusCode" is a failure: anything whose text does not begin with "2",
+ * an absent code included.
+ */
+export function isFailedStatusCode(statusCode: unknown): boolean {
+  if (statusCode === null || statusCode === undefined) return true;
+  return !String(statusCode).startsWith('2');
 }
 
 /** The envelope as JSON, "data" first and only when set. */

@@ -1,3 +1,4 @@
+import { readEnvelopeFields, type AnswerEnvelope } from './answer-envelope';
 import { JsonFormatError, readInt, readMap, readText, type JsonMap } from './json-fields';
 
 // Shared readers of the building answers: date-times are strict ISO 8601 texts, unset members are null.
@@ -116,7 +117,7 @@ export class BuildingCoreRecord<A extends { toJson(): JsonMap }> {
 }
 
 /** The envelope members of a building answer; `data` is each answer's own. */
-export class BuildingEnvelope implements EnvelopeFields {
+export class BuildingEnvelope implements AnswerEnvelope {
   statusCode?: number;
   message?: string;
   apiId?: string;
@@ -145,25 +146,8 @@ export function buildingCoreJson<A extends { toJson(): JsonMap }>(building: Buil
   };
 }
 
-/** The envelope members of the building answers. */
-export interface EnvelopeFields {
-  statusCode?: number;
-  message?: string;
-  apiId?: string;
-  error?: string;
-}
-
-export function readEnvelopeFields(json: JsonMap): EnvelopeFields {
-  return {
-    statusCode: readInt(json, 'statusCode'),
-    message: readText(json, 'message'),
-    apiId: readText(json, 'apiId'),
-    error: readText(json, 'error'),
-  };
-}
-
 /** "data" first, then the envelope members, unset ones as null. */
-export function envelopeJson(data: unknown, envelope: EnvelopeFields): JsonMap {
+export function envelopeJson(data: unknown, envelope: AnswerEnvelope): JsonMap {
   return {
     data,
     statusCode: envelope.statusCode ?? null,

@@ -1,37 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  answerList,
-  answerTexts,
-  deviceCardValues,
-  dispatchCardTexts,
-  formatDispatchTime,
-} from './device-entries';
-
-describe('formatDispatchTime', () => {
-  it.each([
-    ['2024-05-01T10:00:00Z', 'May 1, 2024 11:00:00 AM'],
-    ['2024-05-01T10:00:00.000Z', 'May 1, 2024 11:00:00 AM'],
-    // An offset names an instant too: shown in UTC.
-    ['2024-05-01T12:30:15+02:00', 'May 1, 2024 11:30:15 AM'],
-    ['2024-12-31T23:30:00Z', 'January 1, 2025 12:30:00 AM'],
-    ['2024-06-09T11:05:09Z', 'June 9, 2024 12:05:09 PM'],
-    ['2024-06-09T22:59:59Z', 'June 9, 2024 11:59:59 PM'],
-  ])('%s is shown an hour later as %s', (input, shown) => {
-    expect(formatDispatchTime(input)).toBe(shown);
-  });
-
-  it('reads a time without a zone as local time', () => {
-    // Whatever the machine's zone, a local time stays on its clock face.
-    expect(formatDispatchTime('2024-03-02T08:15:00')).toBe('March 2, 2024 9:15:00 AM');
-  });
-
-  it.each([undefined, null, '', 'soon', '2024-13-45T10:00:00Z', 1714557600000, {}])(
-    'gives the empty text for %s',
-    (input) => {
-      expect(formatDispatchTime(input)).toBe('');
-    },
-  );
-});
+import { answerList, answerTexts, deviceCardValues, dispatchCardTexts } from './device-entries';
 
 describe('dispatch and device entries', () => {
   it('reads a dispatch card, with "0" for a missing carbon credit and numbers as written', () => {

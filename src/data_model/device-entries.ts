@@ -1,28 +1,10 @@
-import { isValid, parseISO } from 'date-fns';
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
-import { isoDateTime } from '@/ui/utilities/string-util';
+import { dispatchTimeText } from '@/data_model/date-texts';
 
 /*
  * Device and dispatch entries are the backend's untyped maps, kept as they came. These readers turn
  * one entry into the texts a card shows; a missing or odd value reads as an empty text, never a crash.
  */
-
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const oneHourMs = 3_600_000;
 
 function mapOf(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};
@@ -33,34 +15,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/**
- * When a scheduled dispatch runs: one hour after the given ISO 8601 time, as "May 1, 2024 11:00:00 AM".
- * A time with a zone ("Z" or an offset) stays in UTC; one without is a local time. Anything that is
- * not a readable date-time gives the empty text.
- */
-export function formatDispatchTime(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const match = isoDateTime.exec(value);
-  if (!match) return '';
-  const parsed = parseISO(value.trim().replace(' ', 'T'));
-  if (!isValid(parsed)) return '';
-  const at = new Date(parsed.getTime() + oneHourMs);
-  const zoned = Boolean(match[3]);
-  const year = zoned ? at.getUTCFullYear() : at.getFullYear();
-  const month = zoned ? at.getUTCMonth() : at.getMonth();
-  const day = zoned ? at.getUTCDate() : at.getDate();
-  const hour = zoned ? at.getUTCHours() : at.getHours();
-  const minute = zoned ? at.getUTCMinutes() : at.getMinutes();
-  const second = zoned ? at.getUTCSeconds() : at.getSeconds();
-  const clockHour = hour % 12 === 0 ? 12 : hour % 12;
-  const half = hour < 12 ? 'AM' : 'PM';
-  return `${months[month]} ${day}, ${year} ${clockHour}:${two(minute)}:${two(second)} ${half}`;
 }
 
 /** What a device card shows of one entry of "data" -> "devices". */
@@ -85,7 +39,7 @@ export function deviceCardValues(entry: unknown): DeviceCardValues {
     powerRating: textOf(map.powerRating),
     serialNos: textOf(map.serialNos),
     voltageLevel: textOf(map.voltageLevel),
-    dispatchTime: formatDispatchTime(map.currentDispatchTime),
+    dispatchTime: dispatchTimeText(map.currentDispatchTime),
     isScheduled: status !== undefined && status !== null,
   };
 }

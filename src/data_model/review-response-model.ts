@@ -1,4 +1,4 @@
-import { writeEnvelope } from './answer-envelope';
+import { readEnvelopeFields, writeEnvelope } from './answer-envelope';
 import { readInt, readMap, readText, type JsonMap } from './json-fields';
 
 /** A review as the backend stored it. */
@@ -50,11 +50,7 @@ export class ReviewResponseModel {
   static fromJson(json: JsonMap): ReviewResponseModel {
     const model = new ReviewResponseModel();
     model.data = readMap(json, 'data', Data.fromJson);
-    model.message = readText(json, 'message');
-    model.statusCode = readInt(json, 'statusCode');
-    model.apiId = readText(json, 'apiId');
-    model.error = readText(json, 'error');
-    return model;
+    return Object.assign(model, readEnvelopeFields(json));
   }
 
   toJson(): JsonMap {

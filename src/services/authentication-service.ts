@@ -1,3 +1,4 @@
+import { isFailedStatusCode } from '@/data_model/answer-envelope';
 import { getLogger, type Logger } from '@/app/app-logger';
 import type { EditProfileModel } from '@/data_model/edit-profile-model';
 import { asJsonMap, type JsonMap } from '@/data_model/json-fields';
@@ -11,7 +12,6 @@ import { VerifyEmailResponseModel } from '@/data_model/verify-email-response-mod
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DioService } from '@/services/dio-service';
 import type { SecureStorageService } from '@/services/secure-storage-service';
-import { Validation } from '@/ui/utilities/validation';
 
 /** Thrown inside an operation when an answer cannot be read; never leaves the service. */
 class UnreadableAnswer extends Error {
@@ -61,7 +61,7 @@ export class AuthenticationService {
       if (data === undefined) throw new UnreadableAnswer('login answer without data');
       await this.storage.writeAccessToken(data.accessToken ?? '');
       await this.storage.writeRefreshToken(data.refreshToken ?? '');
-      if (!Validation.validateStatusCode(model.statusCode) && data.user !== undefined) {
+      if (!isFailedStatusCode(model.statusCode) && data.user !== undefined) {
         await this.storage.writeUser(data.user.forStorage());
       }
       this.logger.info('Login answered');

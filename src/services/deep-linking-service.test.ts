@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
 import { developerLogLines } from '@/app/developer-log';
 import { Routes } from '@/app/route-paths';
-import { ResetPasswordArguments } from '@/app/route-arguments';
+import { ResetPasswordArguments } from '@/app/route_arguments/account-arguments';
 import { FakeAppLinks, WebAppLinks } from '@/platform/app-links/app-links';
 import { createTestNavigation, FakeNavigator } from '@/test/test-navigation';
 import { DeepLinkingService } from './deep-linking-service';

@@ -1,5 +1,5 @@
 import { developerLog } from '@/app/developer-log';
-import { ResetPasswordArguments } from '@/app/route-arguments';
+import { ResetPasswordArguments } from '@/app/route_arguments/account-arguments';
 import { Routes } from '@/app/route-paths';
 import type { AppLinks } from '@/platform/app-links/app-links';
 import type { NavigationService } from './navigation-service';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/route-paths';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import {
-  HomeViewArguments,
   SuccessViewArguments,
-  TrackOrdersViewArguments,
   VerifyEmailAddressViewArguments,
-} from '@/app/route-arguments';
+} from '@/app/route_arguments/account-arguments';
+import { TrackOrdersViewArguments } from '@/app/route_arguments/shop-arguments';
 import { createTestNavigation, FakeNavigator } from '@/test/test-navigation';
 import { NavigationService, type Navigator } from './navigation-service';
 
@@ -42,7 +42,7 @@ describe('NavigationService', () => {
     expect(unbound.currentRoute).toBe('');
   });
 
-  it('asks for a screen\'s code as the request comes, before the move (which may wait) is made', () => {
+  it("asks for a screen's code as the request comes, before the move (which may wait) is made", () => {
     const navigation = new NavigationService();
     const prefetch = vi.fn();
     const { navigation: configured } = createTestNavigation();

@@ -1,7 +1,7 @@
 import { platform } from '@/platform/platform';
 import { loadAxios } from '@/services/load-axios';
-import { LoadingStore, appLoadingStyle } from '@/ui/utilities/loading-store';
-import { NotificationStore, sessionTimeOutMessage } from '@/ui/utilities/notification-store';
+import { LoadingStore, appLoadingStyle } from '@/services/loading-store';
+import { NotificationStore, sessionTimeOutMessage } from '@/services/notification-store';
 
 /** The name every energy-bill download is saved under (it has no extension). */
 export const downloadFileName = 'New Energy Bil';

@@ -1,4 +1,5 @@
-import { asJsonMap, readInt, readMap, readText, type JsonMap } from '@/data_model/json-fields';
+import { readEnvelopeFields } from '@/data_model/answer-envelope';
+import { asJsonMap, readMap, type JsonMap } from '@/data_model/json-fields';
 
 /** An answer envelope with its "data" of type D; every field may be unset. */
 export class TransportEnvelope<D extends { toJson(): JsonMap }> {
@@ -12,10 +13,7 @@ export class TransportEnvelope<D extends { toJson(): JsonMap }> {
   protected read(json: unknown, readData: (map: JsonMap) => D): this {
     const map = asJsonMap(json, 'answer');
     this.data = readMap(map, 'data', readData);
-    this.message = readText(map, 'message');
-    this.statusCode = readInt(map, 'statusCode');
-    this.apiId = readText(map, 'apiId');
-    this.error = readText(map, 'error');
+    Object.assign(this, readEnvelopeFields(map));
     return this;
   }
 

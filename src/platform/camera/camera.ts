@@ -1,4 +1,4 @@
-import type { PickedFile } from '../file-picker/file-picker';
+import type { PickedFile } from '../file-picker/picked-file';
 import { pickWithFileInput } from '../file-picker/web-file-input';
 
 /** Longest side and JPEG quality asked of the camera, so an ordinary photo stays well under upload limits. */

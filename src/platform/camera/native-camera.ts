@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, EncodingType } from '@capacitor/camera';
-import { isPickCancelled, type PickedFile } from '../file-picker/file-picker';
+import { isPickCancelled } from '../file-picker/file-picker';
+import type { PickedFile } from '../file-picker/picked-file';
 import { photoMaxSide, photoQuality, type CameraPicker } from './camera';
 
 export class NativeCameraPicker implements CameraPicker {

@@ -44,7 +44,8 @@ export function openPaymentSheet(title: string, onDismiss: () => void): PaymentS
   };
   // The phone's back button: the sheet takes it before any page does.
   const onBack = (event: Event) => {
-    const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void }>).detail;
+    const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void }>)
+      .detail;
     detail?.register?.(1000, () => dismiss());
   };
   const close = () => {

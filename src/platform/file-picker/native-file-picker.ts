@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker as CapFilePicker } from '@capawesome/capacitor-file-picker';
-import { isPickCancelled, type FilePicker, type FilePickOptions, type PickedFile } from './file-picker';
+import { isPickCancelled, type FilePicker, type FilePickOptions } from './file-picker';
+import type { PickedFile } from './picked-file';
 
 /** The system file chooser; the bytes are read through the web view, never as one base64 string. */
 export class NativeFilePicker implements FilePicker {

@@ -1,4 +1,4 @@
-import type { PickedFile } from './file-picker';
+import type { PickedFile } from './picked-file';
 
 export interface FileInputOptions {
   accept: string;

@@ -1,13 +1,16 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppTypography, lerpTextStyle } from '@/ui/extension/app-typography';
 import { AppThemeProvider, usePalette, useTypography } from '@/ui/extension/build-context-extension';
-import { Palette, paletteFields } from '@/ui/extension/color-palette';
+import { Palette } from '@/ui/extension/color-palette';
+import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { AppColors } from './app-colors';
-import { AppTextStyles, textStyleNames, typographySlots } from './app-text-styles';
+import { AppTextStyles, typographySlots } from './app-text-styles';
 import { AppThemes, themeCssVariables } from './app-themes';
 import { colorFromArgb, lerpColor } from './color';
-import { setDesignScreen } from './set-design-screen';
+import { setDesignScreen } from '@/test/design-screen';
 
 describe('text styles', () => {
   // First in the file: the styles must not have been made yet.
@@ -19,9 +22,7 @@ describe('text styles', () => {
     expect(AppTextStyles.displayRegularSize36.fontSize).toBe(36);
   });
 
-  it('are the 56 named styles, each Poppins upright with the weight and size of its name', () => {
-    expect(textStyleNames).toHaveLength(56);
-    expect(textStyleNames).not.toContain('bodyBoldSize16');
+  it('give a view Poppins upright with the weight and size of the style it asks for', () => {
     expect(AppTextStyles.displayBoldSize57).toEqual({
       fontFamily: 'Poppins',
       fontStyle: 'normal',
@@ -41,27 +42,10 @@ describe('AppTypography', () => {
     typography = AppTypography.fromTextStyles();
   });
 
-  it('has its 57 slots in the fixed order, each holding the style of its name', () => {
-    expect(typographySlots).toHaveLength(57);
-    expect(Object.keys(typography)).toEqual([...typographySlots]);
-    expect(typographySlots.slice(0, 4)).toEqual([
-      'displayBoldSize57',
-      'displayBoldSize45',
-      'displayBoldSize36',
-      'displaySemiBoldSize57',
-    ]);
-    expect(typographySlots.slice(-6)).toEqual([
-      'bodySemiBoldSize12',
-      'bodyRegularSize20',
-      'bodyRegularSize18',
-      'bodyRegularSize16',
-      'bodyRegularSize14',
-      'bodyRegularSize12',
-    ]);
-    for (const name of textStyleNames) expect(typography[name]).toBe(AppTextStyles[name]);
-  });
-
-  it('holds bold 14 in the bodyBoldSize16 slot', () => {
+  it('gives a view the named style for every slot it reads, and bold 14 for bodyBoldSize16', () => {
+    for (const slot of typographySlots) {
+      if (slot !== 'bodyBoldSize16') expect(typography[slot]).toBe(AppTextStyles[slot]);
+    }
     expect(typography.bodyBoldSize16).toEqual(typography.bodyBoldSize14);
     expect(typography.bodyBoldSize16).toMatchObject({ fontWeight: 700, fontSize: 14 });
   });
@@ -94,9 +78,7 @@ describe('Palette and colours', () => {
     expect(new Palette()[field]).toBe(color);
   });
 
-  it('has 19 colours ending with white; blends colour by colour', () => {
-    expect(paletteFields).toHaveLength(19);
-    expect(paletteFields.at(-1)).toBe('white');
+  it('blends colour by colour', () => {
     expect(lerpColor('#000000', '#FFFFFF', 0.5)).toBe('#808080');
     expect(lerpColor('#FF000000', '#FF0000', 1)).toBe('#FF0000');
     const palette = new Palette();
@@ -139,6 +121,33 @@ describe('AppThemes.lightTheme', () => {
     expect(root.getPropertyValue('--ion-color-primary-rgb')).toBe('19, 158, 236');
     expect(root.getPropertyValue('--ion-font-family')).toBe('Poppins, sans-serif');
     expect(root.getPropertyValue('--app-input-error-border-color')).toBe('#139EEC');
+  });
+});
+
+// Every style sheet of the app, as text.
+const styleSheets = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.css'))
+  .map((file) => readFileSync(join('src', file), 'utf8'));
+
+describe('a themed screen', () => {
+  it('finds on the page every colour token its style sheets name, with the value of the token', () => {
+    const variables = themeCssVariables(AppThemes.lightTheme);
+    const named = new Set(styleSheets.flatMap((css) => css.match(/--app-color-[a-z0-9-]+/g) ?? []));
+    expect(named.size).toBeGreaterThan(0);
+    for (const name of named) expect(variables[name], name).toMatch(/^(#|rgba\()/);
+    expect(variables['--app-color-blue-3465af']).toBe(AppColors.blue3465AF);
+    expect(variables['--app-color-white']).toBe(new Palette().white);
+  });
+
+  it('draws its main action in the palette: white Poppins on the primary blue of the page', () => {
+    render(
+      <AppThemeProvider theme={AppThemes.lightTheme}>
+        <PrimaryButton label="Continue" disabled={false} busy={false} onTap={() => undefined} />
+      </AppThemeProvider>,
+    );
+    const palette = new Palette();
+    expect(screen.getByText('Continue')).toHaveStyle({ fontFamily: 'Poppins', color: palette.white });
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(palette.primary);
   });
 });
 

@@ -1,3 +1,4 @@
+import { AppColors } from './app-colors';
 import { AppTextStyles, appFontFamily, type AppTextStyle } from './app-text-styles';
 import { mixColor, rgbTriplet } from './color';
 import { r, sp } from './screen-scale';
@@ -108,7 +109,13 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-input-hint-size': `${input.hintStyle.fontSize}px`,
     '--app-input-label-color': String(input.labelStyle.color ?? hintGrey),
     '--app-input-label-size': `${input.labelStyle.fontSize}px`,
+    // The colour tokens, for the style sheets: AppColors.blue3465AF is var(--app-color-blue-3465af).
+    ...Object.fromEntries(Object.entries(AppColors).map(([name, value]) => [appColorVariable(name), value])),
   };
+}
+
+function appColorVariable(name: string): string {
+  return `--app-color-${name.replace(/([a-z])([A-Z0-9])/g, '$1-$2').toLowerCase()}`;
 }
 
 export const AppThemes = {

@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n';
 import { sp } from './screen-scale';
+import { AppColors } from '@/ui/common/app-colors';
 
 /**
  * What a list shows when its load failed, so a failure never reads as an empty account: the reason
@@ -29,7 +30,7 @@ export function LoadFailedState({
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0, fontSize: sp(15), fontWeight: 500, color: '#404040' }}>{message}</p>
+      <p style={{ margin: 0, fontSize: sp(15), fontWeight: 500, color: AppColors.grey404040 }}>{message}</p>
       <button
         type="button"
         data-testid={`${testId}-retry`}
@@ -41,8 +42,8 @@ export function LoadFailedState({
           padding: '0 20px',
           borderRadius: 8,
           border: 'none',
-          background: '#0B63B6',
-          color: '#FFFFFF',
+          background: AppColors.blue0B63B6,
+          color: AppColors.white,
           fontSize: sp(14),
           fontWeight: 600,
           cursor: 'pointer',

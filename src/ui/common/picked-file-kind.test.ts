@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PickedFile } from '@/platform/file-picker/file-picker';
+import type { PickedFile } from '@/platform/file-picker/picked-file';
 import { isPickedFileOfKind, type PickedFileKind } from './picked-file-kind';
 
 /** A picked file whose first bytes are given; the name and type claim whatever the test says. */

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/platform/file-picker/file-picker';
+import type { PickedFile } from '@/platform/file-picker/picked-file';
 
 /** What a picker asked for; its type filter is only a hint, so the bytes decide. */
 export type PickedFileKind = 'jpgOrPng' | 'pdf' | 'spreadsheet';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setDesignScreen } from './set-design-screen';
+import { setDesignScreen } from '@/test/design-screen';
 import { horizontalSpace, sidePadding, verticalSpace } from './ui-helpers';
 
 describe('layout helpers', () => {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupDialogUi } from '@/app/app-dialogs';
 import { locator } from '@/app/app-locator';
 import { DialogType } from '@/app/dialog-type';
-import { DialogService, type DialogResponse } from '@/services/dialog-service';
+import { DialogService, type DialogResponse } from '@/services/overlay-service';
 import { AddedDevicesModel } from '@/ui/widgets/common/added_devices/added-devices-model';
 
 /** Opens a dialog through the registry and draws it as the overlay host would. */
@@ -81,7 +81,7 @@ describe('device dialogs', () => {
     const done = model.showDialogDispatchDevice('device-7');
     expect(dialogs.current[0]?.type).toBe(DialogType.dispatchDevice);
     expect(dialogs.current[0]?.request).toEqual({ title: 'Dispatch Device', data: { deviceId: 'device-7' } });
-    dialogs.completeDialog({ confirmed: true, data: { anything: 1 } });
+    dialogs.completeTop({ confirmed: true, data: { anything: 1 } });
     await expect(done).resolves.toBeUndefined();
   });
 });

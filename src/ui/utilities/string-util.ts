@@ -1,10 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isoDayText } from '@/data_model/date-texts';
 
 const sizeUnits = [' Bytes', ' KB', ' MB', ' GB', ' TB'] as const;
-
-// An ISO 8601 date, optionally with a time ("T" or a blank between) and a zone (group 3).
-export const isoDateTime =
-  /^\s*([+-]?\d{4,6}-?\d{2}-?\d{2})(?:[T ](\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?\s*$/i;
 
 // A plain decimal number, sign and fraction allowed.
 const plainNumber = /^([+-]?)(\d*)(?:\.(\d*))?$/;
@@ -39,17 +35,7 @@ export class StringUtil {
    * date; one without gives the date as written. Empty or unreadable text gives the empty text.
    */
   static formatDate(date: string | null | undefined): string {
-    if (!date) return '';
-    const match = isoDateTime.exec(date);
-    if (!match) return '';
-    const parsed = parseISO(date.trim().replace(' ', 'T'));
-    if (!isValid(parsed)) return '';
-    if (match[3]) {
-      // A zoned time names an instant: its calendar date in UTC.
-      return parsed.toISOString().slice(0, 10);
-    }
-    // No zone: parseISO reads it as local time, so formatting in local time keeps the written day.
-    return format(parsed, 'yyyy-MM-dd');
+    return isoDayText(date);
   }
 
   /** Masks the first six characters; a shorter text is masked whole. */

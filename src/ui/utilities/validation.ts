@@ -1,7 +1,5 @@
+import { isFailedStatusCode } from '@/data_model/answer-envelope';
 import { S } from '@/generated/l10n';
-
-/** A form validator: the error text, or undefined when the value passes. */
-export type Validator = (value: string | null | undefined) => string | undefined;
 
 /** The answer check and the form validators. None of them trims: blanks count as text. */
 export class Validation {
@@ -10,8 +8,7 @@ export class Validation {
    * an absent code included.
    */
   static validateStatusCode(statusCode: unknown): boolean {
-    if (statusCode === null || statusCode === undefined) return true;
-    return !String(statusCode).startsWith('2');
+    return isFailedStatusCode(statusCode);
   }
 
   static validateField(value: string | null | undefined): string | undefined {

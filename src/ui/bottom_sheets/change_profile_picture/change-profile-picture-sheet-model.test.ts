@@ -3,16 +3,12 @@ import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { FakeCameraPicker } from '@/platform/camera/camera';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { Routes } from '@/app/route-paths';
-import { fakePickedFile, FakeFilePicker, type PickedFile } from '@/platform/file-picker/file-picker';
-import { BottomSheetService, type SheetResponse } from '@/services/bottom-sheet-service';
+import { FakeFilePicker } from '@/platform/file-picker/file-picker';
+import type { PickedFile } from '@/platform/file-picker/picked-file';
+import { fakePickedFile } from '@/test/picked-file-fake';
+import { BottomSheetService, type SheetResponse } from '@/services/overlay-service';
 import { createTestNavigation } from '@/test/test-navigation';
-import {
-  envelope,
-  FakeProfileAuth,
-  RecordingUtils,
-  storageWithUser,
-  storedUser,
-} from '@/ui/views/profile/profile-test-fakes';
+import { envelope, FakeProfileAuth, RecordingUtils, storageWithUser, storedUser } from '@/test/profile-fakes';
 import {
   ChangeProfilePictureSheetModel,
   imageTooLargeMessage,

@@ -5,14 +5,15 @@ import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
 import { readUpdatedUser } from '@/ui/common/updated-user-answer';
 import type { CameraPicker } from '@/platform/camera/camera';
-import type { FilePicker, PickedFile } from '@/platform/file-picker/file-picker';
+import type { FilePicker } from '@/platform/file-picker/file-picker';
+import type { PickedFile } from '@/platform/file-picker/picked-file';
 import { platform } from '@/platform/platform';
 import { AuthenticationService } from '@/services/authentication-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { UtilsService } from '@/services/utils-service';
 import { ScreenErrorBanners } from '@/ui/common/screen-error-banners';
 import { BaseViewModel } from '@/ui/common/base-view-model';
-import type { SheetCompleter } from '@/services/bottom-sheet-service';
+import type { SheetCompleter } from '@/services/overlay-service';
 import { isOverlayClosed } from '@/services/overlay-queue';
 import { isPickedFileOfKind, wrongKindMessages } from '@/ui/common/picked-file-kind';
 

@@ -1,11 +1,12 @@
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import type { SheetCompleter, SheetRequest } from '@/services/bottom-sheet-service';
+import type { SheetCompleter, SheetRequest } from '@/services/overlay-service';
 import { screenHeight, sp, useScreenScale } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { CancelButton } from '@/ui/widgets/common/cancel_button/cancel-button';
 import { ChangeProfilePictureSheetModel } from './change-profile-picture-sheet-model';
 import { ProfilePictureType } from './profile-picture-type';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface ChangeProfilePictureSheetProps {
   request: SheetRequest;
@@ -21,7 +22,7 @@ export function ChangeProfilePictureSheet({ request, completer }: ChangeProfileP
     <div
       data-testid="change-profile-picture-sheet"
       style={{
-        background: '#fff',
+        background: AppColors.white,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         minHeight: screenHeight() * 0.26,

@@ -1,4 +1,4 @@
-import type { SheetRequest } from '@/services/bottom-sheet-service';
+import type { SheetRequest } from '@/services/overlay-service';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { NoticeSheetModel } from './notice-sheet-model';
 

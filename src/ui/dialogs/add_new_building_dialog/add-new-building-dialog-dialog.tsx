@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { requestAction } from '@/ui/dialogs/building_upload/building-upload-model';
 import { FileSlotView, UploadDialogFrame } from '@/ui/dialogs/building_upload/upload-dialog-parts';

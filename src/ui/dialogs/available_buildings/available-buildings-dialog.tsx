@@ -2,7 +2,7 @@ import { appConfig } from '@/app/app-config';
 import closeIcon from '@/assets/devices/close.svg';
 import { textOf } from '@/data_model/device-entries';
 import { isJsonMap } from '@/data_model/json-fields';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -10,6 +10,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { SingleDevice } from '@/ui/widgets/common/single_device/single-device';
 import { AvailableBuildingsDialogModel } from './available-buildings-dialog-model';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 const noAction = () => undefined;
 
@@ -45,7 +46,12 @@ export default function AvailableBuildingsDialog({
       </button>
       <h2
         className="device-dialog__title"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(17), fontWeight: 600, color: '#141516' }}
+        style={{
+          ...typography?.titleBoldSize22,
+          fontSize: sp(17),
+          fontWeight: 600,
+          color: AppColors.textDark,
+        }}
       >
         Available Buildings
       </h2>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { FakeFilePicker, fakePickedFile } from '@/platform/file-picker/file-picker';
+import { FakeFilePicker } from '@/platform/file-picker/file-picker';
+import { fakePickedFile } from '@/test/picked-file-fake';
 import { FakeBuildingService } from '@/test/fake-building-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import {
@@ -241,7 +242,7 @@ describe('the single-file uploads', () => {
     expect(actions).toBe(1);
   });
 
-  it('building picture: a lost answer is settled by the building\'s new picture address', async () => {
+  it("building picture: a lost answer is settled by the building's new picture address", async () => {
     const { model, filePicker, buildings, submit } = cases[1][2]('b1', () => undefined);
     let picture = '';
     buildings.answer('getAllTheCurrentBuildingAdded', async () => ({

@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { textOf } from '@/data_model/device-entries';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { DeviceConfirmationBody } from '@/ui/dialogs/device_confirmation/device-confirmation-body';

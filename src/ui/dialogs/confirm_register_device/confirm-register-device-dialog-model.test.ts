@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { DeviceService } from '@/services/device-service';
-import type { DialogResponse } from '@/services/dialog-service';
+import type { DialogResponse } from '@/services/overlay-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { ConfirmRegisterDeviceDialogModel } from './confirm-register-device-dialog-model';

@@ -1,7 +1,7 @@
 import { locator } from '@/app/app-locator';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { S } from '@/generated/l10n';
-import type { DialogCompleter } from '@/services/dialog-service';
+import type { DialogCompleter } from '@/services/overlay-service';
 import { DeviceService } from '@/services/device-service';
 import { UtilsService } from '@/services/utils-service';
 import { isJsonMap } from '@/data_model/json-fields';

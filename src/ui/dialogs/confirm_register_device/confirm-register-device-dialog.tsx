@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { DeviceConfirmationBody } from '@/ui/dialogs/device_confirmation/device-confirmation-body';
 import { ConfirmRegisterDeviceDialogModel } from './confirm-register-device-dialog-model';

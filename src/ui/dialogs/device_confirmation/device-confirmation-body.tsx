@@ -4,8 +4,9 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
+import { AppColors } from '@/ui/common/app-colors';
 
-export const removeRed = '#CC444B';
+export const removeRed = AppColors.red;
 
 export interface DeviceConfirmationBodyProps {
   title: string;
@@ -48,7 +49,12 @@ export function DeviceConfirmationBody({
       {verticalSpace(h(12))}
       <h2
         className="device-dialog__title"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(18), fontWeight: 600, color: '#141516' }}
+        style={{
+          ...typography?.titleBoldSize22,
+          fontSize: sp(18),
+          fontWeight: 600,
+          color: AppColors.textDark,
+        }}
       >
         {title}
       </h2>
@@ -60,7 +66,7 @@ export function DeviceConfirmationBody({
           fontSize: sp(14),
           fontWeight: 300,
           letterSpacing: 0.85,
-          color: '#141516',
+          color: AppColors.textDark,
         }}
       >
         {question}
@@ -73,8 +79,8 @@ export function DeviceConfirmationBody({
           onTap={onCancel}
           height={Math.max(44, h(42))}
           fontSize={sp(13.5)}
-          textColor="#141516"
-          borderColor="#E6E4E4"
+          textColor={AppColors.textDark}
+          borderColor={AppColors.greyE6E4E4}
           borderWidth={1.1}
           data-testid={`${testId}-cancel`}
         />

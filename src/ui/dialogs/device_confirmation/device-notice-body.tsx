@@ -4,6 +4,7 @@ import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The success notices: the approved picture, a bold line and a lighter one, and maybe a close icon. */
 export function DeviceNoticeBody({
@@ -37,14 +38,24 @@ export function DeviceNoticeBody({
       {verticalSpace(h(16))}
       <h2
         className="device-dialog__title"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(18), fontWeight: 600, color: '#141516' }}
+        style={{
+          ...typography?.titleBoldSize22,
+          fontSize: sp(18),
+          fontWeight: 600,
+          color: AppColors.textDark,
+        }}
       >
         {title}
       </h2>
       {verticalSpace(h(6))}
       <p
         className="device-dialog__question"
-        style={{ ...typography?.bodyRegularSize16, fontSize: sp(14), fontWeight: 300, color: '#141516' }}
+        style={{
+          ...typography?.bodyRegularSize16,
+          fontSize: sp(14),
+          fontWeight: 300,
+          color: AppColors.textDark,
+        }}
       >
         {text}
       </p>

@@ -1,5 +1,5 @@
 import closeIcon from '@/assets/devices/close.svg';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -9,6 +9,7 @@ import { AppDropdown } from '@/ui/widgets/common/app_dropdown/app-dropdown';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { DispatchDeviceDialogModel } from './dispatch-device-dialog-model';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 // One focus node per field, shared by every dispatch dialog for the life of the app.
 const focusNodes = new Map<string, FocusNode>();
@@ -56,7 +57,12 @@ export default function DispatchDeviceDialog({
       {gap(8)}
       <h2
         className="device-dialog__title"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(18), fontWeight: 600, color: '#141516' }}
+        style={{
+          ...typography?.titleBoldSize22,
+          fontSize: sp(18),
+          fontWeight: 600,
+          color: AppColors.textDark,
+        }}
       >
         Dispatch Device
       </h2>
@@ -84,7 +90,12 @@ export default function DispatchDeviceDialog({
         {gap(20)}
         <span
           id="dispatch-working-period"
-          style={{ ...typography?.bodyRegularSize14, fontWeight: 500, color: '#575757', marginBottom: 6 }}
+          style={{
+            ...typography?.bodyRegularSize14,
+            fontWeight: 500,
+            color: AppColors.labelGrey,
+            marginBottom: 6,
+          }}
         >
           Device Working Period(hh:mm)
         </span>

@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { InfoAlertDialogModel } from './info-alert-dialog-model';
 

@@ -1,11 +1,11 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useOverlayLabel } from '@/ui/dialogs/building_upload/use-overlay-label';
 import { LinkedBuildingsDialogModel } from './linked-buildings-dialog-model';
 
-const badgeYellow = '#F6E7B0';
+const badgeYellow = AppColors.orangeF6E7B0;
 
 /** A one-button notice about linked buildings. */
 export function LinkedBuildingsDialog({
@@ -49,8 +49,8 @@ export function LinkedBuildingsDialog({
           width: '100%',
           height: 50,
           border: 'none',
-          background: '#000',
-          color: '#fff',
+          background: AppColors.black,
+          color: AppColors.white,
           font: 'inherit',
         }}
       >

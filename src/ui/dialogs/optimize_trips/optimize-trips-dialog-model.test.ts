@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { BuildingService } from '@/services/building-service';
-import type { DialogResponse } from '@/services/dialog-service';
+import type { DialogResponse } from '@/services/overlay-service';
 import type { MapSearchAnswer, MapSearchClient } from '@/services/map-search-client';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { Position, Result } from '@/data_model/transport_flow/azura-address-model';

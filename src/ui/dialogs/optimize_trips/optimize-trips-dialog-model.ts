@@ -7,8 +7,12 @@ import { Location, OptimizeRequestModel } from '@/data_model/transport_flow/opti
 import { localIsoText, parseIsoDateTime } from '@/data_model/transport_flow/transport-json';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { BuildingService } from '@/services/building-service';
-import type { DialogCompleter } from '@/services/dialog-service';
-import { describeSearchFailure, isMapServiceUnreachable, MapSearchClient } from '@/services/map-search-client';
+import type { DialogCompleter } from '@/services/overlay-service';
+import {
+  describeSearchFailure,
+  isMapServiceUnreachable,
+  MapSearchClient,
+} from '@/services/map-search-client';
 import { UtilsService } from '@/services/utils-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import { TextController } from '@/ui/utilities/text-controller';

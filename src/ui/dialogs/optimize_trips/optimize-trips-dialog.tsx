@@ -2,7 +2,7 @@ import { IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
 import { carOutline, close, flagOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Result } from '@/data_model/transport_flow/azura-address-model';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -24,6 +24,7 @@ import { TripTimePicker } from './trip-time-picker';
 import type { TripVehicle } from './trip-vehicle';
 import './optimize-trips-dialog.css';
 import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The request data as the transport tab sends it; anything else counts as absent. */
 function readRequest(request: DialogRequest): { action: () => void; vehicles: TripVehicle[] } {
@@ -63,7 +64,7 @@ function AddressField({
           <IonIcon
             icon={icon}
             aria-hidden="true"
-            style={{ marginLeft: 12, color: '#3465AF', flexShrink: 0 }}
+            style={{ marginLeft: 12, color: AppColors.blue3465AF, flexShrink: 0 }}
           />
           <IonInput
             className="app-field__input"

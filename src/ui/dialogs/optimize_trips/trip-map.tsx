@@ -2,6 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import type { Position } from '@/data_model/transport_flow/azura-address-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 // Our own pins: Leaflet's default marker images do not survive bundling.
 function pinIcon(colour: string): L.DivIcon {
@@ -12,8 +13,8 @@ function pinIcon(colour: string): L.DivIcon {
   return L.divIcon({ html: svg, className: 'trip-map__pin', iconSize: [40, 40], iconAnchor: [20, 20] });
 }
 
-const startPin = pinIcon('#12B76A');
-const endPin = pinIcon('#D92D20');
+const startPin = pinIcon(AppColors.green12B76A);
+const endPin = pinIcon(AppColors.redD92D20);
 
 /** A missing point or coordinate counts as 0. */
 function point(position: Position | undefined): L.LatLngTuple {
@@ -71,7 +72,7 @@ export function TripMap({
       tiles: L.tileLayer(tileUrl).addTo(map),
       start: L.marker(from, { icon: startPin, ...still }).addTo(map),
       end: L.marker(to, { icon: endPin, ...still }).addTo(map),
-      line: L.polyline([from, to], { color: '#0069FF', weight: 4, interactive: false }).addTo(map),
+      line: L.polyline([from, to], { color: AppColors.blue0069FF, weight: 4, interactive: false }).addTo(map),
     };
     return () => {
       drawn.current = null;

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { SelectGalleryDialogModel } from './select-gallery-dialog-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 const rowStyle = {
   display: 'flex',
@@ -17,7 +18,7 @@ const rowStyle = {
   padding: `${h(8)}px 0`,
   font: 'inherit',
   textAlign: 'left',
-  color: '#141516',
+  color: AppColors.textDark,
 } as const;
 
 /** Where a picture for the conversation comes from; neither choice is wired up yet. */
@@ -28,7 +29,7 @@ export function SelectGalleryDialog({ completer }: { request: DialogRequest; com
   return (
     <div
       data-testid="select-gallery-dialog"
-      style={{ background: '#FFFFFF', borderRadius: 10, padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}
+      style={{ background: AppColors.white, borderRadius: 10, padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button

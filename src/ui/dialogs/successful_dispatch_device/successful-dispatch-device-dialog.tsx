@@ -1,4 +1,4 @@
-import type { DialogCompleter } from '@/services/dialog-service';
+import type { DialogCompleter } from '@/services/overlay-service';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { DeviceNoticeBody } from '@/ui/dialogs/device_confirmation/device-notice-body';
 import { SuccessfulDispatchDeviceDialogModel } from './successful-dispatch-device-dialog-model';

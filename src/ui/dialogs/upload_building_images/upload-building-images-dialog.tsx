@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { SingleFileUploadDialog } from '@/ui/dialogs/upload_energy_bill/single-file-upload-dialog';
 import { UploadBuildingImagesDialogModel } from './upload-building-images-dialog-model';

@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { requestAction, requestBuildingId } from '@/ui/dialogs/building_upload/building-upload-model';
 import { FileSlotView, UploadDialogFrame } from '@/ui/dialogs/building_upload/upload-dialog-parts';
 import type { UploadEnergyBillDialogModel } from './upload-energy-bill-dialog-model';

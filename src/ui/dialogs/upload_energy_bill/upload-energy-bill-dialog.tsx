@@ -1,4 +1,4 @@
-import type { DialogCompleter, DialogRequest } from '@/services/dialog-service';
+import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { SingleFileUploadDialog } from './single-file-upload-dialog';
 import { UploadEnergyBillDialogModel } from './upload-energy-bill-dialog-model';

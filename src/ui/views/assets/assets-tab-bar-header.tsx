@@ -3,11 +3,12 @@ import { h, sp } from '@/ui/common/screen-scale';
 import { useAppTheme } from '@/ui/extension/build-context-extension';
 import type { TabController } from '@/ui/utilities/tab-controller';
 import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
 export const assetTabTitles = ['Devices', 'Buildings', 'Transport', 'Others'] as const;
 
-const unselectedColour = '#667085';
-const lineColour = '#EAECF0';
+const unselectedColour = AppColors.blue667085;
+const lineColour = AppColors.greyEAECF0;
 
 /** The four tabs of the assets screen; a tap moves the controller (and so the pages) to that tab. */
 export function AssetsTabBarHeader({ tabController }: { tabController: TabController }) {

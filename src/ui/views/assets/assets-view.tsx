@@ -4,7 +4,8 @@ import { useFormControllers } from '@/ui/common/use-form-controllers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { AppColors } from '@/ui/common/app-colors';
-import { assetsFormKeys, AssetsViewModel } from './assets-view-model';
+import { AssetsViewModel } from './assets-view-model';
+import { assetsFormKeys } from './assets-devices';
 import { MainAssetView } from './main-asset-view';
 
 /**

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import type { BottomSheetService } from '@/services/bottom-sheet-service';
-import type { DialogService } from '@/services/dialog-service';
+import { type BottomSheetService, type DialogService } from '@/services/overlay-service';
 import { FakeBuildingService } from '@/test/fake-building-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';
@@ -98,7 +97,10 @@ describe('BuildingListViewViewModel bill deletion', () => {
 
   it.each([
     ['a lost answer', async () => Promise.reject(new TamsolenException('No internet', true))],
-    ['a retry told the bill is not found', async () => ({ statusCode: 404, message: 'Energy bill not found' })],
+    [
+      'a retry told the bill is not found',
+      async () => ({ statusCode: 404, message: 'Energy bill not found' }),
+    ],
   ])('counts the bill deleted after %s when the bills no longer hold it', async (_name, answer) => {
     const { model, service, utils } = await setup();
     service.answer('deleteABuildingEnergyBill', answer);

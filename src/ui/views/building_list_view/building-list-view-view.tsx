@@ -9,6 +9,7 @@ import { BuildingCardList } from '@/ui/views/assets/widget/building_asset/buildi
 import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
 import { BuildingListViewViewModel } from './building-list-view-view-model';
 import '@/ui/views/assets/widget/building_asset/building-asset.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The search field over the user's building cards. */
 export function SearchingTheBuilding({ model }: { model: BuildingListViewViewModel }) {
@@ -37,7 +38,11 @@ export function SearchingTheBuilding({ model }: { model: BuildingListViewViewMod
           data-testid="building-list-back"
           onClick={() => model.back()}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: sp(24), color: '#141516' }} />
+          <IonIcon
+            icon={arrowBack}
+            aria-hidden="true"
+            style={{ fontSize: sp(24), color: AppColors.textDark }}
+          />
         </button>
       </div>
       <CustomSearchTextField

@@ -1,10 +1,11 @@
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
+import { AppColors } from '@/ui/common/app-colors';
 
 // The user's bubble is a darker shade of the app's blue, so white text on it stays readable.
-const userBubble = '#0A78BA';
-const otherBubble = '#F0F0F5';
+const userBubble = AppColors.blue0A78BA;
+const otherBubble = AppColors.greyF0F0F5;
 
 const visuallyHidden = {
   position: 'absolute',
@@ -57,7 +58,7 @@ export function ChatBot({ message, index, sender }: ChatBotProps) {
           boxSizing: 'border-box',
           padding: `${h(12)}px ${w(16)}px`,
           background: mine ? userBubble : otherBubble,
-          color: mine ? '#FFFFFF' : '#141516',
+          color: mine ? AppColors.white : AppColors.textDark,
           borderRadius: mine
             ? `${big}px ${big}px ${small}px ${big}px`
             : `${big}px ${big}px ${big}px ${small}px`,

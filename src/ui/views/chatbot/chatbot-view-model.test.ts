@@ -4,7 +4,7 @@ import { platform } from '@/platform/platform';
 import { speechReasons } from '@/platform/speech-recognition/speech-recognition';
 import type { NavigationService } from '@/services/navigation-service';
 import type { ChatReply, ReplyCallback, SocketIoService } from '@/services/socket-io-service';
-import { storageWithUser } from '@/ui/views/profile/profile-test-fakes';
+import { storageWithUser } from '@/test/profile-fakes';
 import { chatBubbleWidthFraction, isUsersMessage } from './chat-bot';
 import { ChatbotViewModel, typingText } from './chatbot-view-model';
 

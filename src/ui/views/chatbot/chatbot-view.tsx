@@ -18,8 +18,9 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { ChatBot } from './chat-bot';
 import { ChatbotViewModel } from './chatbot-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
-const greyText = '#6B6B6B';
+const greyText = AppColors.grey6B6B6B;
 
 /** Talk to the assistant by typing or speaking; each opening starts a new conversation. */
 export default function ChatbotView() {
@@ -62,7 +63,7 @@ function ChatbotScreen() {
       <MessagingHeader
         onBack={() => model.actionBack()}
         backTestId="chatbot-back"
-        divider={<div aria-hidden="true" style={{ height: 1, background: '#E6E4E4' }} />}
+        divider={<div aria-hidden="true" style={{ height: 1, background: AppColors.greyE6E4E4 }} />}
       >
         <img src={aiIcon} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -144,7 +145,7 @@ function ChatbotScreen() {
                 describedBy={reason ? 'chatbot-mic-reason' : undefined}
                 keepFocus
                 onClick={() => model.toggleListening()}
-                iconStyle={{ fontSize: 25, color: model.isListening ? '#D32F2F' : undefined }}
+                iconStyle={{ fontSize: 25, color: model.isListening ? AppColors.redD32F2F : undefined }}
               />
             }
           />

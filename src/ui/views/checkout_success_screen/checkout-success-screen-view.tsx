@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import tickCircle from '@/assets/images/tick-circle.svg';
-import type { CheckoutSuccessScreenViewArguments } from '@/app/route-arguments';
+import type { CheckoutSuccessScreenViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
@@ -8,6 +8,7 @@ import { useViewModel } from '@/ui/common/use-view-model';
 import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { checkoutSuccessTexts, CheckoutSuccessScreenViewModel } from './checkout-success-screen-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** Confirms an order paid from the restricted wallet. */
 export default function CheckoutSuccessScreenView() {
@@ -33,12 +34,15 @@ export default function CheckoutSuccessScreenView() {
           {verticalSpace(h(16))}
           <h1
             data-testid="checkout-success-title"
-            style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: '#141516' }}
+            style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: AppColors.textDark }}
           >
             {title}
           </h1>
           {verticalSpace(h(8))}
-          <p data-testid="checkout-success-subtext" style={{ margin: 0, fontSize: sp(14), color: '#6E6E6E' }}>
+          <p
+            data-testid="checkout-success-subtext"
+            style={{ margin: 0, fontSize: sp(14), color: AppColors.grey6E6E6E }}
+          >
             {subText}
           </p>
           {verticalSpace(30)}
@@ -54,8 +58,8 @@ export default function CheckoutSuccessScreenView() {
             label="Back to Home"
             fontSize={sp(14)}
             color="transparent"
-            textColor="#272727"
-            borderColor="#0E89F7"
+            textColor={AppColors.grey7}
+            borderColor={AppColors.shadowColorMain}
             onTap={() => void model.actionRouteToHomeView()}
             data-testid="checkout-success-home"
           />

@@ -14,6 +14,7 @@ import { AdvertCarousel, PageIndicator } from './advert-carousel';
 import { BestSeller } from './best_seller/best-seller';
 import { DashboardViewModel } from './dashboard-view-model';
 import './dashboard-view.css';
+import { AppColors } from '@/ui/common/app-colors';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The landing tab: the freebies hero, the plans banner, featured adverts and best sellers. */
@@ -22,7 +23,7 @@ export default function DashboardView() {
   const typography = useTypography();
   const model = useNamedLoadsViewModel(() => new DashboardViewModel());
   const inset = sidePadding();
-  const title = { ...typography?.titleBoldSize22, color: '#FFFFFF', margin: 0 };
+  const title = { ...typography?.titleBoldSize22, color: AppColors.white, margin: 0 };
 
   return (
     <IonPage data-testid="dashboard-view">
@@ -59,7 +60,7 @@ export default function DashboardView() {
                 <IonIcon icon={arrowForward} aria-hidden="true" />
               </button>
               <span className="dashboard-hero__gift" aria-hidden="true">
-                <IonIcon icon={gift} style={{ fontSize: 30, color: '#FFFFFF' }} />
+                <IonIcon icon={gift} style={{ fontSize: 30, color: AppColors.white }} />
               </span>
             </div>
           </div>
@@ -84,7 +85,7 @@ export default function DashboardView() {
         {verticalSpace(h(24))}
         <div style={{ padding: `0 ${inset}px` }}>
           {model.fetchingAdverts ? (
-            <div data-testid="adverts-loading" style={{ background: '#FFFFFF' }}>
+            <div data-testid="adverts-loading" style={{ background: AppColors.white }}>
               <ShimmerBlock width="100%" height={h(120)} radius={r(6)} />
             </div>
           ) : model.adverts.length > 0 ? (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getLogger } from '@/app/app-logger';
 import { Routes } from '@/app/route-paths';
-import { IndividualProductsViewArguments } from '@/app/route-arguments';
+import { IndividualProductsViewArguments } from '@/app/route_arguments/shop-arguments';
 import { DashboardService } from '@/services/dashboard-service';
 import type { DioService } from '@/services/dio-service';
 import { PackageService } from '@/services/package-service';

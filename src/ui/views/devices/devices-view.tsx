@@ -6,6 +6,7 @@ import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { DevicesViewModel } from './devices-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** A placeholder page of devices; it loads nothing and its button does nothing. */
 export function DevicesView() {
@@ -23,17 +24,28 @@ export function DevicesView() {
             padding: `calc(env(safe-area-inset-top) + ${h(16)}px) ${sidePadding()}px ${h(32)}px`,
           }}
         >
-          <h1 style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: '#141516', margin: 0 }}>
+          <h1
+            style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: AppColors.textDark, margin: 0 }}
+          >
             Devices
           </h1>
           {verticalSpace(h(40))}
           <img src={background} alt="" aria-hidden="true" style={{ width: 125, height: 125 }} />
           {verticalSpace(h(20))}
-          <h2 style={{ ...typography?.titleBoldSize22, fontSize: sp(18), color: '#141516', margin: 0 }}>
+          <h2
+            style={{ ...typography?.titleBoldSize22, fontSize: sp(18), color: AppColors.textDark, margin: 0 }}
+          >
             No device has been added
           </h2>
           {verticalSpace(h(6))}
-          <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(13.5), color: '#575757', margin: 0 }}>
+          <p
+            style={{
+              ...typography?.bodyRegularSize14,
+              fontSize: sp(13.5),
+              color: AppColors.labelGrey,
+              margin: 0,
+            }}
+          >
             You have no active DR (Demand response application)
           </p>
           {verticalSpace(h(28))}
@@ -41,7 +53,7 @@ export function DevicesView() {
             label="Add device"
             disabled
             busy={false}
-            color="#C4C4C4"
+            color={AppColors.greyC4C4C4}
             onTap={() => undefined}
             data-testid="devices-view-add"
           />

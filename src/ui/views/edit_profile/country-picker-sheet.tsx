@@ -2,6 +2,7 @@ import { IonContent, IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { loadCountries, searchCountries, type Place } from '@/ui/utilities/place-data';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface CountryPickerSheetProps {
   isOpen: boolean;
@@ -43,7 +44,13 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
       <IonContent>
         <section aria-label="Choose a country">
           <div
-            style={{ padding: '16px 16px 8px', position: 'sticky', top: 0, background: '#fff', zIndex: 1 }}
+            style={{
+              padding: '16px 16px 8px',
+              position: 'sticky',
+              top: 0,
+              background: AppColors.white,
+              zIndex: 1,
+            }}
           >
             <input
               type="search"
@@ -57,7 +64,7 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
                 boxSizing: 'border-box',
                 height: 44,
                 padding: '0 12px',
-                border: '1px solid #D0D5DD',
+                border: `1px solid ${AppColors.greyD0D5DD}`,
                 borderRadius: 8,
                 fontSize: 16,
                 font: 'inherit',
@@ -65,7 +72,7 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
             />
           </div>
           {all === null && (
-            <p role="status" style={{ padding: '8px 16px', margin: 0, color: '#6B6B6B' }}>
+            <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
               Loading...
             </p>
           )}
@@ -88,7 +95,7 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
                     textAlign: 'left',
                     cursor: 'pointer',
                     fontSize: 16,
-                    color: '#141516',
+                    color: AppColors.textDark,
                   }}
                 >
                   <span

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import { HomeViewArguments } from '@/app/route-arguments';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { createTestNavigation } from '@/test/test-navigation';
-import {
-  envelope,
-  FakeProfileAuth,
-  RecordingUtils,
-  storageWithUser,
-  storedUser,
-} from '@/ui/views/profile/profile-test-fakes';
+import { envelope, FakeProfileAuth, RecordingUtils, storageWithUser, storedUser } from '@/test/profile-fakes';
 import { EditProfileFormKeys as K, EditProfileViewModel } from './edit-profile-view-model';
 
 const generic = 'Something went wrong...please try again later';

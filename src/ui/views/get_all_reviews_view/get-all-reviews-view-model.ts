@@ -8,20 +8,6 @@ import { ReviewsService } from '@/services/review-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 import { Validation } from '@/ui/utilities/validation';
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "MMM d, yyyy" of the day written in an ISO date-time, in the zone it is written in; "" when unreadable. */
-export function reviewDate(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
-  if (!match) return '';
-  const [, year, month, day] = match;
-  const name = months[Number(month) - 1];
-  const dayNumber = Number(day);
-  if (!name || dayNumber < 1 || dayNumber > 31) return '';
-  return `${name} ${dayNumber}, ${year}`;
-}
-
 /** A number or text shown as received; `fallback` when absent or of another kind. */
 export function shownAsReceived(value: unknown, fallback: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

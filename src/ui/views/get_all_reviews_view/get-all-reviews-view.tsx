@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline, person } from 'ionicons/icons';
-import type { GetAllReviewsViewArguments } from '@/app/route-arguments';
+import type { GetAllReviewsViewArguments } from '@/app/route_arguments/reviews-arguments';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import type { JsonMap } from '@/data_model/json-fields';
@@ -15,7 +15,8 @@ import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { StarRating } from '@/ui/widgets/common/star_rating/star-rating';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
-import { asNumber, GetAllReviewsViewModel, reviewDate, shownAsReceived } from './get-all-reviews-view-model';
+import { writtenDayText } from '@/data_model/date-texts';
+import { asNumber, GetAllReviewsViewModel, shownAsReceived } from './get-all-reviews-view-model';
 import { textColors } from '@/ui/extension/color-palette';
 
 /** One package's reviews, with their count and average, and the way to write one. */
@@ -104,7 +105,7 @@ function GetAllReviewsScreen() {
             border: 'none',
             borderRadius: r(8),
             background: textColors.actionBlue,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: sp(14),
             fontWeight: 500,
           }}
@@ -143,14 +144,14 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
             width: 60,
             height: 60,
             borderRadius: r(10),
-            background: '#3465AF',
+            background: AppColors.blue3465AF,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             flexShrink: 0,
           }}
         >
-          <IonIcon icon={person} style={{ fontSize: 40, color: '#FFFFFF' }} />
+          <IonIcon icon={person} style={{ fontSize: 40, color: AppColors.white }} />
         </span>
         <div style={{ minWidth: 0 }}>
           <p
@@ -166,8 +167,11 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
           >
             {name}
           </p>
-          <p data-testid={`review-${index}-date`} style={{ ...text, fontSize: sp(12), color: '#667085' }}>
-            {reviewDate(review.createdAt)}
+          <p
+            data-testid={`review-${index}-date`}
+            style={{ ...text, fontSize: sp(12), color: AppColors.blue667085 }}
+          >
+            {writtenDayText(review.createdAt)}
           </p>
         </div>
       </div>

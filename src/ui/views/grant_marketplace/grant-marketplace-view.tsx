@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
-import type { GrantMarketplaceViewArguments } from '@/app/route-arguments';
+import type { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
 import { AppColors } from '@/ui/common/app-colors';
@@ -34,7 +34,7 @@ function RoundIcon({ icon, label }: { icon: string; label: string }) {
         width: 40,
         height: 40,
         borderRadius: '50%',
-        background: '#F5F7FA',
+        background: AppColors.greyF5F7FA,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import { HomeViewArguments } from '@/app/route-arguments';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { SocketIoService } from '@/services/socket-io-service';
 import { createTestNavigation } from '@/test/test-navigation';
 import { HomeViewModel } from './home-view-model';

@@ -2,7 +2,7 @@ import { locator } from '@/app/app-locator';
 import { developerLog } from '@/app/developer-log';
 import { Routes } from '@/app/route-paths';
 import { navigateToChatbotView } from '@/app/navigation-helpers';
-import { HomeViewArguments } from '@/app/route-arguments';
+import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { NavigationService } from '@/services/navigation-service';
 import { SocketIoService } from '@/services/socket-io-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';

@@ -3,25 +3,23 @@ import { menuController } from '@ionic/core/components';
 import { useRef, type CSSProperties } from 'react';
 import drawerIcon from '@/assets/svg/drawer.svg';
 import logo from '@/assets/svg/tamsolenLogo4.svg';
-import type { HomeViewArguments } from '@/app/route-arguments';
+import type { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { useRouteArguments, useRouteEntryVersion } from '@/app/use-route-arguments';
 import { h, screenHeight, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { HomeTabBody } from './home-tab-body';
-import { homeTabItems, tabIconGap } from './home-tab-items';
+import { HomeBottomBar } from './home-bottom-bar';
 import { HomeDrawer, homeTabBodies, prefetchHomeTabs } from './home-tabs';
 import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
 import '@/ui/common/touch-and-text.css';
-import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
-const selectedColor = '#3465AF';
 // The platform's large floating button.
 const largeFabSize = 96;
-const unselectedColor = textColors.greyText;
 
 let nextShellId = 1;
 
@@ -99,7 +97,7 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                       ...typography?.titleBoldSize22,
                       fontSize: sp(18),
                       fontWeight: 600,
-                      color: '#141516',
+                      color: AppColors.textDark,
                     }}
                   >
                     Market Place
@@ -138,39 +136,7 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
         >
           <RoundImageWidget />
         </button>
-        <nav className="home-bottom-bar" style={{ height: barHeight }} aria-label="Home tabs">
-          {homeTabItems.map((tab, i) => {
-            const selected = i === index;
-            return (
-              <button
-                key={tab.label}
-                type="button"
-                className="home-tab-button"
-                data-testid={`home-tab-${i}`}
-                aria-current={selected ? 'page' : undefined}
-                onClick={() => model.setIndex(i)}
-              >
-                <img
-                  src={selected ? tab.activeIcon : tab.icon}
-                  alt=""
-                  data-testid={`home-tab-icon-${i}`}
-                  style={{ width: 24, height: 24, display: 'block' }}
-                />
-                <span style={{ height: h(tabIconGap(tab, selected)) }} />
-                <span
-                  style={{
-                    ...typography?.titleBoldSize14,
-                    fontSize: sp(12),
-                    fontWeight: 500,
-                    color: selected ? selectedColor : unselectedColor,
-                  }}
-                >
-                  {tab.label}
-                </span>
-              </button>
-            );
-          })}
-        </nav>
+        <HomeBottomBar index={index} height={barHeight} onSelect={(i) => model.setIndex(i)} />
       </div>
     </>
   );

@@ -7,6 +7,7 @@ import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_fi
 import { MessagingIconButton } from '@/ui/widgets/common/messaging_bars/messaging-bars';
 import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
 import './inbox-conversation-rows.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export const sampleContactName = 'Jordan Blake';
 const sampleText = 'It was really great to see you and relate with you in a different light';
@@ -54,12 +55,14 @@ export function InboxConversationRows({ initials, onOpen }: { initials: string; 
                 </span>
                 <span
                   className="messaging-one-line"
-                  style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: '#6B6B6B' }}
+                  style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.grey6B6B6B }}
                 >
                   {sampleText}
                 </span>
               </span>
-              <span style={{ ...typography?.bodyRegularSize12, fontSize: sp(12), color: '#6B6B6B' }}>
+              <span
+                style={{ ...typography?.bodyRegularSize12, fontSize: sp(12), color: AppColors.grey6B6B6B }}
+              >
                 3 secs
               </span>
             </button>

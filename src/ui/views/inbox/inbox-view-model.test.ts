@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import type { Logger } from '@/app/app-logger';
 import { DialogType } from '@/app/dialog-type';
-import type { DialogService } from '@/services/dialog-service';
+import type { DialogService } from '@/services/overlay-service';
 import type { NavigationService } from '@/services/navigation-service';
-import { storageWithUser } from '@/ui/views/profile/profile-test-fakes';
-import { inboxClipperPath } from './individual_inbox/inbox-clipper';
+import { storageWithUser } from '@/test/profile-fakes';
+import { InboxClipper } from './individual_inbox/inbox-clipper';
 import { IndividualInboxViewModel } from './individual_inbox/individual-inbox-view-model';
 import { InboxViewModel, type InboxSocketFactory } from './inbox-view-model';
 
@@ -119,8 +119,12 @@ describe('conversation screen', () => {
   });
 
   it('cuts the bubble with a tail at the top-left and a rounded bottom-left corner', () => {
-    expect(inboxClipperPath(200, 60, 1, 1)).toBe('M 0 0 L 10 15 L 10 50 Q 10 60 20 60 L 200 60 L 200 0 Z');
-    expect(inboxClipperPath(100, 40, 0.5, 2)).toBe('M 0 0 L 5 30 L 5 35 Q 5 40 10 40 L 100 40 L 100 0 Z');
+    expect(new InboxClipper(1, 1).getClip(200, 60)).toBe(
+      "path('M 0 0 L 10 15 L 10 50 Q 10 60 20 60 L 200 60 L 200 0 Z')",
+    );
+    expect(new InboxClipper(0.5, 2).getClip(100, 40)).toBe(
+      "path('M 0 0 L 5 30 L 5 35 Q 5 40 10 40 L 100 40 L 100 0 Z')",
+    );
   });
 });
 

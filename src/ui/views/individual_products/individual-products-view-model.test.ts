@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import { GetAllReviewsViewArguments, SummaryPageViewArguments } from '@/app/route-arguments';
+import { GetAllReviewsViewArguments } from '@/app/route_arguments/reviews-arguments';
+import { SummaryPageViewArguments } from '@/app/route_arguments/shop-arguments';
 import { createTestNavigation } from '@/test/test-navigation';
 import { IndividualProductsViewModel } from './individual-products-view-model';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { developerLog } from '@/app/developer-log';
-import type { IndividualProductsViewArguments } from '@/app/route-arguments';
+import type { IndividualProductsViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords, wholeStars } from '@/data_model/package-record';
 import { AppColors } from '@/ui/common/app-colors';
@@ -87,7 +87,7 @@ function IndividualProductsScreen() {
               <p
                 className="individual-products__line"
                 data-testid="product-owner"
-                style={{ ...text, fontSize: sp(13), color: '#667085' }}
+                style={{ ...text, fontSize: sp(13), color: AppColors.blue667085 }}
               >
                 {ownerName}
               </p>

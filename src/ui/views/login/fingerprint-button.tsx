@@ -3,6 +3,7 @@ import { fingerPrintOutline } from 'ionicons/icons';
 import { r } from '@/ui/common/screen-scale';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The tappable fingerprint of fingerprint sign-in. */
 export function FingerprintButton({ onTap }: { onTap: () => unknown }) {
@@ -17,7 +18,7 @@ export function FingerprintButton({ onTap }: { onTap: () => unknown }) {
     >
       <AppIcon
         icon={fingerPrintOutline}
-        style={{ fontSize: r(50), color: 'var(--ion-text-color, #1C1B1F)' }}
+        style={{ fontSize: r(50), color: `var(--ion-text-color, ${AppColors.grey1C1B1F})` }}
       />
       <IonRippleEffect />
     </button>

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { OnboardingVideoViewArguments, VerifyEmailAddressViewArguments } from '@/app/route-arguments';
+import { OnboardingVideoViewArguments } from '@/app/route_arguments/home-arguments';
+import { VerifyEmailAddressViewArguments } from '@/app/route_arguments/account-arguments';
 import { LoginModel } from '@/data_model/login-model';
 import { LoginResponseModel } from '@/data_model/login-response-model';
 import { RefreshTokenResponseModel } from '@/data_model/refresh-token-response-model';

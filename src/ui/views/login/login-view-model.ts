@@ -1,13 +1,13 @@
 import { appConfig } from '@/app/app-config';
 import { locator } from '@/app/app-locator';
-import { isKnownRoute } from '@/app/app-routes';
+import { isKnownRoute } from '@/app/route-paths';
 import { Routes } from '@/app/route-paths';
 import {
   navigateToForgotPasswordView,
   navigateToVerifyEmailAddressView,
   replaceWithSignupView,
 } from '@/app/navigation-helpers';
-import { OnboardingVideoViewArguments } from '@/app/route-arguments';
+import { OnboardingVideoViewArguments } from '@/app/route_arguments/home-arguments';
 import { LoginModel } from '@/data_model/login-model';
 import { User } from '@/data_model/user';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';

@@ -10,6 +10,7 @@ import { categoryEntryName, MarketplaceViewModel } from './marketplace-view-mode
 import './marketplace-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The store by category: pills on top, the selected category's packages under them. */
 export default function MarketplaceView() {
@@ -61,8 +62,8 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
                 ...typography?.titleRegularSize14,
                 fontSize: sp(15),
                 padding: `10px 28px`,
-                background: isSelected ? textColors.primaryText : '#F8F8F9',
-                color: isSelected ? '#FFFFFF' : '#141516',
+                background: isSelected ? textColors.primaryText : AppColors.greyF8F8F9,
+                color: isSelected ? AppColors.white : AppColors.textDark,
                 fontWeight: isSelected ? 500 : 400,
               }}
             >

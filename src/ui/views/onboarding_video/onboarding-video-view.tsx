@@ -8,9 +8,10 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { DefaultPlayer } from '@/ui/widgets/common/default_player/default-player';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { OnboardingVideoViewModel } from './onboarding-video-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
-const textColour = '#141516';
-const lineColour = '#575757';
+const textColour = AppColors.textDark;
+const lineColour = AppColors.labelGrey;
 
 /** The product tour after the first sign-in on a device; "Get Started" leads home. */
 export function OnboardingVideoView() {

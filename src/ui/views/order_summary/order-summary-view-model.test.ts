@@ -3,8 +3,8 @@ import { Routes } from '@/app/route-paths';
 import type {
   CheckoutSuccessScreenViewArguments,
   ScheduleBookingViewArguments,
-  SuccessViewArguments,
-} from '@/app/route-arguments';
+} from '@/app/route_arguments/shop-arguments';
+import type { SuccessViewArguments } from '@/app/route_arguments/account-arguments';
 import { CreateOrderModel } from '@/data_model/create-order-model';
 import type { DebitWalletModel } from '@/data_model/debit-wallet-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';

@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect } from 'react';
-import type { OrderSummaryViewArguments } from '@/app/route-arguments';
+import type { OrderSummaryViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { platform } from '@/platform/platform';
 import { AppColors } from '@/ui/common/app-colors';
@@ -39,7 +39,7 @@ function OrderSummaryScreen() {
   }, []);
   const rows = orderSummaryRows(orderSummary);
   const busy = model.loading || model.isRunning;
-  const cell = { margin: 0, fontSize: sp(14), color: '#141516', overflowWrap: 'anywhere' } as const;
+  const cell = { margin: 0, fontSize: sp(14), color: AppColors.textDark, overflowWrap: 'anywhere' } as const;
 
   return (
     <div style={{ height: '100%', pointerEvents: busy ? 'none' : undefined }} aria-busy={busy}>
@@ -97,7 +97,7 @@ function OrderSummaryScreen() {
                       type="radio"
                       checked
                       readOnly
-                      style={{ width: 20, height: 20, margin: 0, accentColor: '#139EEC' }}
+                      style={{ width: 20, height: 20, margin: 0, accentColor: AppColors.primary }}
                     />
                     {row.value}
                   </label>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
-import { BottomSheetService, type SheetCompleter } from '@/services/bottom-sheet-service';
+import { BottomSheetService, type SheetCompleter } from '@/services/overlay-service';
 import { createTestNavigation } from '@/test/test-navigation';
 import { AddressModel } from '@/ui/widgets/common/profile_sections/address-model';
 import { BioDataModel } from '@/ui/widgets/common/profile_sections/bio-data-model';
 import { ProfileViewModel } from './profile-view-model';
-import { storageWithUser } from './profile-test-fakes';
+import { storageWithUser } from '@/test/profile-fakes';
 
 function setup(user?: Record<string, unknown> | string) {
   const { navigation } = createTestNavigation({ initialPath: Routes.homeView });

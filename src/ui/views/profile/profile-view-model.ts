@@ -3,7 +3,7 @@ import { getLogger, type Logger } from '@/app/app-logger';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { navigateToEditProfileView } from '@/app/navigation-helpers';
 import { User } from '@/data_model/user';
-import { BottomSheetService } from '@/services/bottom-sheet-service';
+import { BottomSheetService } from '@/services/overlay-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';

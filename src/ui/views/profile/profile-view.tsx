@@ -13,10 +13,11 @@ import { StringUtil } from '@/ui/utilities/string-util';
 import { ProfileViewModel } from './profile-view-model';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import '@/ui/common/touch-and-text.css';
+import { AppColors } from '@/ui/common/app-colors';
 
-const nameColour = '#141516';
-const emailColour = '#667085';
-const ringColour = '#D0D5DD';
+const nameColour = AppColors.textDark;
+const emailColour = AppColors.blue667085;
+const ringColour = AppColors.greyD0D5DD;
 
 /** The signed-in user as stored on the device; the home shell's profile tab and "/profile-view". */
 export function ProfileView() {
@@ -79,7 +80,7 @@ export function ProfileView() {
                   cursor: 'pointer',
                 }}
               >
-                <AppIcon icon={pencil} style={{ color: '#fff', fontSize: badge * 0.55 }} />
+                <AppIcon icon={pencil} style={{ color: AppColors.white, fontSize: badge * 0.55 }} />
               </button>
             </div>
           </div>

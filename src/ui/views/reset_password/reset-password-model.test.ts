@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
 import { Routes } from '@/app/route-paths';
-import { ResetPasswordArguments, SuccessViewArguments } from '@/app/route-arguments';
+import { ResetPasswordArguments, SuccessViewArguments } from '@/app/route_arguments/account-arguments';
 import type { ForgetPasswordModel } from '@/data_model/forget-password-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import type { ForgotPasswordService } from '@/services/forgot-password-service';

@@ -1,4 +1,4 @@
-import type { ResetPasswordArguments } from '@/app/route-arguments';
+import type { ResetPasswordArguments } from '@/app/route_arguments/account-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { NewPasswordPage } from './new-password-form';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getLogger } from '@/app/app-logger';
 import { Routes } from '@/app/route-paths';
-import { ReviewViewArguments } from '@/app/route-arguments';
+import { ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
 import { ReviewResponseModel } from '@/data_model/review-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
@@ -10,10 +10,7 @@ import { ReviewsService } from '@/services/review-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { createTestNavigation } from '@/test/test-navigation';
-import {
-  GetAllReviewsViewModel,
-  reviewDate,
-} from '@/ui/views/get_all_reviews_view/get-all-reviews-view-model';
+import { GetAllReviewsViewModel } from '@/ui/views/get_all_reviews_view/get-all-reviews-view-model';
 import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
 import { ReviewViewModel } from './review-view-model';
 
@@ -168,16 +165,6 @@ describe('GetAllReviewsViewModel', () => {
     await model.initialize('p1');
     expect([model.countLine, model.averageText, model.reviews]).toEqual(['0 Review', '0', []]);
     expect(model.fetchingAllPackageReviewsData).toBe(false);
-  });
-
-  it.each([
-    ['2024-03-05T23:30:00.000Z', 'Mar 5, 2024'],
-    ['2024-12-31T23:59:59+14:00', 'Dec 31, 2024'],
-    ['2024-01-09', 'Jan 9, 2024'],
-    ['yesterday', ''],
-    [undefined, ''],
-  ])('dates %s as "%s", by the day as written', (value, shown) => {
-    expect(reviewDate(value)).toBe(shown);
   });
 
   it('opens the writer with the package id and the back control', async () => {

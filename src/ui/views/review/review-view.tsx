@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { developerLog } from '@/app/developer-log';
-import type { ReviewViewArguments } from '@/app/route-arguments';
+import type { ReviewViewArguments } from '@/app/route_arguments/reviews-arguments';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { AppColors } from '@/ui/common/app-colors';
@@ -51,7 +51,7 @@ function ReviewScreen() {
           size={70}
           radius={35}
           initialsFontSize={sp(22)}
-          border="1px solid #D0D5DD"
+          border={`1px solid ${AppColors.greyD0D5DD}`}
           testId="review-author-picture"
         />
         <div style={{ minWidth: 0 }}>
@@ -72,7 +72,7 @@ function ReviewScreen() {
             style={{
               ...text,
               fontSize: sp(12),
-              color: '#667085',
+              color: AppColors.blue667085,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -145,7 +145,7 @@ function RatingBar({ initial, onChange }: { initial: number; onChange: (value: n
           <IonIcon
             icon={n <= value ? star : starOutline}
             aria-hidden="true"
-            style={{ fontSize: 40, color: '#FFC107' }}
+            style={{ fontSize: 40, color: AppColors.orangeFFC107 }}
           />
         </button>
       ))}

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestNavigation } from '@/test/test-navigation';
-import {
-  bookingDayTexts,
-  ScheduleBookingViewModel,
-  todayIso,
-  weekdayNumberOf,
-} from './schedule-booking-view-model';
+import { ScheduleBookingViewModel, todayIso, weekdayNumberOf } from './schedule-booking-view-model';
 
 function make(now = new Date(2025, 2, 14, 23, 50)) {
   const { navigation, navigator } = createTestNavigation({ knownRoutes: 'all' });
@@ -42,10 +37,5 @@ describe('booking day helpers', () => {
 
   it('takes today from the phone clock, not from UTC', () => {
     expect(todayIso(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
-    expect(bookingDayTexts(2024, 2, 29)).toEqual({
-      date: '2024-02-29',
-      formattedDate: 'Feb 29, 2024',
-      day: 'Thursday',
-    });
   });
 });

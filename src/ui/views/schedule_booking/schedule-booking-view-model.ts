@@ -3,38 +3,7 @@ import { locator } from '@/app/app-locator';
 import { navigateToScheduleBookingTimeView } from '@/app/navigation-helpers';
 import { NavigationService } from '@/services/navigation-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
-
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** The three texts of a calendar day: "2025-03-14", "Mar 14, 2025" and "Friday". */
-export interface BookingDayTexts {
-  date: string;
-  formattedDate: string;
-  day: string;
-}
-
-export function bookingDayTexts(year: number, month: number, day: number): BookingDayTexts {
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    date: `${year}-${pad(month)}-${pad(day)}`.toUpperCase(),
-    formattedDate: `${months[month - 1]} ${day}, ${year}`,
-    day: dayNames[weekday] as string,
-  };
-}
-
-/** The calendar's value ("2025-03-14" or a full ISO date-time) as a day, or null when it is none. */
-export function dayOfSelection(value: unknown): [number, number, number] | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
-  return [year, month, day];
-}
+import { bookingDayTexts, dayOfSelection, type BookingDayTexts } from '@/data_model/date-texts';
 
 /** Today on the phone's clock, as the calendar's first selectable day ("2025-03-14"). */
 export function todayIso(now: Date = new Date()): string {

@@ -1,4 +1,4 @@
-import type { ScheduleBookingViewArguments } from '@/app/route-arguments';
+import type { ScheduleBookingViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
 import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
@@ -9,11 +9,12 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { CalendarDatePicker } from './calendar-date-picker';
 import { ScheduleBookingViewModel, todayIso, weekdayNumberOf } from './schedule-booking-view-model';
 import './schedule-booking-view.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 const markedDay = {
-  textColor: '#0B6FA8',
-  backgroundColor: 'rgba(19, 158, 236, 0.07)',
-  border: '1px solid rgba(19, 158, 236, 0.6)',
+  textColor: AppColors.blue0B6FA8,
+  backgroundColor: AppColors.primaryAlpha7,
+  border: `1px solid ${AppColors.primaryAlpha60}`,
 };
 
 /** The day of a short call with the merchant. */

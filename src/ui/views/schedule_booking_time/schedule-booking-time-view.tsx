@@ -1,4 +1,4 @@
-import type { ScheduleBookingTimeViewArguments } from '@/app/route-arguments';
+import type { ScheduleBookingTimeViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
@@ -7,6 +7,7 @@ import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arr
 import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { ScheduleBookingTimeViewModel } from './schedule-booking-time-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The merchant's free slots on the chosen day. */
 export default function ScheduleBookingTimeView() {
@@ -23,7 +24,7 @@ function ScheduleBookingTimeScreen() {
   const model = useViewModel(() => new ScheduleBookingTimeViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(orderId, date),
   });
-  const grey = { margin: 0, textAlign: 'center' as const, color: '#696969' };
+  const grey = { margin: 0, textAlign: 'center' as const, color: AppColors.grey5 };
 
   return (
     <SafeScrollContent top={h(12)} sides={0} bottom={h(24)}>
@@ -40,7 +41,7 @@ function ScheduleBookingTimeScreen() {
           {formattedDate}
         </p>
         {verticalSpace(h(12))}
-        <hr style={{ border: 'none', borderTop: '1px solid #E6E4E4', margin: 0 }} />
+        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.greyE6E4E4}`, margin: 0 }} />
         {verticalSpace(h(12))}
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>Select a Time</h2>
         <p style={{ ...grey, fontSize: sp(14) }}>Duration: 30 Minutes</p>
@@ -66,8 +67,8 @@ function ScheduleBookingTimeScreen() {
                     borderWidth={1}
                     borderRadius={4}
                     height={56}
-                    backgroundColor={selected ? '#1565C0' : '#FFFFFF'}
-                    textColor={selected ? '#FFFFFF' : '#0055CC'}
+                    backgroundColor={selected ? AppColors.blue1565C0 : AppColors.white}
+                    textColor={selected ? AppColors.white : AppColors.blue0055CC}
                     data-testid={`schedule-time-slot-${index}`}
                   />
                 </li>

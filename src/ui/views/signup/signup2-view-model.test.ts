@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
 import { Routes } from '@/app/route-paths';
-import { VerifyEmailAddressViewArguments } from '@/app/route-arguments';
+import { VerifyEmailAddressViewArguments } from '@/app/route_arguments/account-arguments';
 import type { Register2Model } from '@/data_model/register2-model';
 import { RegisterResponseModel } from '@/data_model/register-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';

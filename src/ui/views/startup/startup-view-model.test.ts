@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResetPasswordArguments, VerifyEmailAddressViewArguments } from '@/app/route-arguments';
+import {
+  ResetPasswordArguments,
+  VerifyEmailAddressViewArguments,
+} from '@/app/route_arguments/account-arguments';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { fakeJwt } from '@/test/fake-jwt';

@@ -6,6 +6,7 @@ import { h, sp, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useAppTheme, useTypography } from '@/ui/extension/build-context-extension';
 import { StartupViewModel } from './startup-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 const splashFooterText = 'Home energy efficiency that pays you back';
 
@@ -31,7 +32,7 @@ export default function StartupView() {
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               margin: `0 0 ${h(8)}px`,
-              color: '#696969',
+              color: AppColors.grey5,
             }}
           >
             {splashFooterText}

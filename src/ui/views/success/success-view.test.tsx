@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SuccessViewArguments } from '@/app/route-arguments';
+import { SuccessViewArguments } from '@/app/route_arguments/account-arguments';
 import { RouteArgumentsContext } from '@/app/use-route-arguments';
 import SuccessView from './success-view';
 

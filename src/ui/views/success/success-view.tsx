@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import checkImage from '@/assets/svg/check.svg';
 import logo from '@/assets/svg/tamsolen_app_logo3.svg';
-import type { SuccessViewArguments } from '@/app/route-arguments';
+import type { SuccessViewArguments } from '@/app/route_arguments/account-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
@@ -10,6 +10,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { SuccessViewModel } from './success-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 /**
  * The one confirmation screen; the caller gives every text and what each button does. The back
@@ -61,14 +62,24 @@ export default function SuccessView() {
             {verticalSpace(h(24))}
             <h1
               data-testid="success-title"
-              style={{ ...typography?.titleBoldSize22, margin: 0, fontSize: sp(20), color: '#141516' }}
+              style={{
+                ...typography?.titleBoldSize22,
+                margin: 0,
+                fontSize: sp(20),
+                color: AppColors.textDark,
+              }}
             >
               {titleText}
             </h1>
             {verticalSpace(h(8))}
             <p
               data-testid="success-subtext"
-              style={{ ...typography?.bodyRegularSize14, margin: 0, color: '#575757', lineHeight: 2 }}
+              style={{
+                ...typography?.bodyRegularSize14,
+                margin: 0,
+                color: AppColors.labelGrey,
+                lineHeight: 2,
+              }}
             >
               {subText}
             </p>
@@ -89,8 +100,8 @@ export default function SuccessView() {
                 busy={false}
                 fontSize={sp(15)}
                 fontWeight={600}
-                textColor="#3465AF"
-                backgroundColor="#FFFFFF"
+                textColor={AppColors.blue3465AF}
+                backgroundColor={AppColors.white}
                 borderWidth={w(1.5)}
                 borderRadius={r(8)}
                 data-testid="success-outline-button"

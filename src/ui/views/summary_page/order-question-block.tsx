@@ -62,22 +62,22 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
             style={{
               width: '100%',
               minHeight: 96,
-              border: '1px dashed #9B9B9B',
+              border: `1px dashed ${AppColors.unselectedGrey}`,
               borderRadius: 8,
-              background: '#F7F8F9',
+              background: AppColors.greyF7F8F9,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
               gap: 6,
-              color: '#575757',
+              color: AppColors.labelGrey,
               fontSize: sp(13),
             }}
           >
             <IonIcon
               icon={cloudUploadOutline}
               aria-hidden="true"
-              style={{ fontSize: 28, color: '#0E89F7' }}
+              style={{ fontSize: 28, color: AppColors.shadowColorMain }}
             />
             <span id={`${labelId}-pick-text`}>Upload a PDF (2MB at most)</span>
           </button>
@@ -89,18 +89,21 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
               alignItems: 'center',
               gap: 12,
               padding: '8px 4px 8px 12px',
-              border: '1px solid #D0D5DD',
+              border: `1px solid ${AppColors.greyD0D5DD}`,
               borderRadius: 8,
             }}
           >
             <IonIcon
               icon={documentTextOutline}
               aria-hidden="true"
-              style={{ fontSize: 28, color: '#0E89F7' }}
+              style={{ fontSize: 28, color: AppColors.shadowColorMain }}
             />
             <div style={{ flex: 1, minWidth: 0 }}>
               <p style={{ margin: 0, fontSize: sp(14), fontWeight: 500 }}>Document</p>
-              <p data-testid={`${testId}-size`} style={{ margin: 0, fontSize: sp(12), color: '#575757' }}>
+              <p
+                data-testid={`${testId}-size`}
+                style={{ margin: 0, fontSize: sp(12), color: AppColors.labelGrey }}
+              >
                 {model.fileSizeText}
               </p>
             </div>
@@ -135,7 +138,7 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
                 ? model.updateCheckListItems(event.target.checked, entry.position, index)
                 : model.updateOptionItemsValue(entry.position, index)
             }
-            style={{ width: 22, height: 22, margin: 0, accentColor: '#139EEC' }}
+            style={{ width: 22, height: 22, margin: 0, accentColor: AppColors.primary }}
           />
           <span style={{ overflowWrap: 'anywhere' }}>{option}</span>
         </label>

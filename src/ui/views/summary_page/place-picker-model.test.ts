@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import type { OrderSummaryViewArguments } from '@/app/route-arguments';
+import type { OrderSummaryViewArguments } from '@/app/route_arguments/shop-arguments';
 import type { CreateOrderModel } from '@/data_model/create-order-model';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
 import { SecureStorageService } from '@/services/secure-storage-service';

@@ -43,7 +43,7 @@ export function PlacePicker(reports: PlaceReports) {
                 justifyContent: 'space-between',
                 fontSize: sp(14),
                 fontWeight: 500,
-                color: chosen ? AppColors.textDark : '#6B6B6B',
+                color: chosen ? AppColors.textDark : AppColors.grey6B6B6B,
                 opacity: usable ? 1 : 0.6,
                 textAlign: 'left',
               }}
@@ -99,7 +99,15 @@ function PlaceListSheet({
       data-testid="place-list"
     >
       <IonContent>
-        <div style={{ padding: '16px 16px 8px', position: 'sticky', top: 0, background: '#fff', zIndex: 1 }}>
+        <div
+          style={{
+            padding: '16px 16px 8px',
+            position: 'sticky',
+            top: 0,
+            background: AppColors.white,
+            zIndex: 1,
+          }}
+        >
           <h2 style={{ margin: '0 0 12px', fontSize: sp(17), fontWeight: 600, color: AppColors.textDark }}>
             {title}
           </h2>
@@ -115,7 +123,7 @@ function PlaceListSheet({
               boxSizing: 'border-box',
               height: 44,
               padding: '0 12px',
-              border: '1px solid #D0D5DD',
+              border: `1px solid ${AppColors.greyD0D5DD}`,
               borderRadius: 8,
               font: 'inherit',
               fontSize: 16,
@@ -123,11 +131,11 @@ function PlaceListSheet({
           />
         </div>
         {places === null ? (
-          <p role="status" style={{ padding: '8px 16px', margin: 0, color: '#6B6B6B' }}>
+          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
             Loading...
           </p>
         ) : shown.length === 0 ? (
-          <p role="status" style={{ padding: '8px 16px', margin: 0, color: '#6B6B6B' }}>
+          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
             Nothing found
           </p>
         ) : (

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import type { OrderSummaryViewArguments } from '@/app/route-arguments';
+import type { OrderSummaryViewArguments } from '@/app/route_arguments/shop-arguments';
 import { CreateOrderModel } from '@/data_model/create-order-model';
-import { fakePickedFile, type FakeFilePicker } from '@/platform/file-picker/file-picker';
+import { type FakeFilePicker } from '@/platform/file-picker/file-picker';
+import { fakePickedFile } from '@/test/picked-file-fake';
 import { platform } from '@/platform/platform';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
 import { SecureStorageService } from '@/services/secure-storage-service';

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/data_model/json-fields';
 import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
 import { User } from '@/data_model/user';
 import { S } from '@/generated/l10n';
-import type { PickedFile } from '@/platform/file-picker/file-picker';
+import type { PickedFile } from '@/platform/file-picker/picked-file';
 import { platform } from '@/platform/platform';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';

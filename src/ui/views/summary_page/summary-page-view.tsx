@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { developerLog, personalDataLog } from '@/app/developer-log';
-import type { SummaryPageViewArguments } from '@/app/route-arguments';
+import type { SummaryPageViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
 import { S } from '@/generated/l10n';

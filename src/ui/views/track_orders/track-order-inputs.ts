@@ -1,5 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
+import { writtenDayText } from '@/data_model/date-texts';
 import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** What one order card shows, read from the order record as the backend sent it. */
 export interface TrackOrderInputs {
@@ -24,8 +26,6 @@ export interface TrackOrderInputs {
   grantStatus: string | undefined;
 }
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
@@ -40,13 +40,7 @@ function firstText(list: unknown): string | null {
  * zone) as [date, year]; empty texts when it cannot be read.
  */
 export function appliedDateOf(createdAt: unknown): [string, string] {
-  if (typeof createdAt !== 'string') return ['', ''];
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt);
-  if (!match) return ['', ''];
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return ['', ''];
-  return [`${months[month - 1]} ${day}, ${match[1]}`, match[1] as string];
+  return [writtenDayText(createdAt), writtenDayText(createdAt, 'yyyy')];
 }
 
 function priceOf(price: unknown): string {
@@ -82,16 +76,16 @@ export function trackOrderInputs(record: unknown): TrackOrderInputs {
 
 /** [background, dot and text] of an order status chip. */
 export function statusColours(status: string): [string, string] {
-  if (status === 'pending') return ['#FFF3EA', textColors.statusOrange];
-  if (status === 'approved' || status === 'completed') return ['#ECFDF3', '#306F1D'];
-  return ['#FFE7E7', '#EF1E1E'];
+  if (status === 'pending') return [AppColors.greyFFF3EA, textColors.statusOrange];
+  if (status === 'approved' || status === 'completed') return [AppColors.greyECFDF3, AppColors.green306F1D];
+  return [AppColors.redFFE7E7, AppColors.redEF1E1E];
 }
 
 /** [background, dot and text] of a grant status chip. */
 export function grantStatusColours(status: string): [string, string] {
-  if (status === 'applied') return ['#FFF3EA', textColors.statusOrange];
-  if (status === 'approved' || status === 'accepted') return ['#ECFDF3', '#306F1D'];
-  return ['#FFE7E7', '#EF1E1E'];
+  if (status === 'applied') return [AppColors.greyFFF3EA, textColors.statusOrange];
+  if (status === 'approved' || status === 'accepted') return [AppColors.greyECFDF3, AppColors.green306F1D];
+  return [AppColors.redFFE7E7, AppColors.redEF1E1E];
 }
 
 export type GrantButtons = 'answer' | 'marketplace' | 'cancel' | 'none';

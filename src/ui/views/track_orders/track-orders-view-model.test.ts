@@ -192,11 +192,20 @@ describe('TrackOrdersViewModel: downloads', () => {
       false,
     ],
     ['the write fails', (s: ReturnType<typeof make>) => (s.files.failWrites = true), false],
-    ['a JSON error comes with 200', (s: ReturnType<typeof make>) => void s, body('{"error":"gone"}', 'application/json')],
+    [
+      'a JSON error comes with 200',
+      (s: ReturnType<typeof make>) => void s,
+      body('{"error":"gone"}', 'application/json'),
+    ],
     ['an HTML page comes back', (s: ReturnType<typeof make>) => void s, body('<html></html>', 'text/html')],
-    ['a PDF type holds no PDF', (s: ReturnType<typeof make>) => void s, body('<html></html>', 'application/pdf')],
+    [
+      'a PDF type holds no PDF',
+      (s: ReturnType<typeof make>) => void s,
+      body('<html></html>', 'application/pdf'),
+    ],
   ])('shows the failure and saves nothing when %s', async (_name, arrange, host) => {
-    const fetcher = host === true ? () => Promise.reject(new Error('404')) : host === false ? undefined : host;
+    const fetcher =
+      host === true ? () => Promise.reject(new Error('404')) : host === false ? undefined : host;
     const setup = make({ fetcher });
     arrange(setup);
     await setup.model.downloadDocument('http://files/a.pdf');

@@ -129,7 +129,8 @@ export class TrackOrdersViewModel extends NamedLoadsViewModel {
       // The answer may have landed: the reloaded list below shows what the backend holds.
       this.setError(couldNotConfirmMessage);
     } else {
-      const outcome = answer === undefined || answer === null ? { error: true as const } : readAnswerData(answer);
+      const outcome =
+        answer === undefined || answer === null ? { error: true as const } : readAnswerData(answer);
       if ('error' in outcome) this.setError(outcome.error);
     }
     // Each card shows the backend's state, whatever became of the answer; the list stays until it comes.

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { TrackOrdersViewArguments } from '@/app/route-arguments';
+import type { TrackOrdersViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
@@ -12,6 +12,7 @@ import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { trackOrderInputs } from './track-order-inputs';
 import { TrackOrdersViewModel } from './track-orders-view-model';
 import { TrackOrderView } from './widget/track-order-view';
+import { AppColors } from '@/ui/common/app-colors';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The signed-in user's orders, with their grant answers and documents. */
@@ -47,7 +48,7 @@ function TrackOrdersScreen() {
             textAlign: 'center',
             fontSize: sp(17),
             fontWeight: 600,
-            color: '#141516',
+            color: AppColors.textDark,
             // Keeps the title centred on the screen beside an arrow.
             marginRight: isCheckout || isBackRequired ? 34 : 0,
           }}

@@ -9,6 +9,7 @@ import { SingleTransportData } from '@/ui/views/assets/widget/transport/single-t
 import { BackArrowButton } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import type { TransportSearchPageViewModel } from './transport-search-page-view-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 const doNothing = () => undefined;
 
@@ -34,19 +35,23 @@ export function TransportListWidget({ model }: { model: TransportSearchPageViewM
         style={{
           display: 'flex',
           alignItems: 'center',
-          border: '1px solid #D0D5DD',
+          border: `1px solid ${AppColors.greyD0D5DD}`,
           borderRadius: 8,
           minHeight: 48,
           paddingLeft: w(10),
         }}
       >
-        <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: sp(18), color: '#667085' }} />
+        <IonIcon
+          icon={searchOutline}
+          aria-hidden="true"
+          style={{ fontSize: sp(18), color: AppColors.blue667085 }}
+        />
         <IonInput
           value={text}
           placeholder="Search..."
           aria-label="Search vehicles"
           data-testid="transport-search-field"
-          style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), caretColor: '#139EEC' }}
+          style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), caretColor: AppColors.primary }}
           onIonInput={(event) => {
             searchController.text = event.detail.value ?? '';
             model.searchBuilding(searchController.text);

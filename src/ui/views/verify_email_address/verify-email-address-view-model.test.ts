@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logOutputs, type LogEvent } from '@/app/app-logger';
 import { Routes } from '@/app/route-paths';
-import { SuccessViewArguments, VerifyEmailAddressViewArguments } from '@/app/route-arguments';
+import {
+  SuccessViewArguments,
+  VerifyEmailAddressViewArguments,
+} from '@/app/route_arguments/account-arguments';
 import type { VerifyEmailModel } from '@/data_model/verify-email-model';
 import { VerifyEmailResponseModel } from '@/data_model/verify-email-response-model';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';

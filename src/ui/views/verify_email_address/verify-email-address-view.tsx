@@ -1,4 +1,4 @@
-import type { VerifyEmailAddressViewArguments } from '@/app/route-arguments';
+import type { VerifyEmailAddressViewArguments } from '@/app/route_arguments/account-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, sp } from '@/ui/common/screen-scale';

@@ -46,7 +46,7 @@ function WalletScreen() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#FFFFFF',
+        background: AppColors.white,
         paddingTop: 'var(--ion-safe-area-top, 0px)',
       }}
     >
@@ -55,7 +55,9 @@ function WalletScreen() {
           <BackArrowButton testId="wallet-back" onTap={() => model.actionRouteBack()} />
           <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: AppColors.textDark }}>Wallet</h1>
         </div>
-        <p style={{ margin: 0, fontSize: sp(13), color: '#5E5E5E' }}>Manage your payments and transactions</p>
+        <p style={{ margin: 0, fontSize: sp(13), color: AppColors.grey5E5E5E }}>
+          Manage your payments and transactions
+        </p>
       </header>
       <WalletTabBarHeader
         selectedIndex={model.selectedIndex}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/route-paths';
-import { TrackOrdersViewArguments } from '@/app/route-arguments';
+import { TrackOrdersViewArguments } from '@/app/route_arguments/shop-arguments';
 import { createTestNavigation } from '@/test/test-navigation';
-import { fakePlatform, storageWithUser } from '@/ui/views/profile/profile-test-fakes';
+import { fakePlatform, storageWithUser } from '@/test/profile-fakes';
 import { OnboardingVideoViewModel } from '@/ui/views/onboarding_video/onboarding-video-view-model';
 import type { SocketIoService } from '@/services/socket-io-service';
 import { AppDrawerModel } from './app-drawer-model';

@@ -14,9 +14,10 @@ import { NetworkAvatar } from './network_avatar/network-avatar';
 import { AppDrawerModel } from './app-drawer-model';
 import './app-drawer.css';
 import '@/ui/common/touch-and-text.css';
+import { AppColors } from '@/ui/common/app-colors';
 
-const logoutColour = '#DD2E44';
-const frameColour = '#EAECF0';
+const logoutColour = AppColors.redDD2E44;
+const frameColour = AppColors.greyEAECF0;
 
 function closeDrawer(): void {
   void menuController.close();

@@ -15,3 +15,15 @@ export function inboxClipperPath(width: number, height: number, unitW: number, u
     'Z',
   ].join(' ');
 }
+
+/** The incoming bubble's outline as a CSS clip for a measured box, in the given design units. */
+export class InboxClipper {
+  constructor(
+    private readonly unitW: number,
+    private readonly unitH: number,
+  ) {}
+
+  getClip(width: number, height: number): string {
+    return `path('${inboxClipperPath(width, height, this.unitW, this.unitH)}')`;
+  }
+}

@@ -2,7 +2,7 @@ import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { DialogType } from '@/app/dialog-type';
 import { User } from '@/data_model/user';
-import { DialogService } from '@/services/dialog-service';
+import { DialogService } from '@/services/overlay-service';
 import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';

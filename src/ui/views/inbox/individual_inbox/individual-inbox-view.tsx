@@ -16,6 +16,7 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { sampleContactName } from '../inbox-conversation-rows';
 import { IndividualInboxViewModel } from './individual-inbox-view-model';
 import { RecipientInbox } from './recipient-inbox';
+import { AppColors } from '@/ui/common/app-colors';
 
 const sampleMessage =
   'Hello! Thanks for the update on the insulation work. Shall we talk through the next steps?';
@@ -52,7 +53,7 @@ function IndividualInboxScreen() {
         backTestId="individual-inbox-back"
         divider={
           <div aria-hidden="true" style={{ height: 2, display: 'flex', alignItems: 'center' }}>
-            <div style={{ height: 1.5, width: '100%', background: '#E6E4E4' }} />
+            <div style={{ height: 1.5, width: '100%', background: AppColors.greyE6E4E4 }} />
           </div>
         }
       >

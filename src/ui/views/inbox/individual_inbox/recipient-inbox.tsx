@@ -4,7 +4,8 @@ import { sidePadding } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
-import { inboxClipperPath } from './inbox-clipper';
+import { InboxClipper } from './inbox-clipper';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface RecipientInboxProps {
   pictureAddress: string;
@@ -40,7 +41,7 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
 
   const clip =
     size && size.width > 0
-      ? `path('${inboxClipperPath(size.width, size.height, scale.width, scale.height)}')`
+      ? new InboxClipper(scale.width, scale.height).getClip(size.width, size.height)
       : undefined;
 
   return (
@@ -71,7 +72,7 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
           flex: 1,
           minWidth: 0,
           marginLeft: w(4),
-          background: '#E6E6E6',
+          background: AppColors.greyE6E6E6,
           borderRadius: `0 ${w(8)}px ${w(8)}px 0`,
           clipPath: clip,
           padding: `${h(8)}px ${w(12)}px ${h(8)}px ${w(22)}px`,
@@ -81,7 +82,8 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
           {senderName}
         </div>
         <div style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), overflowWrap: 'anywhere' }}>
-          {message} <span style={{ fontSize: sp(10), color: '#5C5C5C', whiteSpace: 'nowrap' }}>{time}</span>
+          {message}{' '}
+          <span style={{ fontSize: sp(10), color: AppColors.grey5C5C5C, whiteSpace: 'nowrap' }}>{time}</span>
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PackageRecord } from '@/data_model/package-record';
-import { setDesignScreen } from '@/ui/common/set-design-screen';
+import { setDesignScreen } from '@/test/design-screen';
 import { AllMarketPlace } from './all-market-place';
 
 beforeAll(() => setDesignScreen());

@@ -46,7 +46,7 @@ export function PackageCard({
             height={h(200)}
             radius={radius}
             fit="fill"
-            border="0.45px solid #9E9E9E"
+            border={`0.45px solid ${AppColors.grey9E9E9E}`}
             data-testid={`${testId}-image`}
           />
         </button>
@@ -112,13 +112,13 @@ function CartIcon() {
       <path
         d="M2 3h3l2.4 11.2a2 2 0 0 0 2 1.6h7.9a2 2 0 0 0 1.9-1.5L21 7H6"
         fill="none"
-        stroke="#139EEC"
+        stroke={AppColors.primary}
         strokeWidth="1.8"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <circle cx="9.5" cy="20" r="1.4" fill="#139EEC" />
-      <circle cx="17.5" cy="20" r="1.4" fill="#139EEC" />
+      <circle cx="9.5" cy="20" r="1.4" fill={AppColors.primary} />
+      <circle cx="17.5" cy="20" r="1.4" fill={AppColors.primary} />
     </svg>
   );
 }

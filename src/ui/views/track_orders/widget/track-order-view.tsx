@@ -11,6 +11,7 @@ import {
   type TrackOrderInputs,
 } from '../track-order-inputs';
 import './track-order-view.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface TrackOrderActions {
   loading: boolean;
@@ -118,7 +119,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
       </div>
       <div className="track-order__stars" aria-hidden="true">
         {[0, 1, 2, 3, 4].map((i) => (
-          <IonIcon key={i} icon={star} style={{ color: i < 4 ? '#3465AF' : '#696969' }} />
+          <IonIcon key={i} icon={star} style={{ color: i < 4 ? AppColors.blue3465AF : AppColors.grey5 }} />
         ))}
       </div>
       {order.paymentStatus !== '' && (
@@ -127,7 +128,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
           <IonIcon
             icon={paid ? checkmarkCircle : closeCircle}
             aria-hidden="true"
-            style={{ color: paid ? '#306F1D' : '#EF1E1E' }}
+            style={{ color: paid ? AppColors.green306F1D : AppColors.redEF1E1E }}
           />
           <span style={{ flex: 1 }} />
           {order.mediaAddress !== null && (
@@ -157,7 +158,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
             const status = typeof entry.status === 'string' ? entry.status : '';
             return (
               <li key={i}>
-                <span style={{ color: '#3465AF' }}>{activity}:</span>{' '}
+                <span style={{ color: AppColors.blue3465AF }}>{activity}:</span>{' '}
                 <span
                   className="track-order__activity-status"
                   style={{ background: statusColours(status)[0] }}
@@ -176,9 +177,9 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
             onTap={actions.onReject}
             fontSize={14}
             height={48}
-            color="#FFFFFF"
-            textColor="#CC444B"
-            borderColor="#CC444B"
+            color={AppColors.white}
+            textColor={AppColors.red}
+            borderColor={AppColors.red}
             loadingStateStatus={actions.loading}
             data-testid="order-reject"
           />
@@ -210,9 +211,9 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
           onTap={actions.onReject}
           fontSize={14}
           height={48}
-          color="#FFFFFF"
-          textColor="#0E89F7"
-          borderColor="#0E89F7"
+          color={AppColors.white}
+          textColor={AppColors.shadowColorMain}
+          borderColor={AppColors.shadowColorMain}
           loadingStateStatus={actions.loading}
           data-testid="order-cancel"
         />

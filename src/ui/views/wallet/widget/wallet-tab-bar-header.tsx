@@ -1,6 +1,7 @@
 import { sp, w } from '@/ui/common/screen-scale';
 import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
 import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The wallet's pill tabs; the lit pill is the page on screen. */
 export function WalletTabBarHeader({
@@ -21,14 +22,14 @@ export function WalletTabBarHeader({
       testIdPrefix="wallet"
       look={{
         gap: w(6),
-        strip: { background: '#FAFAFA', padding: `8px ${w(12)}px` },
+        strip: { background: AppColors.greyFAFAFA, padding: `8px ${w(12)}px` },
         pillPadding: `0 ${w(10)}px`,
         borderWidth: 1,
         fontSize: sp(12),
-        selectedBorder: '#139EEC',
+        selectedBorder: AppColors.primary,
         selectedText: textColors.primaryText,
-        unselectedBorder: '#838383',
-        unselectedText: '#667085',
+        unselectedBorder: AppColors.grey838383,
+        unselectedText: AppColors.blue667085,
       }}
     />
   );

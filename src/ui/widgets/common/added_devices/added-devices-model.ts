@@ -1,7 +1,7 @@
 import { locator } from '@/app/app-locator';
 import { getLogger, type Logger } from '@/app/app-logger';
 import { DialogType } from '@/app/dialog-type';
-import { DialogService } from '@/services/dialog-service';
+import { DialogService } from '@/services/overlay-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 
 /** Opens a device's dispatch dialog; its answer changes nothing here. */

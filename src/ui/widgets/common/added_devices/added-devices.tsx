@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { SingleDevice } from '@/ui/widgets/common/single_device/single-device';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { AddedDevicesModel } from './added-devices-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface AddedDevicesProps {
   onAddNewDevice: () => void;
@@ -42,11 +43,20 @@ export function AddedDevices({
     <div data-testid="added-devices" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(8) }}>
         <div style={{ minWidth: 0 }}>
-          <h2 style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: '#141516', margin: 0 }}>
+          <h2
+            style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: AppColors.textDark, margin: 0 }}
+          >
             Added Device
           </h2>
           {verticalSpace(h(4))}
-          <p style={{ ...typography?.titleRegularSize14, fontSize: sp(12.5), color: '#575757', margin: 0 }}>
+          <p
+            style={{
+              ...typography?.titleRegularSize14,
+              fontSize: sp(12.5),
+              color: AppColors.labelGrey,
+              margin: 0,
+            }}
+          >
             See full details of your added devices
           </p>
         </div>

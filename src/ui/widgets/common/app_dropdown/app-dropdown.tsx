@@ -4,6 +4,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import type { FocusNode } from '@/ui/utilities/text-controller';
 import type { DropdownItem } from './dropdown-item';
 import './app-dropdown.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface AppDropdownProps {
   /** Shown above the box; also the box's accessible name. */
@@ -49,7 +50,7 @@ export function AppDropdown({
         <label
           htmlFor={id}
           className="app-dropdown__label"
-          style={{ ...typography?.bodyRegularSize14, fontWeight: 500, color: '#575757' }}
+          style={{ ...typography?.bodyRegularSize14, fontWeight: 500, color: AppColors.labelGrey }}
         >
           {label}
         </label>

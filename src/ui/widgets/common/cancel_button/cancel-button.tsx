@@ -1,8 +1,9 @@
 import { closeCircleOutline } from 'ionicons/icons';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import '@/ui/common/touch-and-text.css';
+import { AppColors } from '@/ui/common/app-colors';
 
-const iconColour = '#98A2B3';
+const iconColour = AppColors.blue98A2B3;
 
 export interface CancelButtonProps {
   onTap: () => void;

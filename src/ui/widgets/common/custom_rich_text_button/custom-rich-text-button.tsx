@@ -3,6 +3,7 @@ import { sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
 import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface CustomRichTextButtonProps {
   /** The tappable part. */
@@ -23,7 +24,7 @@ export function CustomRichTextButton({
   const base = { ...typography?.bodyRegularSize16, fontSize: sp(14) };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
-      <span style={{ ...base, fontWeight: 400, color: '#495057' }}>{leadingText}</span>
+      <span style={{ ...base, fontWeight: 400, color: AppColors.grey495057 }}>{leadingText}</span>
       <span style={{ width: w(6), flexShrink: 0 }} />
       <button
         type="button"

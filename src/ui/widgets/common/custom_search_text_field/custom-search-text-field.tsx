@@ -6,6 +6,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { type FocusNode, type TextController, useControllerText } from '@/ui/utilities/text-controller';
 import './custom-search-text-field.css';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface CustomSearchTextFieldProps {
   controller: TextController;
@@ -35,7 +36,7 @@ export function CustomSearchTextField({
     <div className="app-search-field" style={{ height: h(46), borderRadius: r(8) }}>
       <AppIcon
         icon={searchOutline}
-        style={{ color: '#838383', fontSize: sp(18), marginLeft: w(8), flexShrink: 0 }}
+        style={{ color: AppColors.grey838383, fontSize: sp(18), marginLeft: w(8), flexShrink: 0 }}
       />
       <IonInput
         ref={inputRef}
@@ -49,7 +50,7 @@ export function CustomSearchTextField({
           ...typography?.bodyRegularSize16,
           fontSize: sp(14.5),
           fontWeight: 500,
-          color: '#1B1B1C',
+          color: AppColors.grey1B1B1C,
         }}
         onIonInput={(event) => {
           controller.text = event.detail.value ?? '';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setDesignScreen } from '@/ui/common/set-design-screen';
+import { setDesignScreen } from '@/test/design-screen';
 import { digitsOnly } from '@/ui/utilities/input-formatters';
 import { FocusNode, TextController } from '@/ui/utilities/text-controller';
 import { CustomDropDowTextField } from '@/ui/widgets/common/custom_drop_down/custom-drop-dow-text-field';

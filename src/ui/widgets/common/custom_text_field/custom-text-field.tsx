@@ -14,6 +14,7 @@ import { CustomTextFieldModel } from './custom-text-field-model';
 import { FieldFrame, useFieldTextStyle } from './field-parts';
 import { inputModeFor, type KeyboardKind, type TextInputAction } from './keyboard';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface CustomTextFieldProps {
   controller: TextController;
@@ -146,7 +147,7 @@ export function CustomTextField({
             >
               <AppIcon
                 icon={model.isTextVisible ? eyeOutline : eyeOffOutline}
-                style={{ fontSize: r(14), color: '#2D2B2B' }}
+                style={{ fontSize: r(14), color: AppColors.grey2D2B2B }}
               />
               <IonRippleEffect />
             </button>

@@ -1,6 +1,7 @@
 import { sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import './dispatched-devices.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** A small grey caption over its value, taking `flex` shares of its row. */
 export function ApplicationSection({
@@ -17,13 +18,18 @@ export function ApplicationSection({
     <div className="application-section" style={{ flex }}>
       <span
         className="application-section__caption"
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: '#5F6368' }}
+        style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.grey5F6368 }}
       >
         {caption}
       </span>
       <span
         className="application-section__value"
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(13.5), fontWeight: 500, color: '#141516' }}
+        style={{
+          ...typography?.bodyRegularSize14,
+          fontSize: sp(13.5),
+          fontWeight: 500,
+          color: AppColors.textDark,
+        }}
       >
         {value}
       </span>

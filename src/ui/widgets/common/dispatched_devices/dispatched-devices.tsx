@@ -7,16 +7,17 @@ import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_fi
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { SingleDispatchDevice } from './single-dispatch-device';
 import './dispatched-devices.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The pill colours of a dispatch status, [background, dot and text], whatever its case. */
 export function getLinkStatusColor(status: string): [string, string] {
   switch (status.toLowerCase()) {
     case 'received':
-      return ['#EAF5D9', '#8AC826'];
+      return [AppColors.yellowEAF5D9, AppColors.green8AC826];
     case 'processed':
-      return ['#D9ECFB', '#139EEC'];
+      return [AppColors.blueD9ECFB, AppColors.primary];
     default:
-      return ['#E0E0E0', '#141516'];
+      return [AppColors.grey1, AppColors.textDark];
   }
 }
 
@@ -40,14 +41,14 @@ export function DispatchedDevices({ dispatchedDevices, showHeader, isHistory }: 
         <>
           <h2
             className="dispatched-devices__title"
-            style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: '#141516' }}
+            style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: AppColors.textDark }}
           >
             {isHistory ? 'Dispatch History' : 'Dispatched Device'}
           </h2>
           {verticalSpace(h(4))}
           <p
             className="dispatched-devices__subtitle"
-            style={{ ...typography?.titleRegularSize14, fontSize: sp(12.5), color: '#575757' }}
+            style={{ ...typography?.titleRegularSize14, fontSize: sp(12.5), color: AppColors.labelGrey }}
           >
             See full details of your dispatched devices
           </p>

@@ -3,6 +3,7 @@ import { h, r, sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { ApplicationSectionContainer } from './application-section';
 import './dispatched-devices.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface SingleDispatchDeviceProps extends DispatchCardTexts {
   statusColor: string;
@@ -11,8 +12,8 @@ export interface SingleDispatchDeviceProps extends DispatchCardTexts {
 
 // The pill's dot keeps the status colour; its text takes a darker shade so it stays readable.
 const readableText: Record<string, string> = {
-  '#8AC826': '#3D6B00',
-  '#139EEC': '#0A5A87',
+  [AppColors.green8AC826]: AppColors.green3D6B00,
+  [AppColors.primary]: AppColors.blue0A5A87,
 };
 
 /** One dispatch: its device, times, carbon credit and a coloured status pill. */
@@ -35,13 +36,13 @@ export function SingleDispatchDevice({
     >
       <h3
         className="dispatch-card__name"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(16), color: '#141516' }}
+        style={{ ...typography?.titleBoldSize22, fontSize: sp(16), color: AppColors.textDark }}
       >
         {name}
       </h3>
       <p
         className="dispatch-card__type"
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: '#575757' }}
+        style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.labelGrey }}
       >
         {type}
       </p>
@@ -62,7 +63,7 @@ export function SingleDispatchDevice({
           <div className="application-section">
             <span
               className="application-section__caption"
-              style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: '#5F6368' }}
+              style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.grey5F6368 }}
             >
               STATUS
             </span>

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { locator } from '@/app/app-locator';
 import { UtilsService } from '@/services/utils-service';
-import type { LoadingStore } from '@/ui/utilities/loading-store';
+import type { LoadingStore } from '@/services/loading-store';
 import { LoadingIndicator } from '@/ui/widgets/common/loading_indicator/loading-indicator';
 import './loading-host.css';
 

@@ -5,6 +5,7 @@ import { h, sp, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import './messaging-bars.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface MessagingIconButtonProps {
   icon: string;
@@ -87,7 +88,7 @@ export function MessagingTitle({ children, size }: { children: ReactNode; size: 
   return (
     <h1
       className="messaging-one-line"
-      style={{ ...typography?.titleBoldSize14, fontSize: sp(size), margin: 0, color: '#141516' }}
+      style={{ ...typography?.titleBoldSize14, fontSize: sp(size), margin: 0, color: AppColors.textDark }}
     >
       {children}
     </h1>
@@ -117,7 +118,7 @@ export function MessageInputBar({
           alignItems: 'flex-end',
           gap: w(4),
           padding: `${h(8)}px ${sidePadding()}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
-          background: '#FFFFFF',
+          background: AppColors.white,
         }}
       >
         {before}
@@ -128,7 +129,7 @@ export function MessageInputBar({
           data-testid={sendTestId}
           onClick={onSend}
           keepFocus
-          iconStyle={{ color: '#0A78BA' }}
+          iconStyle={{ color: AppColors.blue0A78BA }}
         />
       </div>
     </IonFooter>

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setDesignScreen } from '@/ui/common/set-design-screen';
+import { setDesignScreen } from '@/test/design-screen';
 import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view';
 import { LoadingIndicator } from '@/ui/widgets/common/loading_indicator/loading-indicator';
 import { ShimmerLoadingCalendar } from '@/ui/widgets/common/shimmer_loading_calendar/shimmer-loading-calendar';

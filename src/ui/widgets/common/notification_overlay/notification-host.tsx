@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { locator } from '@/app/app-locator';
 import { UtilsService } from '@/services/utils-service';
-import type { AppNotification, NotificationStore } from '@/ui/utilities/notification-store';
+import type { AppNotification, NotificationStore } from '@/services/notification-store';
 import './notification-host.css';
 
 /** How far a banner must be pulled towards its edge before it lets go. */

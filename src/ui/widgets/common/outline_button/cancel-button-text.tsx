@@ -3,6 +3,7 @@ import { h, r } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { ButtonSpinner } from '@/ui/widgets/common/primary_button/button-spinner';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface CancelButtonTextProps {
   label: string;
@@ -27,9 +28,9 @@ export function CancelButtonText({
   onTap,
   fontSize,
   height,
-  color = '#F0F0F0',
-  textColor = '#000000',
-  borderColor = '#F0F0F0',
+  color = AppColors.greyF0F0F0,
+  textColor = AppColors.black,
+  borderColor = AppColors.greyF0F0F0,
   loadingStateStatus = false,
   'data-testid': testId = 'cancel-button',
 }: CancelButtonTextProps) {

@@ -3,6 +3,7 @@ import { h, r } from '@/ui/common/screen-scale';
 import { useAppTheme, useTypography } from '@/ui/extension/build-context-extension';
 import { ButtonSpinner } from '@/ui/widgets/common/primary_button/button-spinner';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 export interface OutlineButtonProps {
   label: string;
@@ -40,8 +41,8 @@ export function OutlineButton({
   borderRadius,
   fontWeight = 500,
   textColor,
-  backgroundColor = '#FFFFFF',
-  borderColor = '#139EEC',
+  backgroundColor = AppColors.white,
+  borderColor = AppColors.primary,
   'data-testid': testId = 'outline-button',
 }: OutlineButtonProps) {
   const typography = useTypography();

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** How a pill strip looks; each screen keeps its own colours and spacing. */
 export interface PillTabBarLook {
@@ -56,7 +57,7 @@ export function PillTabBar({
               padding: look.pillPadding,
               borderRadius: 999,
               border: `${look.borderWidth}px solid ${selected ? look.selectedBorder : look.unselectedBorder}`,
-              background: '#FFFFFF',
+              background: AppColors.white,
               color: selected ? look.selectedText : look.unselectedText,
               fontSize: look.fontSize,
               fontWeight: selected ? 600 : 500,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setDesignScreen } from '@/ui/common/set-design-screen';
+import { setDesignScreen } from '@/test/design-screen';
 import { CustomRichTextButton } from '@/ui/widgets/common/custom_rich_text_button/custom-rich-text-button';
 import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
 import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';

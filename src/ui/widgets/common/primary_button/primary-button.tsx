@@ -6,12 +6,13 @@ import { usePalette, useTypography } from '@/ui/extension/build-context-extensio
 import { ButtonSpinner } from './button-spinner';
 import './app-buttons.css';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import { AppColors } from '@/ui/common/app-colors';
 
-const gradientStart = '#139EEC';
-const gradientEnd = '#3465AF';
+const gradientStart = AppColors.primary;
+const gradientEnd = AppColors.blue3465AF;
 // The default gradient at 55 % opacity while disabled.
-const dimmedStart = 'rgba(19, 158, 236, 0.55)';
-const dimmedEnd = 'rgba(52, 101, 175, 0.55)';
+const dimmedStart = AppColors.primaryAlpha55;
+const dimmedEnd = AppColors.blue3465AFAlpha55;
 
 export interface PrimaryButtonProps {
   label: string;
@@ -72,7 +73,7 @@ export function PrimaryButton({
         height: height ?? h(52),
         borderRadius: radius,
         background: `linear-gradient(to right, ${start} 85%, ${end} 100%)`,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 1px 3px ${AppColors.blackAlpha20}`,
         flexShrink: 0,
       }}
     >
@@ -91,7 +92,7 @@ export function PrimaryButton({
         {prefixIcon && (
           <>
             {prefixIconWidget ?? (
-              <AppIcon icon={cartOutline} style={{ color: '#FFFFFF', fontSize: sp(20) }} />
+              <AppIcon icon={cartOutline} style={{ color: AppColors.white, fontSize: sp(20) }} />
             )}
             <span style={{ width: 5, flexShrink: 0 }} />
           </>

@@ -3,8 +3,9 @@ import { sp } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { ProfessionalBioModel } from './professional-bio-model';
 import { ProfileSection } from './profile-section';
+import { AppColors } from '@/ui/common/app-colors';
 
-const bioColour = '#667085';
+const bioColour = AppColors.blue667085;
 
 export function ProfessionalBio({ bio }: { bio: string }) {
   const model = useViewModel(() => new ProfessionalBioModel());

@@ -7,7 +7,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import type { ExpandableSectionModel } from './expandable-section-model';
 
 const titleColour = AppColors.textDark;
-const dividerColour = '#EAECF0';
+const dividerColour = AppColors.greyEAECF0;
 
 export interface ProfileSectionProps {
   title: string;

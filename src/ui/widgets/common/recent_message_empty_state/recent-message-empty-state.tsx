@@ -4,6 +4,7 @@ import { sidePadding } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import { RecentMessageEmptyStateModel } from './recent-message-empty-state-model';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** What the inbox shows while it has no conversations. */
 export function RecentMessageEmptyState() {
@@ -27,7 +28,9 @@ export function RecentMessageEmptyState() {
       <h2 style={{ ...typography?.titleBoldSize14, fontSize: sp(16), margin: `${h(16)}px 0 ${h(4)}px` }}>
         No messages yet
       </h2>
-      <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), color: '#6B6B6B', margin: 0 }}>
+      <p
+        style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), color: AppColors.grey6B6B6B, margin: 0 }}
+      >
         Start a conversation to see your messages
       </p>
     </div>

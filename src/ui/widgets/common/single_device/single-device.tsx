@@ -11,8 +11,9 @@ import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
 import './single-device.css';
+import { AppColors } from '@/ui/common/app-colors';
 
-const cancelRed = '#CC444B';
+const cancelRed = AppColors.red;
 
 export interface SingleDeviceProps {
   name: string;
@@ -79,7 +80,7 @@ export function SingleDevice(props: SingleDeviceProps) {
       <div className="single-device__head">
         <h3
           className="single-device__name"
-          style={{ ...typography?.titleBoldSize22, fontSize: sp(16), color: '#141516' }}
+          style={{ ...typography?.titleBoldSize22, fontSize: sp(16), color: AppColors.textDark }}
         >
           {name}
         </h3>
@@ -198,7 +199,7 @@ function DispatchRow({
   if (isScheduled && dispatchTime !== '') {
     return (
       <div className="single-device__dispatch">
-        <span className="single-device__dispatch-text" style={{ ...textStyle, color: '#0A5A87' }}>
+        <span className="single-device__dispatch-text" style={{ ...textStyle, color: AppColors.blue0A5A87 }}>
           Dispatch scheduled for {dispatchTime}
         </span>
         {cancel}
@@ -207,7 +208,7 @@ function DispatchRow({
   }
   return (
     <div className="single-device__dispatch">
-      <span className="single-device__dispatch-text" style={{ ...textStyle, color: '#B34A00' }}>
+      <span className="single-device__dispatch-text" style={{ ...textStyle, color: AppColors.redB34A00 }}>
         <img src={noDispatchIcon} alt="" aria-hidden="true" />
         {isScheduled ? 'Scheduled' : 'No dispatch scheduled'}
       </span>

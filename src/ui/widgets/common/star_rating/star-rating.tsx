@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
+import { AppColors } from '@/ui/common/app-colors';
 
-const amber = '#FFC107';
+const amber = AppColors.orangeFFC107;
 
 /** Five stars, the first `rating` of them filled; the caller rounds a fractional rating. */
 export function StarRating({ rating, starSize }: { rating: number; starSize: number }) {

@@ -113,7 +113,9 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
         >
           Building registration templates
         </h3>
-        <p style={{ fontSize: sp(13), color: '#667085', margin: `0 0 ${h(12)}px` }}>{templatesText}</p>
+        <p style={{ fontSize: sp(13), color: AppColors.blue667085, margin: `0 0 ${h(12)}px` }}>
+          {templatesText}
+        </p>
         <TheFileToDownloadFile
           title="Residential Building"
           action={() => void model.downloadTheBuildingXlsFile(true)}

@@ -6,6 +6,7 @@ import type { BuildingModel } from '@/data_model/building-response-model';
 import { h, sp, w } from '@/ui/common/screen-scale';
 import { FittedNetworkImage } from './building-asset-parts';
 import type { BuildingCardSource } from './building-card-source';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** A building's energy bills, loaded when the sheet opens; bills can be deleted from the search page only. */
 export function EnergyBillOfBuilding({
@@ -91,7 +92,7 @@ export function EnergyBillOfBuilding({
                 <IonIcon
                   icon={downloadOutline}
                   aria-hidden="true"
-                  style={{ fontSize: sp(22), color: '#3465AF' }}
+                  style={{ fontSize: sp(22), color: AppColors.blue3465AF }}
                 />
               </button>
               <button
@@ -109,7 +110,7 @@ export function EnergyBillOfBuilding({
                   <IonIcon
                     icon={closeCircleOutline}
                     aria-hidden="true"
-                    style={{ fontSize: sp(22), color: '#CC444B' }}
+                    style={{ fontSize: sp(22), color: AppColors.red }}
                   />
                 )}
               </button>

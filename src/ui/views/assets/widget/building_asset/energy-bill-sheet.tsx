@@ -1,9 +1,10 @@
 import { BuildingModel } from '@/data_model/building-response-model';
-import type { SheetRequest } from '@/services/bottom-sheet-service';
+import type { SheetRequest } from '@/services/overlay-service';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
 import { useOverlayLabel } from '@/ui/dialogs/building_upload/use-overlay-label';
 import type { BuildingCardSource } from './building-card-source';
 import { EnergyBillOfBuilding } from './energy-bill-of-building';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** The bottom sheet a card's "Download" opens: the building and the screen's model come in the request. */
 export function EnergyBillSheet({ request }: { request: SheetRequest }) {
@@ -16,7 +17,7 @@ export function EnergyBillSheet({ request }: { request: SheetRequest }) {
       ref={ref}
       data-testid="energy-bill-sheet"
       style={{
-        background: '#fff',
+        background: AppColors.white,
         borderTopLeftRadius: r(25),
         borderTopRightRadius: r(25),
         maxHeight: '80vh',

@@ -6,6 +6,7 @@ import { h, r, sp } from '@/ui/common/screen-scale';
 import { CustomInfoTextDisplay } from '@/ui/widgets/common/custom_text_field/custom-info-text-display';
 import { DownloadButton, FittedNetworkImage, TamsolenLinedIconButton } from './building-asset-parts';
 import type { BuildingCardSource } from './building-card-source';
+import { AppColors } from '@/ui/common/app-colors';
 
 function Pair({ left, right }: { left: [string, string]; right?: [string, string] }) {
   return (
@@ -76,7 +77,9 @@ export function SingleBuildingData({
         right={['OCCUPANTS', String(building.occupants ?? 0)]}
       />
       <Pair left={['ENERGY SOURCE', building.energySource ?? '']} />
-      <hr style={{ border: 'none', borderTop: '1px solid #EAECF0', margin: `${h(12)}px 0 0` }} />
+      <hr
+        style={{ border: 'none', borderTop: `1px solid ${AppColors.greyEAECF0}`, margin: `${h(12)}px 0 0` }}
+      />
       <button
         type="button"
         className="building-card__toggle"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useTypography } from '@/ui/extension/build-context-extension';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** A centred picture, a title, a line of text and maybe a button: the devices tab's panels. */
 export function DevicePanel({
@@ -26,13 +27,20 @@ export function DevicePanel({
       {verticalSpace(h(40))}
       <img src={picture} alt="" aria-hidden="true" style={{ width: 125, height: 125 }} />
       {verticalSpace(h(20))}
-      <h2 style={{ ...typography?.titleBoldSize22, fontSize: sp(18), color: '#141516', margin: 0 }}>
+      <h2 style={{ ...typography?.titleBoldSize22, fontSize: sp(18), color: AppColors.textDark, margin: 0 }}>
         {title}
       </h2>
       {text !== undefined && (
         <>
           {verticalSpace(h(6))}
-          <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(13.5), color: '#575757', margin: 0 }}>
+          <p
+            style={{
+              ...typography?.bodyRegularSize14,
+              fontSize: sp(13.5),
+              color: AppColors.labelGrey,
+              margin: 0,
+            }}
+          >
             {text}
           </p>
         </>

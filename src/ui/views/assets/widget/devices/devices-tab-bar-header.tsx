@@ -2,8 +2,9 @@ import { h, sp, w } from '@/ui/common/screen-scale';
 import { useAppTheme } from '@/ui/extension/build-context-extension';
 import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
 import { textColors } from '@/ui/extension/color-palette';
+import { AppColors } from '@/ui/common/app-colors';
 
-const unselectedGrey = '#667085';
+const unselectedGrey = AppColors.blue667085;
 
 /** The devices tab's inner tabs as pills; only a tap changes them. */
 export function DevicesTabBarHeader({

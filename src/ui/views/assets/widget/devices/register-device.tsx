@@ -10,7 +10,9 @@ import { digitsOnly } from '@/ui/utilities/input-formatters';
 import { AppDropdown } from '@/ui/widgets/common/app_dropdown/app-dropdown';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
-import type { AssetsViewModel, DeviceFormFields } from '@/ui/views/assets/assets-view-model';
+import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
+import type { DeviceFormFields } from '@/ui/views/assets/assets-devices';
+import { AppColors } from '@/ui/common/app-colors';
 
 const select = '-- Select --';
 
@@ -28,7 +30,7 @@ export function RegisterDevice({
   const { controllers, focusNodes } = form;
   const photo = model.pickedDevicePhotos.length > 0;
   const gap = verticalSpace(h(16));
-  const label = { ...typography?.bodyRegularSize14, fontWeight: 500, color: '#575757' };
+  const label = { ...typography?.bodyRegularSize14, fontWeight: 500, color: AppColors.labelGrey };
   return (
     <IonContent data-testid="register-device">
       <div
@@ -51,10 +53,16 @@ export function RegisterDevice({
               cursor: 'pointer',
             }}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: w(24), color: '#141516' }} />
+            <IonIcon
+              icon={arrowBack}
+              aria-hidden="true"
+              style={{ fontSize: w(24), color: AppColors.textDark }}
+            />
           </button>
         </div>
-        <h1 style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: '#141516', margin: 0 }}>
+        <h1
+          style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: AppColors.textDark, margin: 0 }}
+        >
           Register Device
         </h1>
         {verticalSpace(h(20))}
@@ -73,7 +81,7 @@ export function RegisterDevice({
                 gap: w(6),
                 ...typography?.bodyRegularSize14,
                 fontSize: sp(12),
-                color: '#141516',
+                color: AppColors.textDark,
               }}
             >
               <span>Document</span>

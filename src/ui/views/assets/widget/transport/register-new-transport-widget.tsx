@@ -5,7 +5,8 @@ import { verticalSpace } from '@/ui/common/ui-helpers';
 import { AppColors } from '@/ui/common/app-colors';
 import { useTypography } from '@/ui/extension/build-context-extension';
 import type { TextController } from '@/ui/utilities/text-controller';
-import type { AssetsViewModel, TransportFileKind } from '@/ui/views/assets/assets-view-model';
+import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
+import type { TransportFileKind } from '@/ui/views/assets/assets-transport';
 import { CustomTextFieldNew } from '@/ui/widgets/common/custom_text_field/custom-text-field-new';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import './register-new-transport-widget.css';
@@ -99,7 +100,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
           style={{
             ...typography?.bodyRegularSize14,
             fontSize: sp(14),
-            color: '#667085',
+            color: AppColors.blue667085,
             margin: `${h(4)}px 0 0`,
           }}
         >
@@ -120,7 +121,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                 <IonIcon
                   icon={checkmarkCircle}
                   aria-hidden="true"
-                  style={{ fontSize: 40, color: '#12B76A' }}
+                  style={{ fontSize: 40, color: AppColors.green12B76A }}
                 />
                 <div className="register-transport__held">
                   <div style={{ minWidth: 0 }}>
@@ -137,7 +138,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                     <IonIcon
                       icon={closeCircle}
                       aria-hidden="true"
-                      style={{ fontSize: 22, color: '#667085' }}
+                      style={{ fontSize: 22, color: AppColors.blue667085 }}
                     />
                   </button>
                 </div>
@@ -153,7 +154,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                 <IonIcon
                   icon={cloudUploadOutline}
                   aria-hidden="true"
-                  style={{ fontSize: 32, color: '#3465AF' }}
+                  style={{ fontSize: 32, color: AppColors.blue3465AF }}
                 />
                 <span className="register-transport__size">Choose a jpg or png, up to 2MB</span>
                 <IonRippleEffect />

@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { SingleTransportData } from './single-transport-data';
 import { SingleTripData } from './single-trip-data';
+import { AppColors } from '@/ui/common/app-colors';
 
 const doNothing = () => undefined;
 
@@ -30,7 +31,11 @@ function SearchIcon({ onTap, label }: { onTap: () => void; label: string }) {
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: sp(22), color: '#344054' }} />
+      <IonIcon
+        icon={searchOutline}
+        aria-hidden="true"
+        style={{ fontSize: sp(22), color: AppColors.blue344054 }}
+      />
     </button>
   );
 }

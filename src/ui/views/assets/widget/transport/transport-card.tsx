@@ -6,6 +6,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { CustomInfoTextDisplay } from '@/ui/widgets/common/custom_text_field/custom-info-text-display';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import './transport-card.css';
+import { AppColors } from '@/ui/common/app-colors';
 
 /** Two read-only items side by side, the second aligned to the right. */
 export function InfoRow({
@@ -41,7 +42,9 @@ export function CardDownloadButton() {
       width={w(175)}
       height={h(44)}
       prefixIcon
-      prefixIconWidget={<IonIcon icon={downloadOutline} aria-hidden="true" style={{ color: '#FFFFFF' }} />}
+      prefixIconWidget={
+        <IonIcon icon={downloadOutline} aria-hidden="true" style={{ color: AppColors.white }} />
+      }
       data-testid="card-download"
     />
   );

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the banner colours came into the store with the looks work; the host should apply them
 import { bannerColors } from '@/ui/extension/color-palette';
 
 /** The four banner kinds the app shows. */

@@ -1,4 +1,4 @@
-import { designHeight, designWidth, refreshScreenScale } from './screen-scale';
+import { designHeight, designWidth, refreshScreenScale } from '@/ui/common/screen-scale';
 
 /**
  * Tests: makes the window the 390 x 844 design screen, so scaled sizes equal design sizes.

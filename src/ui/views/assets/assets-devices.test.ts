@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { DialogType } from '@/app/dialog-type';
 import type { JsonMap } from '@/data_model/json-fields';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { FakeFilePicker, fakePickedFile } from '@/platform/file-picker/file-picker';
+import { FakeFilePicker } from '@/platform/file-picker/file-picker';
+import { fakePickedFile } from '@/test/picked-file-fake';
 import { FakeKeyValueStore } from '@/platform/secure-storage/fake-key-value-store';
-import type { BottomSheetService } from '@/services/bottom-sheet-service';
+import { type BottomSheetService, type DialogResponse, type DialogService } from '@/services/overlay-service';
 import type { BuildingService } from '@/services/building-service';
 import type { DeviceService } from '@/services/device-service';
-import type { DialogResponse, DialogService } from '@/services/dialog-service';
 import type { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
-import { AssetsViewModel, deviceFileTooLargeMessage } from './assets-view-model';
+import { AssetsViewModel } from './assets-view-model';
+import { deviceFileTooLargeMessage } from './assets-devices';
 
 type Outcome = JsonMap | undefined | Error;
 type Read =

@@ -2,15 +2,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { setupLocator } from '@/app/app-locator';
 import { DialogType } from '@/app/dialog-type';
 import { TamsolenException } from '@/exceptions/tamsolen-exception';
-import { fakePickedFile, FakeFilePicker } from '@/platform/file-picker/file-picker';
+import { FakeFilePicker } from '@/platform/file-picker/file-picker';
+import { fakePickedFile } from '@/test/picked-file-fake';
 import type { BuildingService } from '@/services/building-service';
-import { DialogService } from '@/services/dialog-service';
+import { DialogService } from '@/services/overlay-service';
 import { NavigationService } from '@/services/navigation-service';
 import type { SecureStorageService } from '@/services/secure-storage-service';
 import { TransportService } from '@/services/transport-service';
 import { RecordingUtilsService } from '@/test/recording-utils-service';
 import { couldNotConfirmMessage } from '@/ui/common/unknown-outcome';
-import { AssetsViewModel, fileTooLargeMessage, fillAllInformationMessage } from './assets-view-model';
+import { fileTooLargeMessage, fillAllInformationMessage } from './assets-transport';
+import { AssetsViewModel } from './assets-view-model';
 
 type Answer = () => Promise<unknown>;
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BottomSheetType } from '@/app/bottom-sheet-type';
 import { DialogType } from '@/app/dialog-type';
-import { BottomSheetService } from './bottom-sheet-service';
-import { DialogService } from './dialog-service';
+import { BottomSheetService, DialogService } from './overlay-service';
 import { Routes } from '@/app/route-paths';
 import { createTestNavigation } from '@/test/test-navigation';
 import type { NavigationService } from './navigation-service';
@@ -58,9 +57,9 @@ describe('DialogService and BottomSheetService', () => {
     sheets.registerBuilder(BottomSheetType.notice, () => null);
     const first = sheets.showCustomSheet({ variant: BottomSheetType.notice, title: 'one' });
     const second = sheets.showCustomSheet({ variant: BottomSheetType.notice, title: 'two' });
-    sheets.completeSheet({ confirmed: true, data: 2 });
+    sheets.completeTop({ confirmed: true, data: 2 });
     await expect(second).resolves.toEqual({ confirmed: true, data: 2 });
-    sheets.completeSheet({ confirmed: true, data: 1 });
+    sheets.completeTop({ confirmed: true, data: 1 });
     await expect(first).resolves.toEqual({ confirmed: true, data: 1 });
   });
 });
