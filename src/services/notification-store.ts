@@ -1,13 +1,9 @@
-// eslint-disable-next-line no-restricted-imports -- the banner colours came into the store with the looks work; the host should apply them
-import { bannerColors } from '@/ui/extension/color-palette';
-
 /** The four banner kinds the app shows. */
 export type NotificationKind = 'error' | 'success' | 'info' | 'sessionTimeOut';
 export type NotificationPlace = 'top' | 'bottom';
 
+/** How a kind of banner behaves; its colour is the banner view's (one per kind, from the palette). */
 export interface NotificationStyle {
-  /** Bar colour. */
-  color: string;
   durationMs: number;
   place: NotificationPlace;
   /** Whether the bar carries the "Dismiss" button. */
@@ -17,17 +13,15 @@ export interface NotificationStyle {
 }
 
 export const notificationStyles: Readonly<Record<NotificationKind, NotificationStyle>> = {
-  error: { color: bannerColors.error, durationMs: 5_000, place: 'top', dismissButton: true, fontSize: 14 },
+  error: { durationMs: 5_000, place: 'top', dismissButton: true, fontSize: 14 },
   success: {
-    color: bannerColors.success,
     durationMs: 5_000,
     place: 'top',
     dismissButton: true,
     fontSize: 14,
   },
-  info: { color: bannerColors.info, durationMs: 10_000, place: 'top', dismissButton: true, fontSize: 14 },
+  info: { durationMs: 10_000, place: 'top', dismissButton: true, fontSize: 14 },
   sessionTimeOut: {
-    color: bannerColors.sessionTimeOut,
     durationMs: 5_000,
     place: 'bottom',
     dismissButton: false,

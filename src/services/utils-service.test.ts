@@ -21,7 +21,6 @@ const shown = (utils: UtilsService) =>
     kind,
     message,
     place: style.place,
-    color: style.color,
     dismissButton: style.dismissButton,
   }));
 
@@ -34,13 +33,13 @@ describe('UtilsService notifications', () => {
   });
 
   it.each([
-    ['errorMsgNotification', 'error', '#D32F2F', 'top', true, 5_000],
-    ['successMsgNotification', 'success', '#2E7D32', 'top', true, 5_000],
-    ['infoMsgNotification', 'info', '#1976D2', 'top', true, 10_000],
-  ] as const)('%s: %s bar %s at the %s for its time', (method, kind, color, place, dismissButton, ms) => {
+    ['errorMsgNotification', 'error', 'top', true, 5_000],
+    ['successMsgNotification', 'success', 'top', true, 5_000],
+    ['infoMsgNotification', 'info', 'top', true, 10_000],
+  ] as const)('%s: %s bar at the %s for its time', (method, kind, place, dismissButton, ms) => {
     const utils = serviceWithHost();
     utils[method]('Saved');
-    expect(shown(utils)).toEqual([{ kind, message: 'Saved', place, color, dismissButton }]);
+    expect(shown(utils)).toEqual([{ kind, message: 'Saved', place, dismissButton }]);
     vi.advanceTimersByTime(ms - 1);
     expect(utils.notifications.current).toHaveLength(1);
     vi.advanceTimersByTime(1);
@@ -55,7 +54,6 @@ describe('UtilsService notifications', () => {
         kind: 'sessionTimeOut',
         message: 'Time out. Please login again.',
         place: 'bottom',
-        color: '#A86400',
         dismissButton: false,
       },
     ]);

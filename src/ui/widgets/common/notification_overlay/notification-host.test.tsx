@@ -45,6 +45,10 @@ describe('NotificationHost', () => {
       'Time out. Please login again.',
     );
     expect(within(bottom!).queryByText('Dismiss')).toBeNull();
+    // Each kind in its own colour, dark enough for white text.
+    expect(screen.getByTestId('notification-info')).toHaveStyle({ backgroundColor: '#1976D2' });
+    expect(screen.getByTestId('notification-success')).toHaveStyle({ backgroundColor: '#2E7D32' });
+    expect(screen.getByTestId('notification-sessionTimeOut')).toHaveStyle({ backgroundColor: '#A86400' });
   });
 
   it('closes a banner at its Dismiss, leaving the others', async () => {

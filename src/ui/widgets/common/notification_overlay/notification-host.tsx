@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { locator } from '@/app/app-locator';
 import { UtilsService } from '@/services/utils-service';
 import type { AppNotification, NotificationStore } from '@/services/notification-store';
+import { bannerColors } from '@/ui/extension/color-palette';
 import './notification-host.css';
 
 /** How far a banner must be pulled towards its edge before it lets go. */
@@ -59,7 +60,10 @@ function NotificationBanner({ item, onDismiss }: { item: AppNotification; onDism
       data-testid={`notification-${item.kind}`}
       data-place={style.place}
       className={`app-notification app-notification--${style.place}${dragging ? ' app-notification--dragging' : ''}`}
-      style={{ backgroundColor: style.color, transform: offset ? `translateY(${offset}px)` : undefined }}
+      style={{
+        backgroundColor: bannerColors[item.kind],
+        transform: offset ? `translateY(${offset}px)` : undefined,
+      }}
       onPointerDown={onPointerDown}
     >
       <p className="app-notification__text" style={style.fontSize ? { fontSize: style.fontSize } : undefined}>
