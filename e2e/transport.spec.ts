@@ -162,6 +162,15 @@ test.describe('vehicles and trips', () => {
     await expect(onTop(page, 'assets-view').getByTestId('transport-flow')).toBeVisible();
   });
 
+  test('a map whose tiles are refused says so as soon as the dialog opens', async ({ page, standIn }) => {
+    await seed(standIn, 2);
+    await standIn.fail({ method: 'GET', path: '/map/map/imagery/png', status: 401 });
+    const tab = await openTransportTab(page);
+    await tab.getByTestId('optimize-trip').click();
+    const dialog = page.getByTestId('optimize-trips-dialog');
+    await expect(dialog.getByTestId('trip-map-problem')).toContainText('The map service refused this app');
+  });
+
   test('"Optimize trip": suggestions, both points on the map, every field; the trip joins the history', async ({
     page,
     standIn,

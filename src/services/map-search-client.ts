@@ -33,6 +33,16 @@ export class MapSearchClient {
     return { status: answer.status, body: answer.data };
   }
 
+  /**
+   * Asks for one satellite tile, for the status alone: a tile image that failed to draw says nothing
+   * of why, and the map should say when its key is refused.
+   */
+  async tileStatus(): Promise<number> {
+    const url = this.satelliteTileUrl.replace('{z}', '0').replace('{x}', '0').replace('{y}', '0');
+    const answer = await this.http.get(url, { responseType: 'blob', validateStatus: () => true });
+    return answer.status;
+  }
+
   /** The tile address template of the satellite imagery, for the map's tile layer. */
   get satelliteTileUrl(): string {
     const key = encodeURIComponent(this.subscriptionKey);

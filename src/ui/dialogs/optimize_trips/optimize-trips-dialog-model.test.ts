@@ -23,9 +23,15 @@ const key = 'Secret84Key';
 class FakeSearch {
   readonly pending = new Map<string, (answer: MapSearchAnswer | Error) => void>();
   readonly queries: string[] = [];
+  tileAnswer: () => Promise<number> = async () => 200;
+  tileAsks = 0;
 
   asClient(): MapSearchClient {
     return {
+      tileStatus: () => {
+        this.tileAsks += 1;
+        return this.tileAnswer();
+      },
       searchAddress: (query: string) => {
         this.queries.push(query);
         return new Promise<MapSearchAnswer>((resolve, reject) =>
@@ -158,6 +164,29 @@ describe('OptimizeTripsDialogModel: address suggestions', () => {
     expect(model.mapServiceProblem).toBe('');
     expect(model.suggestions).toHaveLength(1);
   });
+
+  it.each([
+    ['a refused key', async () => 401, mapRefusedMessage],
+    ['a forbidden key', async () => 403, mapRefusedMessage],
+    ['a missing tile', async () => 404, ''],
+    [
+      'no answer',
+      async () => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+      mapUnreachableMessage,
+    ],
+  ])(
+    'a tile that fails to draw with %s asks the map service once and says why',
+    async (_c, tile, problem) => {
+      const { model, search } = setup();
+      search.tileAnswer = tile;
+      await Promise.all([model.tilesFailed(), model.tilesFailed()]);
+      await model.tilesFailed();
+      expect(search.tileAsks).toBe(1);
+      expect(model.mapServiceProblem).toBe(problem);
+    },
+  );
 
   it('a chosen result without address or position fills an empty text and a point with no values', () => {
     const { model } = setup();

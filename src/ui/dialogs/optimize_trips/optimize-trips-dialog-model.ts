@@ -70,6 +70,8 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
   mapServiceProblem = '';
   /** Number of the latest search: an older search's answer never replaces the suggestions. */
   private searchNumber = 0;
+  /** The map's tiles are asked about once per dialog: every failing tile reports alike. */
+  private tilesChecked = false;
 
   constructor(
     private readonly utils: UtilsService = locator.get(UtilsService),
@@ -103,6 +105,18 @@ export class OptimizeTripsDialogModel extends BaseViewModel {
       }
       // The error may carry the keyed address: only its kind or status is written.
       console.error(`Error fetching suggestions: ${describeSearchFailure(error)}`);
+    }
+  }
+
+  /** A map tile failed to draw: ask the map service why, once, and say so when it refuses or is gone. */
+  async tilesFailed(): Promise<void> {
+    if (this.tilesChecked) return;
+    this.tilesChecked = true;
+    try {
+      const status = await this.mapSearch.tileStatus();
+      if (status === 401 || status === 403) this.setMapServiceProblem(mapRefusedMessage);
+    } catch (error) {
+      if (isMapServiceUnreachable(error)) this.setMapServiceProblem(mapUnreachableMessage);
     }
   }
 

@@ -219,6 +219,7 @@ export function OptimizeTripsDialog({
         start={model.startPosition}
         end={model.endPosition}
         height={h(190)}
+        onTilesFailed={() => void model.tilesFailed()}
       />
       {gap}
       <CustomDropDowTextField

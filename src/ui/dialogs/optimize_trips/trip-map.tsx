@@ -38,13 +38,18 @@ export function TripMap({
   start,
   end,
   height,
+  onTilesFailed,
 }: {
   tileUrl: string;
   start?: Position;
   end?: Position;
   height: number;
+  /** Called when a tile fails to draw (its key refused, the service gone, or the tile missing). */
+  onTilesFailed?: () => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
+  const tilesFailed = useRef(onTilesFailed);
+  tilesFailed.current = onTilesFailed;
   const drawn = useRef<Drawn | null>(null);
   const [fromLat, fromLon] = point(start);
   const [toLat, toLon] = point(end);
@@ -69,7 +74,9 @@ export function TripMap({
     const still = { interactive: false, keyboard: false };
     drawn.current = {
       map,
-      tiles: L.tileLayer(tileUrl).addTo(map),
+      tiles: L.tileLayer(tileUrl)
+        .on('tileerror', () => tilesFailed.current?.())
+        .addTo(map),
       start: L.marker(from, { icon: startPin, ...still }).addTo(map),
       end: L.marker(to, { icon: endPin, ...still }).addTo(map),
       line: L.polyline([from, to], { color: AppColors.blue0069FF, weight: 4, interactive: false }).addTo(map),
