@@ -12,7 +12,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { ensureChromium, ensureInstalled, root, run, step } from './lib.mjs';
+import { buildForStandIn, ensureChromium, ensureInstalled, root, step } from './lib.mjs';
 
 ensureInstalled();
 const executablePath = ensureChromium();
@@ -31,37 +31,7 @@ const scrollFrames = 90;
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   step(`Building into ${outDir}`);
-  run(
-    'node',
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--logLevel',
-      'warn',
-      '--manifest',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    {
-      env: {
-        ...process.env,
-        VITE_BACKEND_HOST: backend,
-        VITE_CHATBOT_SOCKET_URL: backend,
-        VITE_INBOX_SOCKET_URL: backend,
-        VITE_MAP_BASE_URL: `${backend}/map`,
-        VITE_MAP_SUBSCRIPTION_KEY:
-          'StandInMapKey123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789',
-        VITE_ONBOARDING_VIDEO_URL: `${backend}/media/onboarding.mp4`,
-        VITE_TERMS_HOST: backend,
-        VITE_PLACEHOLDER_IMAGE_URL: `${backend}/media/placeholder.png`,
-        // The handles drive screens that have no tap of their own here (reviews, inbox).
-        VITE_E2E_HOOKS: 'true',
-      },
-    },
-  );
+  buildForStandIn(outDir, backend);
 }
 
 const children = [];

@@ -6,7 +6,15 @@
 // placeholder stand-in address and copied to each shard's folder with that shard's address.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { ensureChromium, ensureInstalled, root, run, standInSettings, step } from './lib.mjs';
+import {
+  buildForStandIn,
+  ensureChromium,
+  ensureInstalled,
+  root,
+  run,
+  standInSettings,
+  step,
+} from './lib.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
@@ -25,21 +33,7 @@ function buildEnv(backend) {
 }
 
 function build(outDir, backend) {
-  run(
-    'node',
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--logLevel',
-      'warn',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    { env: { ...process.env, ...buildEnv(backend) } },
-  );
+  buildForStandIn(outDir, backend);
   // The list of what the first screen loads, for the start-up test.
   run('node', ['scripts/build-report.mjs', '--dist', outDir, '--list-only']);
 }

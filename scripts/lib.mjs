@@ -66,6 +66,28 @@ export function standInSettings(backend) {
 }
 
 /**
+ * Builds the app in mode `e2e` for a stand-in at `backend`, with the handles the walks (and the bench)
+ * drive screens with: only this build carries them.
+ */
+export function buildForStandIn(outDir, backend) {
+  run(
+    'node',
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    { env: { ...process.env, ...standInSettings(backend), VITE_E2E_HOOKS: 'true' } },
+  );
+}
+
+/**
  * Runs the stand-in (DEV_BACKEND_PORT, default 8787) beside an app server started by `appArgs(settings)`
  * (Vite's CLI arguments), hands the app the stand-in's settings, and stops both together.
  */
