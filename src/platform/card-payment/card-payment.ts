@@ -77,3 +77,16 @@ export async function outcomeOf(run: () => Promise<CardPaymentOutcome>): Promise
     return 'failed';
   }
 }
+
+/**
+ * The intent's status as the payment library reads it over the network; the library loads on first
+ * use. A failed read is "unknown", never a guess.
+ */
+export async function readIntentStatusOnline(request: CardPaymentRequest): Promise<IntentStatus> {
+  try {
+    const { readIntentStatus } = await import('./web-payment-sheet');
+    return await readIntentStatus(request.publishableKey, request.clientSecret);
+  } catch {
+    return 'unknown';
+  }
+}

@@ -1,5 +1,5 @@
 import type { CardPayment, CardPaymentOutcome, CardPaymentRequest, IntentStatus } from './card-payment';
-import { outcomeOf } from './card-payment';
+import { outcomeOf, readIntentStatusOnline } from './card-payment';
 
 /**
  * The payment SDK's standard sheet: it collects the card and confirms the intent itself. No customer
@@ -33,12 +33,7 @@ export class NativeCardPayment implements CardPayment {
 
   /** The SDK's sheet has no read of an intent: the payment library reads it over the network. */
   async status(request: CardPaymentRequest): Promise<IntentStatus> {
-    try {
-      const { readIntentStatus } = await import('./web-payment-sheet');
-      return await readIntentStatus(request.publishableKey, request.clientSecret);
-    } catch {
-      return 'unknown';
-    }
+    return readIntentStatusOnline(request);
   }
 
   /** The SDK handles a redirecting payment method inside its own sheet. */

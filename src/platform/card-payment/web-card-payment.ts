@@ -1,5 +1,5 @@
 import type { CardPayment, CardPaymentOutcome, CardPaymentRequest, IntentStatus } from './card-payment';
-import { outcomeOf } from './card-payment';
+import { outcomeOf, readIntentStatusOnline } from './card-payment';
 
 /** The card form of the payment service's web elements, in a sheet of our own. */
 export class WebCardPayment implements CardPayment {
@@ -15,12 +15,7 @@ export class WebCardPayment implements CardPayment {
   }
 
   async status(request: CardPaymentRequest): Promise<IntentStatus> {
-    try {
-      const { readIntentStatus } = await import('./web-payment-sheet');
-      return await readIntentStatus(request.publishableKey, request.clientSecret);
-    } catch {
-      return 'unknown';
-    }
+    return readIntentStatusOnline(request);
   }
 
   async returnedPayment(publishableKey: string): Promise<IntentStatus | null> {
