@@ -29,6 +29,48 @@ export function addSeedAccount(make: () => StandInAccount): void {
   accounts.set(String(account.user.email).toLowerCase(), account);
 }
 
+/** What sets one completed seed account apart; the rest is as a verified, fully set-up user has it. */
+export interface CompletedSeed {
+  id: string;
+  name: string;
+  email: string;
+  password: string;
+  address: { firstLineAddress: string; cityOrProvince: string; zipcode: string };
+  phoneNos: string;
+  dob: string;
+  bio?: string;
+  since: string;
+}
+
+/** Adds a signed-up, verified, completed account to the seed. */
+export function addCompletedSeedAccount(seed: CompletedSeed): void {
+  addSeedAccount(() => ({
+    password: seed.password,
+    user: {
+      _id: seed.id,
+      name: seed.name,
+      email: seed.email,
+      // The real backend answers with the stored hash; the app must not keep it.
+      password: '$2b$10$stand.in.hash.of.no.real.password',
+      activationCode: '',
+      hasAcceptTerms: true,
+      hasEmailVerified: true,
+      roles: ['user'],
+      status: 'completed',
+      aggregatorType: '',
+      address: { country: 'United Kingdom', ...seed.address },
+      phoneNos: seed.phoneNos,
+      dob: seed.dob,
+      bio: seed.bio ?? '',
+      dp: '',
+      step: 3,
+      __v: 0,
+      createdAt: seed.since,
+      updatedAt: seed.since,
+    },
+  }));
+}
+
 // A fresh signing key per run: stand-in tokens are meaningless outside it.
 const secret = new Uint8Array(randomBytes(32));
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send, text } from '../envelope';
 import { onReset } from '../state';
-import { accountFromBearer, addSeedAccount } from '../users';
+import { accountFromBearer, addCompletedSeedAccount } from '../users';
 
 /*
  * Orders as they stand after checkout, for the screens that follow an order: orders of every status
@@ -44,35 +44,15 @@ const holdings = new Map<string, Holdings>();
 /** A signed-in account that has the seed's orders from the start (also in the README). */
 export const ordersSignIn = { email: 'orders.user@example.com', password: 'Orders#2024' } as const;
 
-addSeedAccount(() => ({
-  password: ordersSignIn.password,
-  user: {
-    _id: 'seed-user-orders',
-    name: 'Dayo Adeyemi',
-    email: ordersSignIn.email,
-    password: '$2b$10$stand.in.hash.of.no.real.password',
-    activationCode: '',
-    hasAcceptTerms: true,
-    hasEmailVerified: true,
-    roles: ['user'],
-    status: 'completed',
-    aggregatorType: '',
-    address: {
-      country: 'United Kingdom',
-      firstLineAddress: '8 Grant Road',
-      cityOrProvince: 'Bristol',
-      zipcode: 'BS1 4DJ',
-    },
-    phoneNos: '+441170000000',
-    dob: '1988-09-30',
-    bio: '',
-    dp: '',
-    step: 3,
-    __v: 0,
-    createdAt: '2024-02-01T09:00:00.000Z',
-    updatedAt: '2024-02-01T09:00:00.000Z',
-  },
-}));
+addCompletedSeedAccount({
+  id: 'seed-user-orders',
+  name: 'Dayo Adeyemi',
+  ...ordersSignIn,
+  address: { firstLineAddress: '8 Grant Road', cityOrProvince: 'Bristol', zipcode: 'BS1 4DJ' },
+  phoneNos: '+441170000000',
+  dob: '1988-09-30',
+  since: '2024-02-01T09:00:00.000Z',
+});
 
 onReset(() => {
   holdings.clear();

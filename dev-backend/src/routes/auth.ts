@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { send, text } from '../envelope';
 import { onReset } from '../state';
-import { accountFromBearer, accounts, addSeedAccount, signToken, type StandInAccount } from '../users';
+import {
+  accountFromBearer,
+  accounts,
+  addCompletedSeedAccount,
+  addSeedAccount,
+  signToken,
+  type StandInAccount,
+} from '../users';
 
 /** Seeded sign-ins (also listed in dev-backend/README.md). */
 export const seededSignIns = {
@@ -12,36 +19,16 @@ export const seededSignIns = {
 const accessSeconds = 3600;
 const refreshSeconds = 7 * 24 * 3600;
 
-addSeedAccount(() => ({
-  password: seededSignIns.completed.password,
-  user: {
-    _id: 'seed-user-completed',
-    name: 'Ada Okafor',
-    email: seededSignIns.completed.email,
-    // The real backend answers with the stored hash; the app must not keep it.
-    password: '$2b$10$stand.in.hash.of.no.real.password',
-    activationCode: '',
-    hasAcceptTerms: true,
-    hasEmailVerified: true,
-    roles: ['user'],
-    status: 'completed',
-    aggregatorType: '',
-    address: {
-      country: 'United Kingdom',
-      firstLineAddress: '1 Solar Street',
-      cityOrProvince: 'Leeds',
-      zipcode: 'LS1 1AA',
-    },
-    phoneNos: '+441130000000',
-    dob: '1990-04-12',
-    bio: 'Saving energy one room at a time.',
-    dp: '',
-    step: 3,
-    __v: 0,
-    createdAt: '2024-01-10T09:00:00.000Z',
-    updatedAt: '2024-01-10T09:00:00.000Z',
-  },
-}));
+addCompletedSeedAccount({
+  id: 'seed-user-completed',
+  name: 'Ada Okafor',
+  ...seededSignIns.completed,
+  address: { firstLineAddress: '1 Solar Street', cityOrProvince: 'Leeds', zipcode: 'LS1 1AA' },
+  phoneNos: '+441130000000',
+  dob: '1990-04-12',
+  bio: 'Saving energy one room at a time.',
+  since: '2024-01-10T09:00:00.000Z',
+});
 
 addSeedAccount(() => ({
   password: seededSignIns.unverified.password,

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { send, text } from '../envelope';
 import { readSheetRows } from '../spreadsheet';
 import { onReset } from '../state';
-import { accountFromBearer, addSeedAccount } from '../users';
+import { accountFromBearer, addCompletedSeedAccount } from '../users';
 
 /** A signed-in account that has buildings from the start (also in dev-backend/README.md). */
 export const buildingsSignIn = { email: 'buildings.user@example.com', password: 'Buildings#2024' } as const;
@@ -86,35 +86,15 @@ export function seedBuildings(owner: string, count: number, origin = ''): Buildi
   });
 }
 
-addSeedAccount(() => ({
-  password: buildingsSignIn.password,
-  user: {
-    _id: 'seed-user-buildings',
-    name: 'Chidi Eze',
-    email: buildingsSignIn.email,
-    password: '$2b$10$stand.in.hash.of.no.real.password',
-    activationCode: '',
-    hasAcceptTerms: true,
-    hasEmailVerified: true,
-    roles: ['user'],
-    status: 'completed',
-    aggregatorType: '',
-    address: {
-      country: 'United Kingdom',
-      firstLineAddress: '3 Fulham Road',
-      cityOrProvince: 'London',
-      zipcode: 'SW6 1AA',
-    },
-    phoneNos: '+442000000000',
-    dob: '1985-06-01',
-    bio: '',
-    dp: '',
-    step: 3,
-    __v: 0,
-    createdAt: '2024-01-10T09:00:00.000Z',
-    updatedAt: '2024-01-10T09:00:00.000Z',
-  },
-}));
+addCompletedSeedAccount({
+  id: 'seed-user-buildings',
+  name: 'Chidi Eze',
+  ...buildingsSignIn,
+  address: { firstLineAddress: '3 Fulham Road', cityOrProvince: 'London', zipcode: 'SW6 1AA' },
+  phoneNos: '+442000000000',
+  dob: '1985-06-01',
+  since: '2024-01-10T09:00:00.000Z',
+});
 
 onReset(() => {
   buildingsByEmail.clear();
