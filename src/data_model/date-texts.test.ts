@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { describeInTimeZones } from '@/test/time-zones';
 import { bookingDayTexts, dayOfSelection, dispatchTimeText, isoDayText, writtenDayText } from './date-texts';
 
 // The phone's zone must not move a written day: every table runs west and east of UTC too.
-describe.each([
-  ['UTC', 0],
-  ['America/Los_Angeles', 480],
-  ['Pacific/Kiritimati', -840],
-])('dates shown in %s', (zone, januaryOffset) => {
-  const before = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-    expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(januaryOffset);
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
-  });
-
+describeInTimeZones('dates shown', () => {
   // One rule for what cannot be read, whichever text a screen shows.
   it.each([
     undefined,

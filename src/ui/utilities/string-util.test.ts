@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { describeInTimeZones } from '@/test/time-zones';
 import { StringUtil } from './string-util';
 
 describe('StringUtil.getInitials', () => {
@@ -36,21 +37,7 @@ describe('StringUtil.getFileSizeString', () => {
 });
 
 // The phone's zone must not move a date: run the same table west and east of UTC.
-describe.each([
-  ['UTC', 0],
-  ['America/Los_Angeles', 480],
-  ['Pacific/Kiritimati', -840],
-])('StringUtil.formatDate in %s', (zone, januaryOffset) => {
-  const before = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-    expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(januaryOffset);
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
-  });
-
+describeInTimeZones('StringUtil.formatDate', () => {
   it.each([
     [null, ''],
     [undefined, ''],
