@@ -65,5 +65,14 @@ export const r = (size: number): number => size * Math.min(factors.width, factor
 /** A design font size: scaled by width. */
 export const sp = (size: number): number => size * factors.width;
 
+/** The factors as the style sheets read them (design-tokens.css builds its sizes on these). */
+export function scaleCssVariables(scale: ScaleFactors = factors): Record<string, string> {
+  return {
+    '--app-scale-w': String(scale.width),
+    '--app-scale-h': String(scale.height),
+    '--app-scale-r': String(Math.min(scale.width, scale.height)),
+  };
+}
+
 export const screenWidth = (): number => factors.screenWidth;
 export const screenHeight = (): number => factors.screenHeight;

@@ -3,8 +3,11 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@/ui/common/app-theme.css';
+import '@/ui/common/design-tokens.css';
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { AppThemes, themeCssVariables, type AppTheme } from '@/ui/common/app-themes';
+import { scaleCssVariables, useScreenScale } from '@/ui/common/screen-scale';
+import { sidePadding } from '@/ui/common/ui-helpers';
 import type { AppTypography } from './app-typography';
 import type { Palette } from './color-palette';
 
@@ -27,6 +30,13 @@ export function AppThemeProvider({ theme, children }: { theme?: AppTheme; childr
       for (const name of Object.keys(variables)) root.removeProperty(name);
     };
   }, [value]);
+  // The screen's scale, for the sizes the style sheets draw; kept in step when the screen turns.
+  const scale = useScreenScale();
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    const variables = { ...scaleCssVariables(scale), '--app-side-padding': `${sidePadding()}px` };
+    for (const [name, setting] of Object.entries(variables)) root.setProperty(name, setting);
+  }, [scale]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
