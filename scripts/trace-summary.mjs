@@ -49,7 +49,7 @@ for (const e of events.filter((x) => x.name === 'ProfileChunk')) {
     const node = nodes.get(`${e.id}:${sample}`);
     if (!node) return;
     const { functionName, url, lineNumber } = node.callFrame;
-    const where = url ? `${url.split('/').pop()}:${lineNumber}` : '';
+    const where = url ? `${url.split('/').pop()}:${lineNumber}:${node.callFrame.columnNumber}` : '';
     const key = `${functionName || '(anonymous)'} ${where}`;
     selfByFn.set(key, (selfByFn.get(key) ?? 0) + (deltas[i] ?? 0));
   });

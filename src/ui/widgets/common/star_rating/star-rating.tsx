@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { AppColors } from '@/ui/common/app-colors';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 
 const amber = AppColors.orangeFFC107;
 
@@ -16,9 +16,9 @@ export function StarRating({ rating, starSize }: { rating: number; starSize: num
       style={{ display: 'inline-flex', alignItems: 'center' }}
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <IonIcon
+        // Plain icons: every review row draws five.
+        <LightIcon
           key={i}
-          aria-hidden="true"
           icon={i < filled ? star : starOutline}
           style={{ fontSize: starSize, color: amber }}
         />
