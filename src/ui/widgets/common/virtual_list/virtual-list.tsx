@@ -12,6 +12,7 @@ interface VirtualListProps<T> {
   /** Space between rows, in px. */
   gap?: number;
   testId?: string;
+  /** Rows drawn beyond each edge of the viewport: each one drawn costs every frame its style and paint. */
   overscan?: number;
 }
 
@@ -26,7 +27,7 @@ export function VirtualList<T>({
   getKey,
   gap = 0,
   testId,
-  overscan = 6,
+  overscan = 3,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
