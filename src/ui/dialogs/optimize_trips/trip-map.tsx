@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import type { Position } from '@/data_model/transport_flow/azura-address-model';
 import { AppColors } from '@/ui/common/app-colors';
+import './optimize-trips-dialog.css';
 
 // Our own pins: Leaflet's default marker images do not survive bundling.
 function pinIcon(colour: string): L.DivIcon {
@@ -105,8 +106,14 @@ export function TripMap({
   }, [fromLat, fromLon, toLat, toLon]);
 
   return (
-    <div role="img" aria-label="Map of the trip" data-testid="trip-map" style={{ height, width: '100%' }}>
-      <div ref={host} style={{ height: '100%', width: '100%' }} />
+    <div
+      role="img"
+      aria-label="Map of the trip"
+      data-testid="trip-map"
+      className="trip-map"
+      style={{ height }}
+    >
+      <div ref={host} className="trip-map__canvas" />
     </div>
   );
 }
