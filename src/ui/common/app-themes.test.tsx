@@ -135,7 +135,7 @@ describe('a themed screen', () => {
     const named = new Set(styleSheets.flatMap((css) => css.match(/--app-color-[a-z0-9-]+/g) ?? []));
     expect(named.size).toBeGreaterThan(0);
     for (const name of named) expect(variables[name], name).toMatch(/^(#|rgba\()/);
-    expect(variables['--app-color-blue-3465af']).toBe(AppColors.blue3465AF);
+    expect(variables['--app-color-accent']).toBe(AppColors.accent);
     expect(variables['--app-color-white']).toBe(new Palette().white);
   });
 

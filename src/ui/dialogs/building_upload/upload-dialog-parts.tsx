@@ -10,9 +10,9 @@ import type { FileSlot } from './building-upload-model';
 import { useOverlayLabel } from './use-overlay-label';
 import './upload-dialog-parts.css';
 
-const subtitleGrey = AppColors.blue667085;
-const slotBorder = AppColors.greyD0D5DD;
-const successGreen = AppColors.green12B76A;
+const subtitleGrey = AppColors.secondaryText;
+const slotBorder = AppColors.uploadSlotBorder;
+const successGreen = AppColors.fileHeld;
 
 /** A round icon button with a 44-point hit area. */
 export function DialogIconButton({
@@ -164,7 +164,7 @@ export function FileSlotView({
           <IonIcon
             icon={cloudUploadOutline}
             aria-hidden="true"
-            style={{ color: AppColors.blue3465AF, fontSize: sp(28) }}
+            style={{ color: AppColors.accent, fontSize: sp(28) }}
           />
           <span style={{ marginLeft: w(10), fontSize: sp(13), color: subtitleGrey }}>
             Tap to choose a file

@@ -5,7 +5,7 @@ import { useViewModel } from '@/ui/common/use-view-model';
 import { useOverlayLabel } from '@/ui/dialogs/building_upload/use-overlay-label';
 import { LinkedBuildingsDialogModel } from './linked-buildings-dialog-model';
 
-const badgeYellow = AppColors.orangeF6E7B0;
+const badgeYellow = AppColors.linkedBuildingsBadge;
 
 /** A one-button notice about linked buildings. */
 export function LinkedBuildingsDialog({
@@ -49,7 +49,7 @@ export function LinkedBuildingsDialog({
           width: '100%',
           height: 50,
           border: 'none',
-          background: AppColors.black,
+          background: AppColors.linkedBuildingsButton,
           color: AppColors.white,
           font: 'inherit',
         }}

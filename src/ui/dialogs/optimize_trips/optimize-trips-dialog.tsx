@@ -64,7 +64,7 @@ function AddressField({
           <IonIcon
             icon={icon}
             aria-hidden="true"
-            style={{ marginLeft: 12, color: AppColors.blue3465AF, flexShrink: 0 }}
+            style={{ marginLeft: 12, color: AppColors.accent, flexShrink: 0 }}
           />
           <IonInput
             className="app-field__input"

@@ -7,8 +7,8 @@ import { AppColors } from '@/ui/common/app-colors';
 
 export const assetTabTitles = ['Devices', 'Buildings', 'Transport', 'Others'] as const;
 
-const unselectedColour = AppColors.blue667085;
-const lineColour = AppColors.greyEAECF0;
+const unselectedColour = AppColors.tabUnselectedText;
+const lineColour = AppColors.tabBarLine;
 
 /** The four tabs of the assets screen; a tap moves the controller (and so the pages) to that tab. */
 export function AssetsTabBarHeader({ tabController }: { tabController: TabController }) {

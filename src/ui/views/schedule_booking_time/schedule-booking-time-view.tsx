@@ -41,7 +41,7 @@ function ScheduleBookingTimeScreen() {
           {formattedDate}
         </p>
         {verticalSpace(h(12))}
-        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.greyE6E4E4}`, margin: 0 }} />
+        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.divider}`, margin: 0 }} />
         {verticalSpace(h(12))}
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>Select a Time</h2>
         <p style={{ ...grey, fontSize: sp(14) }}>Duration: 30 Minutes</p>
@@ -67,8 +67,8 @@ function ScheduleBookingTimeScreen() {
                     borderWidth={1}
                     borderRadius={4}
                     height={56}
-                    backgroundColor={selected ? AppColors.blue1565C0 : AppColors.white}
-                    textColor={selected ? AppColors.white : AppColors.blue0055CC}
+                    backgroundColor={selected ? AppColors.timeSlotSelected : AppColors.white}
+                    textColor={selected ? AppColors.white : AppColors.timeSlotText}
                     data-testid={`schedule-time-slot-${index}`}
                   />
                 </li>

@@ -64,7 +64,7 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
               minHeight: 96,
               border: `1px dashed ${AppColors.unselectedGrey}`,
               borderRadius: 8,
-              background: AppColors.greyF7F8F9,
+              background: AppColors.filePickFill,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -89,7 +89,7 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
               alignItems: 'center',
               gap: 12,
               padding: '8px 4px 8px 12px',
-              border: `1px solid ${AppColors.greyD0D5DD}`,
+              border: `1px solid ${AppColors.fieldBorder}`,
               borderRadius: 8,
             }}
           >

@@ -62,7 +62,7 @@ export function PhoneNumberField({
           id="phone-number-error"
           role="alert"
           data-testid="phone-error"
-          style={{ margin: '6px 0 0', fontSize: sp(12), color: AppColors.redB42318 }}
+          style={{ margin: '6px 0 0', fontSize: sp(12), color: AppColors.errorMessage }}
         >
           Invalid phone number
         </p>

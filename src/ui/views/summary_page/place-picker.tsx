@@ -43,7 +43,7 @@ export function PlacePicker(reports: PlaceReports) {
                 justifyContent: 'space-between',
                 fontSize: sp(14),
                 fontWeight: 500,
-                color: chosen ? AppColors.textDark : AppColors.grey6B6B6B,
+                color: chosen ? AppColors.textDark : AppColors.mutedText,
                 opacity: usable ? 1 : 0.6,
                 textAlign: 'left',
               }}
@@ -123,7 +123,7 @@ function PlaceListSheet({
               boxSizing: 'border-box',
               height: 44,
               padding: '0 12px',
-              border: `1px solid ${AppColors.greyD0D5DD}`,
+              border: `1px solid ${AppColors.fieldBorder}`,
               borderRadius: 8,
               font: 'inherit',
               fontSize: 16,
@@ -131,11 +131,11 @@ function PlaceListSheet({
           />
         </div>
         {places === null ? (
-          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
+          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.mutedText }}>
             Loading...
           </p>
         ) : shown.length === 0 ? (
-          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
+          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.mutedText }}>
             Nothing found
           </p>
         ) : (

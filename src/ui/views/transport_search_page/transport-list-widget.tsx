@@ -35,7 +35,7 @@ export function TransportListWidget({ model }: { model: TransportSearchPageViewM
         style={{
           display: 'flex',
           alignItems: 'center',
-          border: `1px solid ${AppColors.greyD0D5DD}`,
+          border: `1px solid ${AppColors.fieldBorder}`,
           borderRadius: 8,
           minHeight: 48,
           paddingLeft: w(10),
@@ -44,7 +44,7 @@ export function TransportListWidget({ model }: { model: TransportSearchPageViewM
         <IonIcon
           icon={searchOutline}
           aria-hidden="true"
-          style={{ fontSize: sp(18), color: AppColors.blue667085 }}
+          style={{ fontSize: sp(18), color: AppColors.secondaryText }}
         />
         <IonInput
           value={text}

@@ -113,7 +113,7 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
         >
           Building registration templates
         </h3>
-        <p style={{ fontSize: sp(13), color: AppColors.blue667085, margin: `0 0 ${h(12)}px` }}>
+        <p style={{ fontSize: sp(13), color: AppColors.secondaryText, margin: `0 0 ${h(12)}px` }}>
           {templatesText}
         </p>
         <TheFileToDownloadFile

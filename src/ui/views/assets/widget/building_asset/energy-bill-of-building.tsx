@@ -92,7 +92,7 @@ export function EnergyBillOfBuilding({
                 <IonIcon
                   icon={downloadOutline}
                   aria-hidden="true"
-                  style={{ fontSize: sp(22), color: AppColors.blue3465AF }}
+                  style={{ fontSize: sp(22), color: AppColors.accent }}
                 />
               </button>
               <button

@@ -100,7 +100,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
           style={{
             ...typography?.bodyRegularSize14,
             fontSize: sp(14),
-            color: AppColors.blue667085,
+            color: AppColors.secondaryText,
             margin: `${h(4)}px 0 0`,
           }}
         >
@@ -121,7 +121,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                 <IonIcon
                   icon={checkmarkCircle}
                   aria-hidden="true"
-                  style={{ fontSize: 40, color: AppColors.green12B76A }}
+                  style={{ fontSize: 40, color: AppColors.fileHeld }}
                 />
                 <div className="register-transport__held">
                   <div style={{ minWidth: 0 }}>
@@ -138,7 +138,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                     <IonIcon
                       icon={closeCircle}
                       aria-hidden="true"
-                      style={{ fontSize: 22, color: AppColors.blue667085 }}
+                      style={{ fontSize: 22, color: AppColors.secondaryText }}
                     />
                   </button>
                 </div>
@@ -154,7 +154,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                 <IonIcon
                   icon={cloudUploadOutline}
                   aria-hidden="true"
-                  style={{ fontSize: 32, color: AppColors.blue3465AF }}
+                  style={{ fontSize: 32, color: AppColors.accent }}
                 />
                 <span className="register-transport__size">Choose a jpg or png, up to 2MB</span>
                 <IonRippleEffect />
