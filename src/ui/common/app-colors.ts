@@ -1,4 +1,4 @@
-import { Palette } from '@/ui/extension/color-palette';
+import { Palette, textColors } from '@/ui/extension/color-palette';
 
 const palette = new Palette();
 
@@ -297,4 +297,14 @@ export const AppColors = {
   tripEndPin: '#D92D20',
   /** The line of the route on the trip map. */
   tripRouteLine: '#0069FF',
+
+  // Drawn outside the views: their style sheets and styles name these tokens, since they may not import the ui.
+  /** The shade behind the card payment sheet. */
+  paymentSheetBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The payment sheet's pay button, in the darker action blue that white reads on. */
+  paymentSheetPayButton: textColors.actionBlue,
+  /** The loading overlay's box: the primary at 50 %. */
+  loadingBox: 'rgba(19, 158, 236, 0.5)',
+  /** The loading overlay's mask over the screen: the primary at 20 %. */
+  loadingMask: 'rgba(19, 158, 236, 0.2)',
 } as const;
