@@ -58,7 +58,7 @@ export function DeviceConfirmationBody({
           height={Math.max(44, h(42))}
           fontSize={sp(13.5)}
           textColor={AppColors.textDark}
-          borderColor={AppColors.greyE6E4E4}
+          borderColor={AppColors.dialogCancelBorder}
           borderWidth={1.1}
           data-testid={`${testId}-cancel`}
         />

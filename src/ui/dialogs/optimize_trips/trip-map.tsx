@@ -14,8 +14,8 @@ function pinIcon(colour: string): L.DivIcon {
   return L.divIcon({ html: svg, className: 'trip-map__pin', iconSize: [40, 40], iconAnchor: [20, 20] });
 }
 
-const startPin = pinIcon(AppColors.green12B76A);
-const endPin = pinIcon(AppColors.redD92D20);
+const startPin = pinIcon(AppColors.tripStartPin);
+const endPin = pinIcon(AppColors.tripEndPin);
 
 /** A missing point or coordinate counts as 0. */
 function point(position: Position | undefined): L.LatLngTuple {
@@ -80,7 +80,9 @@ export function TripMap({
         .addTo(map),
       start: L.marker(from, { icon: startPin, ...still }).addTo(map),
       end: L.marker(to, { icon: endPin, ...still }).addTo(map),
-      line: L.polyline([from, to], { color: AppColors.blue0069FF, weight: 4, interactive: false }).addTo(map),
+      line: L.polyline([from, to], { color: AppColors.tripRouteLine, weight: 4, interactive: false }).addTo(
+        map,
+      ),
     };
     return () => {
       drawn.current = null;

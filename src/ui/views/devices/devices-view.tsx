@@ -29,7 +29,7 @@ export function DevicesView() {
             label="Add device"
             disabled
             busy={false}
-            color={AppColors.greyC4C4C4}
+            color={AppColors.disabledButton}
             onTap={() => undefined}
             data-testid="devices-view-add"
           />

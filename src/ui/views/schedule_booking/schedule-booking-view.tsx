@@ -12,9 +12,9 @@ import './schedule-booking-view.css';
 import { AppColors } from '@/ui/common/app-colors';
 
 const markedDay = {
-  textColor: AppColors.blue0B6FA8,
-  backgroundColor: AppColors.primaryAlpha7,
-  border: `1px solid ${AppColors.primaryAlpha60}`,
+  textColor: AppColors.markedDayText,
+  backgroundColor: AppColors.markedDayFill,
+  border: `1px solid ${AppColors.markedDayBorder}`,
 };
 
 /** The day of a short call with the merchant. */

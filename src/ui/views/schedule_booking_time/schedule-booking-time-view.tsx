@@ -68,8 +68,8 @@ function ScheduleBookingTimeScreen() {
                     borderWidth={1}
                     borderRadius={4}
                     height={56}
-                    backgroundColor={selected ? AppColors.blue1565C0 : AppColors.white}
-                    textColor={selected ? AppColors.white : AppColors.blue0055CC}
+                    backgroundColor={selected ? AppColors.timeSlotSelected : AppColors.white}
+                    textColor={selected ? AppColors.white : AppColors.timeSlotText}
                     data-testid={`schedule-time-slot-${index}`}
                   />
                 </li>
