@@ -14,7 +14,7 @@ import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
 import './profile-view.css';
 
-const ringColour = AppColors.greyD0D5DD;
+const ringColour = AppColors.avatarRing;
 
 /** The signed-in user as stored on the device; the home shell's profile tab and "/profile-view". */
 export function ProfileView() {

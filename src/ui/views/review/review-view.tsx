@@ -49,7 +49,7 @@ function ReviewScreen() {
           size={70}
           radius={35}
           initialsFontSize={sp(22)}
-          border={`1px solid ${AppColors.greyD0D5DD}`}
+          border={`1px solid ${AppColors.fieldBorder}`}
           testId="review-author-picture"
         />
         <div className="review-view__author-texts">
