@@ -11,8 +11,6 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { platform } from '@/platform/platform';
-import { h, r, screenWidth, useScreenScale } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
 import { formatPlaybackTime, VisibilityAutoPause } from './visibility-auto-pause';
 import '@/ui/common/touch-and-text.css';
 import './default-player.css';
@@ -39,11 +37,6 @@ function isOnHiddenPage(element: HTMLElement): boolean {
 
 /** Plays a video from the web in a rounded frame, with controls, full screen and pause when out of view. */
 export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps) {
-  useScreenScale();
-  const frameRadius = radius ?? r(22);
-  const frameWidth = width ?? screenWidth() - 2 * sidePadding();
-  const frameHeight = height ?? h(360);
-
   const frameRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const autoPause = useRef(new VisibilityAutoPause());
@@ -209,9 +202,10 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
     showControlsForAWhile();
   };
 
-  const frameStyle: CSSProperties = fullScreen
-    ? {}
-    : { width: frameWidth, height: frameHeight, borderRadius: frameRadius };
+  // The caller's size; the sheet's defaults otherwise, and the whole window in full screen.
+  const frameStyle: CSSProperties | undefined = fullScreen
+    ? undefined
+    : { width, height, borderRadius: radius };
 
   return (
     <div
