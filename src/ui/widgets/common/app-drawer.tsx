@@ -14,7 +14,7 @@ import './app-drawer.css';
 import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
 
-const frameColour = AppColors.greyEAECF0;
+const frameColour = AppColors.drawerLine;
 
 function closeDrawer(): void {
   void menuController.close();
