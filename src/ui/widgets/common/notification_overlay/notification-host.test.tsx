@@ -1,9 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsService } from '@/services/utils-service';
-import { loadingLayerZIndex } from '@/ui/widgets/common/loading_overlay/loading-host';
 import { NotificationHost, swipeDismissDistance } from './notification-host';
+
+/** The z-index a rule of a sheet beside these widgets gives its selector. */
+function zIndexOf(sheet: string, selector: string): number {
+  const css = readFileSync(new URL(sheet, import.meta.url), 'utf8');
+  const rule = new RegExp(`${selector.replace('.', '\\.')} \\{[^}]*z-index: (\\d+)`).exec(css);
+  return Number(rule?.[1]);
+}
 
 function drag(element: HTMLElement, dy: number) {
   fireEvent.pointerDown(element, { clientY: 100, pointerId: 1 });
@@ -26,8 +33,10 @@ describe('NotificationHost', () => {
     act(() => utils.errorMsgNotification('Wrong password'));
     const layer = screen.getByTestId('notification-layer');
     expect(layer.parentElement).toBe(document.body);
-    expect(Number(layer.style.zIndex)).toBeGreaterThan(loadingLayerZIndex);
-    expect(Number(layer.style.zIndex)).toBeGreaterThan(20_000 + 10_000);
+    expect(layer).toHaveClass('app-notification-layer');
+    const layerZ = zIndexOf('./notification-host.css', '.app-notification-layer');
+    expect(layerZ).toBeGreaterThan(zIndexOf('../loading_overlay/loading-host.css', '.app-loading-mask'));
+    expect(layerZ).toBeGreaterThan(20_000 + 10_000);
     const banner = screen.getByTestId('notification-error');
     expect(banner).toHaveTextContent('Wrong password');
     expect(banner).toHaveStyle({ backgroundColor: '#D32F2F' });

@@ -9,9 +9,6 @@ import './notification-host.css';
 /** How far a banner must be pulled towards its edge before it lets go. */
 export const swipeDismissDistance = 40;
 
-/** Above Ionic's overlays (modals, sheets, popovers count up from 20000) and the loading mask. */
-const notificationLayerZIndex = 2147483000;
-
 function NotificationBanner({ item, onDismiss }: { item: AppNotification; onDismiss: (id: number) => void }) {
   const { style } = item;
   const towardsEdge = style.place === 'top' ? -1 : 1;
@@ -98,11 +95,7 @@ export function NotificationHost({ store }: { store?: NotificationStore }) {
   const top = items.filter((item) => item.style.place === 'top').reverse();
   const bottom = items.filter((item) => item.style.place === 'bottom');
   return createPortal(
-    <div
-      className="app-notification-layer"
-      data-testid="notification-layer"
-      style={{ zIndex: notificationLayerZIndex }}
-    >
+    <div className="app-notification-layer" data-testid="notification-layer">
       <div className="app-notification-stack app-notification-stack--top">
         {top.map((item) => (
           <NotificationBanner key={item.id} item={item} onDismiss={dismiss} />
