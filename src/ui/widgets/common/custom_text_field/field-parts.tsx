@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import './app-fields.css';
 
 /** Title, gap and the field itself: the look of every titled form field. */
@@ -40,9 +38,3 @@ export function FieldFrame({
 
 /** The classes of the typed text in the titled fields (inside a FieldFrame). */
 export const fieldTextClassName = 'app-text-body-regular-16 app-field__text';
-
-/** The look of `fieldTextClassName` as an inline style. */
-export function useFieldTextStyle(): React.CSSProperties {
-  const typography = useTypography();
-  return { ...typography?.bodyRegularSize16, fontSize: sp(14), fontWeight: 500, color: AppColors.textDark };
-}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsService } from '@/services/utils-service';
+import { AppThemes, themeCssVariables } from '@/ui/common/app-themes';
 import { NotificationHost, swipeDismissDistance } from './notification-host';
 
 /** The z-index a rule of a sheet beside these widgets gives its selector. */
@@ -10,6 +11,17 @@ function zIndexOf(sheet: string, selector: string): number {
   const css = readFileSync(new URL(sheet, import.meta.url), 'utf8');
   const rule = new RegExp(`${selector.replace('.', '\\.')} \\{[^}]*z-index: (\\d+)`).exec(css);
   return Number(rule?.[1]);
+}
+
+/** The bar colour a banner is drawn in: its kind's class, that class's token in the sheet, the theme's value. */
+function barColour(banner: HTMLElement): string | undefined {
+  const css = readFileSync('src/ui/widgets/common/notification_overlay/notification-host.css', 'utf8');
+  const theme = themeCssVariables(AppThemes.lightTheme);
+  for (const name of Array.from(banner.classList)) {
+    const token = new RegExp(`\\.${name} \\{\\s*background-color: var\\((--[a-z-]+)\\)`).exec(css)?.[1];
+    if (token) return theme[token];
+  }
+  return undefined;
 }
 
 function drag(element: HTMLElement, dy: number) {
@@ -39,7 +51,7 @@ describe('NotificationHost', () => {
     expect(layerZ).toBeGreaterThan(20_000 + 10_000);
     const banner = screen.getByTestId('notification-error');
     expect(banner).toHaveTextContent('Wrong password');
-    expect(banner).toHaveStyle({ backgroundColor: '#D32F2F' });
+    expect(barColour(banner)).toBe('#D32F2F');
   });
 
   it('places top banners newest first and the time-out banner at the bottom', () => {
@@ -55,9 +67,9 @@ describe('NotificationHost', () => {
     );
     expect(within(bottom!).queryByText('Dismiss')).toBeNull();
     // Each kind in its own colour, dark enough for white text.
-    expect(screen.getByTestId('notification-info')).toHaveStyle({ backgroundColor: '#1976D2' });
-    expect(screen.getByTestId('notification-success')).toHaveStyle({ backgroundColor: '#2E7D32' });
-    expect(screen.getByTestId('notification-sessionTimeOut')).toHaveStyle({ backgroundColor: '#A86400' });
+    expect(barColour(screen.getByTestId('notification-info'))).toBe('#1976D2');
+    expect(barColour(screen.getByTestId('notification-success'))).toBe('#2E7D32');
+    expect(barColour(screen.getByTestId('notification-sessionTimeOut'))).toBe('#A86400');
   });
 
   it('closes a banner at its Dismiss, leaving the others', async () => {
