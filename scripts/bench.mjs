@@ -7,12 +7,13 @@
 //   BENCH_SLOT=N                         ports 8787+10N and 4173+10N, build in .bench/dist-N
 //   BENCH_SKIP_BUILD=1                   reuse the last build of that slot (or BENCH_DIST=<folder>)
 //   BENCH_ROUNDS=3 BENCH_SIZES=20,500,2000 BENCH_ONLY=buildings,chat
+//   BENCH_ONLY=first-paint               only the first paint beside the plain Ionic app (bench/plain-ionic)
 /* global window, document, requestAnimationFrame, getComputedStyle */
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildForStandIn, ensureChromium, ensureInstalled, root, step } from './lib.mjs';
+import { buildForStandIn, ensureChromium, ensureInstalled, root, run, step } from './lib.mjs';
 
 ensureInstalled();
 const executablePath = ensureChromium();
@@ -27,11 +28,29 @@ const sizes = (process.env.BENCH_SIZES ?? '20,500,2000').split(',').map(Number);
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const account = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const cpuSlowdown = 4;
+// A slow phone network (Chromium's "Slow 4G" preset): 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const slowNetwork = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const plainPort = appPort + 1;
+const plainApp = `http://127.0.0.1:${plainPort}`;
+const plainDir = `.bench/plain-${slot}`;
+const wants = (name) => !only || only.has(name);
 const scrollFrames = 90;
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   step(`Building into ${outDir}`);
   buildForStandIn(outDir, backend);
+}
+if (wants('first-paint')) {
+  step(`Building the plain Ionic app into ${plainDir}`);
+  run('node', [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--config',
+    'bench/plain-ionic/vite.config.mjs',
+    '--outDir',
+    `${root}${plainDir}`,
+    '--emptyOutDir',
+  ]);
 }
 
 const children = [];
@@ -388,6 +407,47 @@ async function newPage(browser) {
   return { context, page, cdp, fetched };
 }
 
+/** First contentful paint of a cold load of `url` on the slow network, CPU slowed as everywhere here. */
+async function firstPaintOf(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...slowNetwork });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url, { waitUntil: 'commit' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((entries) => {
+          const entry = entries.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+async function firstPaintRound(browser, results) {
+  // Interleaved, so both see the same machine.
+  for (const [name, url] of [
+    ['this app', `${app}/`],
+    ['plain Ionic tabs', `${plainApp}/`],
+  ]) {
+    const ms = await firstPaintOf(browser, url);
+    console.log(`  first paint, ${name}: ${ms.toFixed(0)} ms`);
+    results.firstPaint ??= {};
+    (results.firstPaint[name] ??= []).push(ms);
+  }
+}
+
 async function roundOf(browser, results) {
   // A fresh browser each round: the first sign-in is timed before any code is cached.
   const { context, page: timed, cdp, fetched } = await newPage(browser);
@@ -520,8 +580,22 @@ startChild([
   '--outDir',
   outDir,
 ]);
+if (wants('first-paint'))
+  startChild([
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--bypass-lock',
+    '--config',
+    'bench/plain-ionic/vite.config.mjs',
+    '--port',
+    String(plainPort),
+    '--strictPort',
+    '--outDir',
+    `${root}${plainDir}`,
+  ]);
 await waitFor(`${backend}/api/v1/health`);
 await waitFor(`${app}/`);
+if (wants('first-paint')) await waitFor(`${plainApp}/`);
 
 const browser = await chromium.launch({
   executablePath,
@@ -536,7 +610,8 @@ const browser = await chromium.launch({
 const results = {};
 for (let round = 1; round <= rounds; round += 1) {
   step(`Round ${round} of ${rounds}`);
-  await roundOf(browser, results);
+  if (wants('first-paint')) await firstPaintRound(browser, results);
+  if (!only || [...only].some((name) => name !== 'first-paint')) await roundOf(browser, results);
 }
 await browser.close();
 
@@ -576,5 +651,15 @@ for (const screen of screens) {
   console.log(
     `| ${screen.name} | ${fmt(r.tap)} | ${fmt(r.tapKiB, 1)} | ${kib(chunk)} | ${fmt(r.heapGrowthKiB)} |`,
   );
+}
+if (results.firstPaint) {
+  const ours = median(results.firstPaint['this app']);
+  const plain = median(results.firstPaint['plain Ionic tabs']);
+  console.log(
+    `\n| first contentful paint, cold, ${slowNetwork.latency} ms RTT, 1.6 Mbit/s down | ms | of the plain app's |`,
+  );
+  console.log('|---|---:|---:|');
+  console.log(`| this app | ${ours.toFixed(0)} | ${(ours / plain).toFixed(2)}x |`);
+  console.log(`| plain Ionic tabs | ${plain.toFixed(0)} | 1.00x |`);
 }
 process.exit(0);
