@@ -1,6 +1,6 @@
 // The plain Ionic React tabs app the bench compares first paint against: the stack's starter, unchanged.
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 
 export default defineConfig({
