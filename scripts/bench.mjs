@@ -45,6 +45,7 @@ if (wants('first-paint')) {
   run('node', [
     'node_modules/vite/bin/vite.js',
     'build',
+    '--bypass-lock',
     '--config',
     'bench/plain-ionic/vite.config.mjs',
     '--outDir',
