@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react()],
-  logLevel: 'warn',
+  // Its starter style sheets draw warnings from the minifier that say nothing about this app.
+  logLevel: 'error',
   build: { chunkSizeWarningLimit: 5000 },
 });
