@@ -273,7 +273,7 @@ const screens = [
 ];
 
 /** Lists scrolled at each size: `seed` fills the stand-in, `open` shows the list, `list` is its element. */
-const lists = [
+const allLists = [
   {
     name: 'buildings',
     seed: (n) => control('buildings', { email: account.email, count: n }),
@@ -330,7 +330,8 @@ const lists = [
     list: '[data-testid="chatbot-messages"]',
     close: [back],
   },
-].filter((list) => !only || only.has(list.name));
+];
+const lists = allLists.filter((list) => !only || only.has(list.name));
 
 async function openDrawer(page) {
   await page.evaluate(() => window.__bench.find('[data-testid="home-drawer-button"]').click());
@@ -454,7 +455,8 @@ async function roundOf(browser, results) {
   const { context, page: timed, cdp, fetched } = await newPage(browser);
   const page = timed;
   await control('reset');
-  for (const list of lists) await list.seed(20).catch(() => undefined);
+  // Every list, measured or not: the screens show them.
+  for (const list of allLists) await list.seed(20).catch(() => undefined);
   await control('assistant', { burst: 1 });
   const dashboardMs = await signIn(page);
   const record = (name, key, value) => {
