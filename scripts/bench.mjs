@@ -132,9 +132,14 @@ const pageHelpers = () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   window.__bench = {
     find,
-    /** Taps (a click where the finger lands), then waits for `done` to be drawn; ms from tap to that frame. */
-    async tap(tapSelector, doneSelector, action) {
+    /**
+     * Taps (a click where the finger lands), then waits for `done` to be drawn; ms from tap to that frame.
+     * With `shownSelector`, `lastShown` is the ms to the frame where that element is fully shown (its
+     * page's entering slide over), whether or not its content has arrived.
+     */
+    async tap(tapSelector, doneSelector, action, shownSelector) {
       const started = performance.now();
+      window.__bench.lastShown = NaN;
       // Opening a page answers only when it closes: not awaited.
       if (action) action();
       else {
@@ -142,12 +147,22 @@ const pageHelpers = () => {
         if (!target) throw new Error(`nothing to tap: ${tapSelector}`);
         target.click();
       }
+      const settled = (el) => {
+        const style = getComputedStyle(el.closest('.ion-page') ?? el);
+        return Number(style.opacity) > 0.99 && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+      };
+      let shownAt = NaN;
       for (;;) {
         await frame();
-        if (find(doneSelector)) break;
+        if (shownSelector && Number.isNaN(shownAt)) {
+          const page = find(shownSelector);
+          if (page && settled(page)) shownAt = performance.now() - started;
+        }
+        if (find(doneSelector) && (!shownSelector || !Number.isNaN(shownAt))) break;
         if (performance.now() - started > 20_000) throw new Error(`never drawn: ${doneSelector}`);
       }
       await frame();
+      window.__bench.lastShown = shownAt;
       return performance.now() - started;
     },
     scrollerOf(list) {
@@ -201,6 +216,7 @@ const back = 'window.__tamsolenE2E.navigation().back()';
 const screens = [
   {
     name: 'marketplace',
+    shown: '[data-testid="marketplace-view"]',
     heap: true,
     source: 'views/marketplace/marketplace-view.tsx',
     tap: '[data-testid="home-tab-1"]',
@@ -209,6 +225,7 @@ const screens = [
   },
   {
     name: 'assets',
+    shown: '[data-testid="assets-view"]',
     source: 'views/assets/assets-view.tsx',
     tap: '[data-testid="home-tab-2"]',
     done: '[data-testid="device-card"]',
@@ -216,6 +233,7 @@ const screens = [
   },
   {
     name: 'profile',
+    shown: '[data-testid="profile-view"]',
     source: 'views/profile/profile-view.tsx',
     tap: '[data-testid="home-tab-3"]',
     done: '[data-testid="profile-view"]',
@@ -223,6 +241,7 @@ const screens = [
   },
   {
     name: 'dashboard (tab)',
+    shown: '[data-testid="dashboard-view"]',
     heap: true,
     source: 'views/dashboard/dashboard-view.tsx',
     before: '[data-testid="home-tab-3"]',
@@ -231,6 +250,7 @@ const screens = [
   },
   {
     name: 'track orders',
+    shown: '[data-testid="track-orders-view"]',
     heap: true,
     source: 'views/track_orders/track-orders-view.tsx',
     drawer: true,
@@ -240,6 +260,7 @@ const screens = [
   },
   {
     name: 'wallet',
+    shown: '[data-testid="wallet-view"]',
     source: 'views/wallet/wallet-view.tsx',
     drawer: true,
     tap: '[data-testid="drawer-wallet"]',
@@ -248,6 +269,7 @@ const screens = [
   },
   {
     name: 'chat',
+    shown: '[data-testid="chatbot-view"]',
     heap: true,
     source: 'views/chatbot/chatbot-view.tsx',
     tap: '[data-testid="home-chatbot-button"]',
@@ -256,6 +278,7 @@ const screens = [
   },
   {
     name: 'inbox',
+    shown: '[data-testid="inbox-view"]',
     heap: true,
     source: 'views/inbox/inbox-view.tsx',
     action: nav('/inbox-view'),
@@ -264,6 +287,7 @@ const screens = [
   },
   {
     name: 'reviews',
+    shown: '[data-testid="get-all-reviews-view"]',
     source: 'views/get_all_reviews_view/get-all-reviews-view.tsx',
     action:
       "window.__tamsolenE2E.helpers.navigateToGetAllReviewsView({ packageId: 'pkg-solar-1' }, window.__tamsolenE2E.navigation())",
@@ -477,12 +501,15 @@ async function roundOf(browser, results) {
       }
       if (screen.drawer) await openDrawer(timed);
       const before = fetched.length;
-      const ms = await timed.evaluate(
-        async ({ tap, done, action }) =>
-          window.__bench.tap(tap, done, action ? () => (0, eval)(action) : undefined),
-        { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null },
+      const [ms, shownMs] = await timed.evaluate(
+        async ({ tap, done, action, shown }) => [
+          await window.__bench.tap(tap, done, action ? () => (0, eval)(action) : undefined, shown),
+          window.__bench.lastShown,
+        ],
+        { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null, shown: screen.shown },
       );
       const onTap = [...new Set(fetched.slice(before))];
+      record(screen.name, 'shown', shownMs);
       record(screen.name, 'tap', ms);
       record(screen.name, 'tapKiB', onTap.reduce((sum, file) => sum + gzipOf(file), 0) / 1024);
       await settle(timed);
@@ -638,21 +665,21 @@ for (const list of lists) {
   }
 }
 console.log(
-  '\n| screen | tap to drawn (ms) | fetched on tap (KiB gzip) | screen chunk (KiB gzip) | heap after 10 round trips (KiB) |',
+  '\n| screen | tap to shown (ms) | tap to drawn (ms) | fetched on tap (KiB gzip) | screen chunk (KiB gzip) | heap after 10 round trips (KiB) |',
 );
-console.log('|---|---:|---:|---:|---:|');
+console.log('|---|---:|---:|---:|---:|---:|');
 const d = results['dashboard (sign-in)'] ?? {};
 const dashboardChunk = [...screenFiles('views/dashboard/dashboard-view.tsx')].reduce(
   (s, f) => s + gzipOf(f),
   0,
 );
-console.log(`| dashboard (from sign-in) | ${fmt(d.tap)} | - | ${kib(dashboardChunk)} | - |`);
+console.log(`| dashboard (from sign-in) | - | ${fmt(d.tap)} | - | ${kib(dashboardChunk)} | - |`);
 for (const screen of screens) {
   if (only && !only.has(screen.name)) continue;
   const r = results[screen.name] ?? {};
   const chunk = [...screenFiles(screen.source)].reduce((s, f) => s + gzipOf(f), 0);
   console.log(
-    `| ${screen.name} | ${fmt(r.tap)} | ${fmt(r.tapKiB, 1)} | ${kib(chunk)} | ${fmt(r.heapGrowthKiB)} |`,
+    `| ${screen.name} | ${fmt(r.shown)} | ${fmt(r.tap)} | ${fmt(r.tapKiB, 1)} | ${kib(chunk)} | ${fmt(r.heapGrowthKiB)} |`,
   );
 }
 if (results.firstPaint) {
