@@ -104,9 +104,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [uiLayer, servicesLayer] }] },
   },
   {
-    // Colours come from the theme's tokens (AppColors, the palette, CSS variables), never from a literal.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx'],
+    // Colours come from the theme's tokens (AppColors, the palette, CSS variables), never from a literal;
+    // services and platform code, which may not import the ui, name the theme's CSS variables.
+    files: ['src/**/*.tsx', 'src/services/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,6 +1,7 @@
 /** How the app-wide loading overlay looks; set once at start-up. */
 export interface LoadingStyle {
   boxRadius: number;
+  /** CSS colours, so a token of the theme can stand here. */
   boxColor: string;
   maskColor: string;
   /** The mask takes every touch while shown. */
@@ -15,9 +16,9 @@ export interface LoadingStyle {
 
 export const appLoadingStyle: LoadingStyle = {
   boxRadius: 10,
-  // 0xFF139EEC at 50 % and 20 % opacity.
-  boxColor: 'rgba(19, 158, 236, 0.5)',
-  maskColor: 'rgba(19, 158, 236, 0.2)',
+  // The theme's tokens (AppColors.loadingBox, loadingMask): the primary at 50 % and 20 % opacity.
+  boxColor: 'var(--app-color-loading-box)',
+  maskColor: 'var(--app-color-loading-mask)',
   blocksTouches: true,
   dismissOnTap: false,
   edgeMargin: 50,

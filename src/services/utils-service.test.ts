@@ -110,8 +110,9 @@ describe('UtilsService loading overlay', () => {
     utils.configLoading();
     expect(utils.loading.current.style).toMatchObject({
       boxRadius: 10,
-      boxColor: 'rgba(19, 158, 236, 0.5)',
-      maskColor: 'rgba(19, 158, 236, 0.2)',
+      // The theme gives these tokens the primary at 50 % and 20 % (app-themes.test.tsx).
+      boxColor: 'var(--app-color-loading-box)',
+      maskColor: 'var(--app-color-loading-mask)',
       blocksTouches: true,
       dismissOnTap: false,
       fadeMs: 200,

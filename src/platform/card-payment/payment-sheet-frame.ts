@@ -1,3 +1,5 @@
+import './payment-sheet-frame.css';
+
 /** A bottom sheet built from plain elements, so the payment code needs no view of the app. */
 export interface PaymentSheetFrame {
   /** Where the sheet's content goes. */
@@ -14,25 +16,21 @@ export interface PaymentSheetFrame {
 export function openPaymentSheet(title: string, onDismiss: () => void): PaymentSheetFrame {
   const backdrop = document.createElement('div');
   backdrop.dataset.testid = 'payment-sheet';
-  backdrop.style.cssText =
-    'position:fixed;inset:0;z-index:30000;background:rgba(0,0,0,0.4);display:flex;align-items:flex-end;';
+  backdrop.className = 'payment-sheet';
   const sheet = document.createElement('div');
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-modal', 'true');
   sheet.setAttribute('aria-label', title);
-  sheet.style.cssText =
-    'width:100%;max-height:90%;overflow:auto;box-sizing:border-box;background:#fff;color:#141516;' +
-    'border-radius:16px 16px 0 0;padding:20px 20px calc(20px + env(safe-area-inset-bottom));' +
-    'font-family:inherit;';
+  sheet.className = 'payment-sheet__panel';
   const heading = document.createElement('h2');
   heading.textContent = title;
-  heading.style.cssText = 'margin:0 0 16px;font-size:17px;font-weight:600;';
+  heading.className = 'payment-sheet__title';
   const body = document.createElement('div');
   const status = document.createElement('p');
   status.setAttribute('role', 'alert');
-  status.style.cssText = 'margin:12px 0 0;min-height:1em;color:#B42318;font-size:14px;';
+  status.className = 'payment-sheet__status';
   const actions = document.createElement('div');
-  actions.style.cssText = 'display:flex;flex-direction:column;gap:12px;margin-top:16px;';
+  actions.className = 'payment-sheet__actions';
   sheet.append(heading, body, status, actions);
   backdrop.append(sheet);
 
@@ -81,12 +79,9 @@ export function openPaymentSheet(title: string, onDismiss: () => void): PaymentS
       button.type = 'button';
       button.textContent = label;
       button.dataset.testid = testId;
-      button.style.cssText =
-        'min-height:48px;border-radius:8px;font-size:15px;font-weight:600;cursor:pointer;' +
-        (primary
-          ? // The theme's darker action blue: white on it reads at 4.6:1.
-            'background:#0775D8;color:#fff;border:none;'
-          : 'background:#fff;color:#272727;border:1px solid #0E89F7;');
+      button.className = primary
+        ? 'payment-sheet__button payment-sheet__button--primary'
+        : 'payment-sheet__button';
       button.addEventListener('click', () => {
         if (!locked) onTap();
       });

@@ -1,10 +1,10 @@
-import { Palette } from '@/ui/extension/color-palette';
+import { Palette, textColors } from '@/ui/extension/color-palette';
 
 const palette = new Palette();
 
 /** Colours shared outside the theme's palette. */
 export const AppColors = {
-  /** Shadows of the review, checkout-success and order cards. */
+  /** The main blue of outlines and icons: checkout success, order questions, an order's "Cancel". */
   shadowColorMain: '#0E89F7',
   /** Small labels beside a form: "Enter OTP", the terms line, the titles of the titled fields. */
   labelGrey: '#575757',
@@ -12,8 +12,6 @@ export const AppColors = {
   textDark: '#141516',
   /** The border of an unticked box or an unselected bordered button. */
   unselectedGrey: '#9B9B9B',
-  /** The e-mail code's countdown while it runs. */
-  countdownOrange: '#FF672F',
 
   // The palette's colours, for code that draws outside a themed view.
   background1: palette.background1,
@@ -25,105 +23,288 @@ export const AppColors = {
   red: palette.red,
   white: palette.white,
 
-  // Further fixed colours of single screens, named by hue and value.
-  black: '#000000',
-  blackAlpha0: 'rgba(0, 0, 0, 0)',
-  blackAlpha16: 'rgba(0, 0, 0, 0.16)',
-  blackAlpha20: 'rgba(0, 0, 0, 0.2)',
-  blackAlpha24: 'rgba(0, 0, 0, 0.24)',
-  blackAlpha65: 'rgba(0, 0, 0, 0.65)',
-  blackAlpha8: 'rgba(0, 0, 0, 0.08)',
-  blue0055CC: '#0055CC',
-  blue0069FF: '#0069FF',
-  blue0A5A87: '#0A5A87',
-  blue0A78BA: '#0A78BA',
-  blue0B5FA5: '#0B5FA5',
-  blue0B63B6: '#0B63B6',
-  blue0B6FA8: '#0B6FA8',
-  blue0B7FC0: '#0B7FC0',
-  blue0D72AA: '#0D72AA',
-  blue101828Alpha12: 'rgba(16, 24, 40, 0.12)',
-  blue102A60: '#102A60',
-  blue102A60Alpha80: 'rgba(16, 42, 96, 0.8)',
-  blue1565C0: '#1565C0',
-  blue344054: '#344054',
-  blue3465AF: '#3465AF',
-  blue3465AFAlpha55: 'rgba(52, 101, 175, 0.55)',
-  blue4D94FE: '#4D94FE',
-  blue5CC3F5: '#5CC3F5',
-  blue667085: '#667085',
-  blue6FB1E8: '#6FB1E8',
-  blue98A2B3: '#98A2B3',
-  blueB2CCFF: '#B2CCFF',
-  blueD9ECFB: '#D9ECFB',
-  green12B76A: '#12B76A',
-  green1D3B2A: '#1D3B2A',
-  green1F4D3A: '#1F4D3A',
-  green2E7D5B: '#2E7D5B',
-  green2F7A4B: '#2F7A4B',
-  green306F1D: '#306F1D',
-  green3D6B00: '#3D6B00',
-  green59B37A: '#59B37A',
-  green8AC826: '#8AC826',
-  grey1B1B1C: '#1B1B1C',
-  grey1C1B1F: '#1C1B1F',
-  grey242424: '#242424',
-  grey2D2B2B: '#2D2B2B',
-  grey2D3036: '#2D3036',
-  grey404040: '#404040',
-  grey495057: '#495057',
-  grey5C5C5C: '#5C5C5C',
-  grey5E5E5E: '#5E5E5E',
-  grey5F6368: '#5F6368',
-  grey6B6B6B: '#6B6B6B',
-  grey6E6E6E: '#6E6E6E',
-  grey6F6F6F: '#6F6F6F',
-  grey807F80: '#807F80',
-  grey808080: '#808080',
-  grey838383: '#838383',
-  grey979797: '#979797',
-  grey9E9E9E: '#9E9E9E',
-  greyA2A2A2: '#A2A2A2',
-  greyC4C4C4: '#C4C4C4',
-  greyD0D5DD: '#D0D5DD',
-  greyE4E7EC: '#E4E7EC',
-  greyE6E4E4: '#E6E4E4',
-  greyE6E6E6: '#E6E6E6',
-  greyEAECF0: '#EAECF0',
-  greyECECEC: '#ECECEC',
-  greyECFDF3: '#ECFDF3',
-  greyEEF4FF: '#EEF4FF',
-  greyEFF0F1: '#EFF0F1',
-  greyF0F0F0: '#F0F0F0',
-  greyF0F0F5: '#F0F0F5',
-  greyF2F2F2: '#F2F2F2',
-  greyF2F4F7: '#F2F4F7',
-  greyF5F7FA: '#F5F7FA',
-  greyF5F8FF: '#F5F8FF',
-  greyF7F8F9: '#F7F8F9',
-  greyF8F8F9: '#F8F8F9',
-  greyF9FAFB: '#F9FAFB',
-  greyFAFAFA: '#FAFAFA',
-  greyFFF3EA: '#FFF3EA',
-  orangeF6E7B0: '#F6E7B0',
-  orangeFF8D31: '#FF8D31',
-  orangeFFC107: '#FFC107',
-  orangeFFD666Alpha55: 'rgba(255, 214, 102, 0.55)',
-  primaryAlpha35: 'rgba(19, 158, 236, 0.35)',
-  primaryAlpha55: 'rgba(19, 158, 236, 0.55)',
-  primaryAlpha60: 'rgba(19, 158, 236, 0.6)',
-  primaryAlpha7: 'rgba(19, 158, 236, 0.07)',
-  redB34A00: '#B34A00',
-  redB42318: '#B42318',
-  redBA1A1A: '#BA1A1A',
-  redD32F2F: '#D32F2F',
-  redD73A00: '#D73A00',
-  redD92D20: '#D92D20',
-  redDD2E44: '#DD2E44',
-  redEF1E1E: '#EF1E1E',
-  redFF0707: '#FF0707',
-  redFFE7E7: '#FFE7E7',
-  whiteAlpha16: 'rgba(255, 255, 255, 0.16)',
-  whiteAlpha90: 'rgba(255, 255, 255, 0.9)',
-  yellowEAF5D9: '#EAF5D9',
+  // Fixed colours of single screens and widgets, named by what they are for.
+  // Text.
+  /** Status lines of the pickers, the inbox previews and times, the chat bot's grey text, the empty inbox. */
+  mutedText: '#6B6B6B',
+  /** Subtitles and supporting text: upload dialogs, reviews, products, profile, assets, bordered buttons. */
+  secondaryText: '#667085',
+  /** An unselected tab's label: the assets, devices and wallet tab bars. */
+  tabUnselectedText: '#667085',
+  /** The lead-in text before a text button ("Don't have an account?"). */
+  linkPromptText: '#495057',
+  /** The message of an empty building list. */
+  emptyStateText: '#495057',
+  /** The message of a screen that failed to load. */
+  failureMessageText: '#404040',
+  /** An error under a field or a map: the phone number field's text and border, the trip map's problem. */
+  errorMessage: '#B42318',
+  /** A field's error text where the theme sets none. */
+  inputError: '#BA1A1A',
+  /** The asterisk of a required field. */
+  requiredMark: '#FF0707',
+  /** The drawer's "Logout" entry. */
+  logoutText: '#DD2E44',
+  /** The wallet's subtitle under its title. */
+  walletSubtitle: '#5E5E5E',
+  /** The message of the checkout-success screen. */
+  checkoutMessageText: '#6E6E6E',
+  /** The time beside a received message. */
+  messageTime: '#5C5C5C',
+  /** Small captions of a dispatch and its application section. */
+  dispatchCaption: '#5F6368',
+  /** The text typed into the search field. */
+  searchFieldText: '#1B1B1C',
+  /** A dropdown's hint before a choice. */
+  dropdownHint: '#6F6F6F',
+  /** The deeper blue of accents: text and dialog buttons, the selected tab, page dots, stars, icons. */
+  accent: '#3465AF',
+
+  // Lines and borders.
+  /** Dividers of the chat bot, the booking screens, a conversation and an order. */
+  divider: '#E6E4E4',
+  /** The border of a device and a dispatch card. */
+  deviceCardBorder: '#E6E4E4',
+  /** The border of the device dialogs' "Cancel". */
+  dialogCancelBorder: '#E6E4E4',
+  /** Lines between sections of a card: dispatches, devices, profile sections, a building, a vehicle. */
+  sectionDivider: '#EAECF0',
+  /** The drawer's frame and dividers. */
+  drawerLine: '#EAECF0',
+  /** The line under the assets tab bar. */
+  tabBarLine: '#EAECF0',
+  /** The border of the trip dialog's place suggestions. */
+  suggestionListBorder: '#EAECF0',
+  /** The line between the trip dialog's place suggestions. */
+  suggestionRowDivider: '#F2F4F7',
+  /** The border of boxed fields and lists: search fields, pickers, the review text, order questions. */
+  fieldBorder: '#D0D5DD',
+  /** The ring round the profile picture. */
+  avatarRing: '#D0D5DD',
+  /** The video player's border where the screen sets none. */
+  playerBorder: '#D0D5DD',
+  /** The border of an empty upload slot in the building dialogs. */
+  uploadSlotBorder: '#D0D5DD',
+  /** The thin outline of the advert, package and sub-package cards. */
+  cardHairline: '#9E9E9E',
+  /** The line above the home tab bar. */
+  bottomBarBorder: '#C4C4C4',
+  /** An unselected wallet tab's border. */
+  tabUnselectedBorder: '#838383',
+  /** The focus outline of the app's buttons. */
+  focusRing: '#3465AF',
+
+  // Fields.
+  /** The fill of text fields, dropdowns and the phone number field. */
+  fieldFill: '#EFF0F1',
+  /** A text field's placeholder. */
+  fieldPlaceholder: '#979797',
+  /** The icon at the end of a text field. */
+  fieldSuffixIcon: '#242424',
+  /** The show and hide text eye of a text field. */
+  passwordToggleIcon: '#2D2B2B',
+  /** The search field's magnifier. */
+  searchIcon: '#838383',
+  /** The blinking caret of the code field. */
+  otpCaret: '#2D3036',
+  /** The fill of the message field. */
+  messageFieldFill: '#F2F2F2',
+  /** The message field's placeholder. */
+  messageFieldPlaceholder: '#807F80',
+  /** The glow round the focused message field. */
+  messageFieldFocus: 'rgba(19, 158, 236, 0.35)',
+  /** The fill of an order question's file picker. */
+  filePickFill: '#F7F8F9',
+  /** The fill of an upload slot in the building dialogs. */
+  uploadSlotFill: '#F9FAFB',
+  /** The dashed border of a vehicle's upload box. */
+  transportUploadBorder: '#B2CCFF',
+  /** The fill of a vehicle's upload box. */
+  transportUploadFill: '#F5F8FF',
+  /** A slot that holds its file: its border and tick in the upload dialogs and the vehicle form. */
+  fileHeld: '#12B76A',
+
+  // Buttons and icons.
+  /** The end of the primary-to-blue gradient: the main button and the plans banner. */
+  brandGradientEnd: '#3465AF',
+  /** The main button's gradient start while disabled. */
+  brandGradientStartDimmed: 'rgba(19, 158, 236, 0.55)',
+  /** The main button's gradient end while disabled. */
+  brandGradientEndDimmed: 'rgba(52, 101, 175, 0.55)',
+  /** The fill of the devices screen's disabled "Add device". */
+  disabledButton: '#C4C4C4',
+  /** The border of a selected bordered button. */
+  selectedBorder: '#4D94FE',
+  /** The light fill and border of a cancel button where its caller sets none. */
+  cancelButtonSurface: '#F0F0F0',
+  /** A cancel button's label where its caller sets none. */
+  cancelButtonLabel: '#000000',
+  /** The linked buildings dialog's "Got it". */
+  linkedBuildingsButton: '#000000',
+  /** The retry button of a screen that failed to load. */
+  retryButton: '#0B63B6',
+  /** The download button of a building's energy bill. */
+  downloadButton: '#0069FF',
+  /** The round backdrop of the back button over a product picture. */
+  imageButtonBackdrop: 'rgba(255, 255, 255, 0.9)',
+  /** Dark icons: the trip dialog's close, the vehicle search. */
+  darkIcon: '#344054',
+  /** The grey close icon. */
+  closeIcon: '#98A2B3',
+  /** The fingerprint icon where the page sets no text colour. */
+  fingerprintIcon: '#1C1B1F',
+  /** The send icon of the message bar. */
+  sendIcon: '#0A78BA',
+  /** A message bar icon while disabled. */
+  messagingIconDisabled: '#A2A2A2',
+  /** The chat bot's microphone while it listens. */
+  micListening: '#D32F2F',
+  /** The download icon of an order. */
+  orderDownloadIcon: '#2D2B2B',
+  /** A filled rating star. */
+  ratingStar: '#FFC107',
+  /** The round backdrop of the grant marketplace's icons. */
+  iconCircle: '#F5F7FA',
+  /** The round backdrop of an empty building list's picture. */
+  emptyStateCircle: '#EEF4FF',
+
+  // Shadows.
+  /** The main button's shadow. */
+  buttonShadow: 'rgba(0, 0, 0, 0.2)',
+  /** The shadow of a product and a package card. */
+  productCardShadow: 'rgba(0, 0, 0, 0.2)',
+  /** The shadow of a building and a vehicle card. */
+  assetCardShadow: 'rgba(16, 24, 40, 0.12)',
+  /** The shadow of a device card. */
+  deviceCardShadow: 'rgba(0, 0, 0, 0.16)',
+  /** The shadow of an in-app notification. */
+  notificationShadow: 'rgba(0, 0, 0, 0.24)',
+  /** The shadow above the home tab bar. */
+  bottomBarShadow: 'rgba(0, 0, 0, 0.08)',
+
+  // Status.
+  /** An order or grant chip while pending or applied. */
+  chipPendingBackground: '#FFF3EA',
+  /** An order or grant chip once approved, accepted or completed. */
+  chipApprovedBackground: '#ECFDF3',
+  /** The text and dot of an approved chip. */
+  chipApprovedText: '#306F1D',
+  /** An order or grant chip in any other status. */
+  chipRejectedBackground: '#FFE7E7',
+  /** The text and dot of a rejected chip. */
+  chipRejectedText: '#EF1E1E',
+  /** An order's paid tick. */
+  paidIcon: '#306F1D',
+  /** An order's unpaid cross. */
+  unpaidIcon: '#EF1E1E',
+  /** A "received" dispatch pill. */
+  dispatchReceivedPill: '#EAF5D9',
+  /** The dot of a "received" dispatch pill. */
+  dispatchReceivedDot: '#8AC826',
+  /** The text of a "received" dispatch pill. */
+  dispatchReceivedText: '#3D6B00',
+  /** A "processed" dispatch pill. */
+  dispatchProcessedPill: '#D9ECFB',
+  /** The text of a "processed" dispatch pill. */
+  dispatchProcessedText: '#0A5A87',
+  /** A device's "Dispatch scheduled for". */
+  dispatchScheduledText: '#0A5A87',
+  /** A device's "No dispatch scheduled". */
+  noDispatchText: '#B34A00',
+  /** The badge of the linked buildings dialog. */
+  linkedBuildingsBadge: '#F6E7B0',
+  /** The gift and offer badges where the page sets no badge orange. */
+  offerBadge: '#D73A00',
+
+  // Dashboard.
+  /** The warm glow of the dashboard's hero. */
+  heroGlow: 'rgba(255, 214, 102, 0.55)',
+  /** The start of the dashboard hero's sky-to-forest gradient. */
+  heroGradientStart: '#6FB1E8',
+  /** The middle of the dashboard hero's gradient. */
+  heroGradientMiddle: '#2E7D5B',
+  /** The end of the dashboard hero's gradient. */
+  heroGradientEnd: '#1F4D3A',
+  /** The dark panel on the dashboard's hero. */
+  heroPanel: 'rgba(16, 42, 96, 0.8)',
+  /** The text of the hero's white button. */
+  heroButtonText: '#102A60',
+
+  // Wallet.
+  /** The start of the carbon wallet card's gradient (the primary is its middle). */
+  carbonCardGradientStart: '#0B5FA5',
+  /** The end of the carbon wallet card's gradient. */
+  carbonCardGradientEnd: '#5CC3F5',
+  /** The start of the cash wallet card's gradient. */
+  cashCardGradientStart: '#1D3B2A',
+  /** The middle of the cash wallet card's gradient. */
+  cashCardGradientMiddle: '#2F7A4B',
+  /** The end of the cash wallet card's gradient. */
+  cashCardGradientEnd: '#59B37A',
+
+  // Buttons and icons.
+  /** An unselected category chip of the marketplace. */
+  categoryChip: '#F8F8F9',
+
+  // Wallet.
+  /** The strip behind the wallet's tabs. */
+  tabStrip: '#FAFAFA',
+
+  // Booking.
+  /** An unselected time slot's text. */
+  timeSlotText: '#0055CC',
+  /** A selected time slot's fill. */
+  timeSlotSelected: '#1565C0',
+  /** The text of a day marked in the booking calendar. */
+  markedDayText: '#0B6FA8',
+  /** The fill of a day marked in the booking calendar. */
+  markedDayFill: 'rgba(19, 158, 236, 0.07)',
+  /** The border of a day marked in the booking calendar. */
+  markedDayBorder: 'rgba(19, 158, 236, 0.6)',
+  /** Today and the actions of the booking calendar where the page sets no primary text. */
+  calendarAccent: '#0D72AA',
+
+  // Messages and people.
+  /** The user's bubble in the chat bot. */
+  chatUserBubble: '#0A78BA',
+  /** The chat bot's bubble. */
+  chatBotBubble: '#F0F0F5',
+  /** A received message's bubble. */
+  recipientBubble: '#E6E6E6',
+  /** The initials of a picture-less avatar. */
+  avatarInitialsText: '#344054',
+  /** The fill behind an avatar's initials. */
+  avatarInitialsFill: '#E4E7EC',
+  /** An in-app notification's dismiss while pressed. */
+  notificationDismissPressed: 'rgba(255, 255, 255, 0.16)',
+
+  // Pictures and media.
+  /** The fill behind a building's or a vehicle's picture while it has none. */
+  photoPlaceholder: '#F2F4F7',
+  /** The icon of a vehicle without a picture. */
+  photoPlaceholderIcon: '#98A2B3',
+  /** The fill behind an order's picture. */
+  orderPicturePlaceholder: '#ECECEC',
+  /** The video player's background. */
+  playerBackground: '#000000',
+  /** The bottom of the shade behind the video controls. */
+  playerScrimStart: 'rgba(0, 0, 0, 0.65)',
+  /** The clear top of the shade behind the video controls. */
+  playerScrimEnd: 'rgba(0, 0, 0, 0)',
+  /** The trip map's start pin. */
+  tripStartPin: '#12B76A',
+  /** The trip map's end pin. */
+  tripEndPin: '#D92D20',
+  /** The line of the route on the trip map. */
+  tripRouteLine: '#0069FF',
+
+  // Drawn outside the views: their style sheets and styles name these tokens, since they may not import the ui.
+  /** The shade behind the card payment sheet. */
+  paymentSheetBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The payment sheet's pay button, in the darker action blue that white reads on. */
+  paymentSheetPayButton: textColors.actionBlue,
+  /** The loading overlay's box: the primary at 50 %. */
+  loadingBox: 'rgba(19, 158, 236, 0.5)',
+  /** The loading overlay's mask over the screen: the primary at 20 %. */
+  loadingMask: 'rgba(19, 158, 236, 0.2)',
 } as const;

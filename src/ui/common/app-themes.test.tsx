@@ -11,6 +11,7 @@ import { AppTextStyles, typographySlots } from './app-text-styles';
 import { AppThemes, themeCssVariables } from './app-themes';
 import { colorFromArgb, lerpColor } from './color';
 import { setDesignScreen } from '@/test/design-screen';
+import { appLoadingStyle } from '@/services/loading-store';
 
 describe('text styles', () => {
   // First in the file: the styles must not have been made yet.
@@ -124,19 +125,30 @@ describe('AppThemes.lightTheme', () => {
   });
 });
 
-// Every style sheet of the app, as text.
-const styleSheets = readdirSync('src', { recursive: true, encoding: 'utf8' })
-  .filter((file) => file.endsWith('.css'))
-  .map((file) => readFileSync(join('src', file), 'utf8'));
+// Every style sheet and source file of the app, as text: code outside the views (the payment sheet, the
+// loading overlay) and inline styles name the tokens too.
+const sources = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((file) => /\.(css|tsx?)$/.test(file))
+  .map((file) => ({ file, text: readFileSync(join('src', file), 'utf8') }));
 
 describe('a themed screen', () => {
-  it('finds on the page every colour token its style sheets name, with the value of the token', () => {
+  it('finds on the page every colour token its style sheets and code name, with the value of the token', () => {
     const variables = themeCssVariables(AppThemes.lightTheme);
-    const named = new Set(styleSheets.flatMap((css) => css.match(/--app-color-[a-z0-9-]+/g) ?? []));
-    expect(named.size).toBeGreaterThan(0);
-    for (const name of named) expect(variables[name], name).toMatch(/^(#|rgba\()/);
-    expect(variables['--app-color-blue-3465af']).toBe(AppColors.blue3465AF);
+    const named = sources.flatMap(({ file, text }) =>
+      [...text.matchAll(/--app-color-[a-z0-9]+(?:-[a-z0-9]+)*/g)].map(([name]) => ({ file, name })),
+    );
+    expect(named.some(({ file }) => file.endsWith('.css'))).toBe(true);
+    expect(named.some(({ file }) => file.endsWith('.ts'))).toBe(true);
+    for (const { file, name } of named) expect(variables[name], `${name} in ${file}`).toMatch(/^(#|rgba\()/);
+    expect(variables['--app-color-accent']).toBe(AppColors.accent);
     expect(variables['--app-color-white']).toBe(new Palette().white);
+  });
+
+  it('draws the loading overlay, which lives outside the views, in the primary at 50 % and 20 %', () => {
+    const variables = themeCssVariables(AppThemes.lightTheme);
+    const token = (css: string) => variables[/^var\((--app-color-[a-z0-9-]+)\)$/.exec(css)?.[1] ?? ''];
+    expect(token(appLoadingStyle.boxColor)).toBe('rgba(19, 158, 236, 0.5)');
+    expect(token(appLoadingStyle.maskColor)).toBe('rgba(19, 158, 236, 0.2)');
   });
 
   it('draws its main action in the palette: white Poppins on the primary blue of the page', () => {

@@ -109,7 +109,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-input-hint-size': `${input.hintStyle.fontSize}px`,
     '--app-input-label-color': String(input.labelStyle.color ?? hintGrey),
     '--app-input-label-size': `${input.labelStyle.fontSize}px`,
-    // The colour tokens, for the style sheets: AppColors.blue3465AF is var(--app-color-blue-3465af).
+    // The colour tokens, for the style sheets: AppColors.accent is var(--app-color-accent).
     ...Object.fromEntries(Object.entries(AppColors).map(([name, value]) => [appColorVariable(name), value])),
   };
 }

@@ -30,7 +30,9 @@ export function LoadFailedState({
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0, fontSize: sp(15), fontWeight: 500, color: AppColors.grey404040 }}>{message}</p>
+      <p style={{ margin: 0, fontSize: sp(15), fontWeight: 500, color: AppColors.failureMessageText }}>
+        {message}
+      </p>
       <button
         type="button"
         data-testid={`${testId}-retry`}
@@ -42,7 +44,7 @@ export function LoadFailedState({
           padding: '0 20px',
           borderRadius: 8,
           border: 'none',
-          background: AppColors.blue0B63B6,
+          background: AppColors.retryButton,
           color: AppColors.white,
           fontSize: sp(14),
           fontWeight: 600,

@@ -3,14 +3,13 @@ import closeIcon from '@/assets/devices/close.svg';
 import { textOf } from '@/data_model/device-entries';
 import { isJsonMap } from '@/data_model/json-fields';
 import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
-import { h, sp, w } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { SingleDevice } from '@/ui/widgets/common/single_device/single-device';
 import { AvailableBuildingsDialogModel } from './available-buildings-dialog-model';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
-import { AppColors } from '@/ui/common/app-colors';
+import './available-buildings-dialog.css';
 
 const noAction = () => undefined;
 
@@ -25,16 +24,14 @@ export default function AvailableBuildingsDialog({
   const model = useViewModel(() => new AvailableBuildingsDialogModel(), {
     onViewModelReady: (vm) => void vm.loadBuildings(),
   });
-  const typography = useTypography();
   const deviceValues = request.data?.deviceValues;
   const houseType = isJsonMap(deviceValues) ? textOf(deviceValues.houseType) : '';
   return (
     <div
-      className="device-dialog"
+      className="device-dialog device-dialog--padded available-buildings-dialog"
       role="dialog"
       aria-label="Available Buildings"
       data-testid="available-buildings-dialog"
-      style={{ padding: w(16), textAlign: 'start', maxHeight: '80vh', overflowY: 'auto' }}
     >
       <button
         type="button"
@@ -42,21 +39,13 @@ export default function AvailableBuildingsDialog({
         aria-label="Close"
         onClick={() => completer({ confirmed: true })}
       >
-        <img src={closeIcon} alt="" aria-hidden="true" style={{ width: w(24) }} />
+        <img className="device-dialog__close-icon" src={closeIcon} alt="" aria-hidden="true" />
       </button>
-      <h2
-        className="device-dialog__title"
-        style={{
-          ...typography?.titleBoldSize22,
-          fontSize: sp(17),
-          fontWeight: 600,
-          color: AppColors.textDark,
-        }}
-      >
+      <h2 className="app-text-title-bold-22 device-dialog__title device-dialog__title--small">
         Available Buildings
       </h2>
       {verticalSpace(h(16))}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <div className="available-buildings-dialog__list">
         {model.buildings.length === 0 ? (
           <SingleDevice
             isBuilding

@@ -1,18 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, cloudUploadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
+import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import type { FileSlot } from './building-upload-model';
 import { useOverlayLabel } from './use-overlay-label';
 import './upload-dialog-parts.css';
-
-const subtitleGrey = AppColors.blue667085;
-const slotBorder = AppColors.greyD0D5DD;
-const successGreen = AppColors.green12B76A;
 
 /** A round icon button with a 44-point hit area. */
 export function DialogIconButton({
@@ -34,7 +28,7 @@ export function DialogIconButton({
       data-testid={testId}
       onClick={onTap}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(22) }} />
+      <IonIcon icon={icon} aria-hidden="true" className="upload-dialog__icon" />
     </button>
   );
 }
@@ -57,22 +51,14 @@ export function UploadDialogFrame({
   onProceed: () => void;
   children: ReactNode;
 }) {
-  const typography = useTypography();
   const ref = useOverlayLabel<HTMLDivElement>(title);
   return (
-    <div ref={ref} className="upload-dialog" data-testid={testId} style={{ borderRadius: r(10) }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div ref={ref} className="upload-dialog" data-testid={testId}>
+      <div className="upload-dialog__top">
         <DialogIconButton icon={close} label="Close" onTap={onClose} testId={`${testId}-close`} />
       </div>
-      <h2
-        className="upload-dialog__title"
-        style={{ ...typography?.bodySemiBoldSize20, fontSize: sp(15), fontWeight: 600 }}
-      >
-        {title}
-      </h2>
-      <p className="upload-dialog__subtitle" style={{ fontSize: sp(12), color: subtitleGrey }}>
-        {subtitle}
-      </p>
+      <h2 className="app-text-body-semi-bold-20 upload-dialog__title">{title}</h2>
+      <p className="upload-dialog__subtitle">{subtitle}</p>
       {children}
       {verticalSpace(h(20))}
       <PrimaryButton
@@ -104,44 +90,19 @@ export function FileSlotView({
   onRemove: () => void;
   testId: string;
 }) {
-  const typography = useTypography();
   return (
-    <div style={{ marginTop: h(12) }}>
-      {label ? (
-        <p
-          style={{
-            ...typography?.bodyRegularSize14,
-            fontSize: sp(13),
-            fontWeight: 500,
-            color: AppColors.textDark,
-            margin: `0 0 ${h(6)}px`,
-          }}
-        >
-          {label}
-        </p>
-      ) : null}
+    <div className="upload-dialog__file">
+      {label ? <p className="app-text-body-regular-14 upload-dialog__label">{label}</p> : null}
       {slot.file ? (
-        <div
-          className="upload-dialog__slot upload-dialog__slot--filled"
-          data-testid={`${testId}-filled`}
-          style={{ borderColor: successGreen, borderRadius: r(8), minHeight: h(72) }}
-        >
+        <div className="upload-dialog__slot upload-dialog__slot--filled" data-testid={`${testId}-filled`}>
           <IonIcon
             icon={checkmarkCircle}
             aria-hidden="true"
-            style={{ color: successGreen, fontSize: sp(28), flexShrink: 0 }}
+            className="upload-dialog__slot-icon upload-dialog__slot-icon--held"
           />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
-            <p
-              className="upload-dialog__ellipsis"
-              style={{ margin: 0, fontSize: sp(13), fontWeight: 600, color: AppColors.textDark }}
-            >
-              {caption}
-            </p>
-            <p
-              className="upload-dialog__ellipsis"
-              style={{ margin: 0, fontSize: sp(12), color: subtitleGrey }}
-            >
+          <div className="upload-dialog__held">
+            <p className="upload-dialog__ellipsis upload-dialog__caption">{caption}</p>
+            <p className="upload-dialog__ellipsis upload-dialog__size">
               <span>{slot.file.name}</span> · <span data-testid={`${testId}-size`}>{slot.size}</span>
             </p>
           </div>
@@ -159,16 +120,9 @@ export function FileSlotView({
           aria-label={`Choose ${caption}`}
           data-testid={`${testId}-pick`}
           onClick={onPick}
-          style={{ borderColor: slotBorder, borderRadius: r(8), minHeight: h(72) }}
         >
-          <IonIcon
-            icon={cloudUploadOutline}
-            aria-hidden="true"
-            style={{ color: AppColors.blue3465AF, fontSize: sp(28) }}
-          />
-          <span style={{ marginLeft: w(10), fontSize: sp(13), color: subtitleGrey }}>
-            Tap to choose a file
-          </span>
+          <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="upload-dialog__slot-icon" />
+          <span className="upload-dialog__pick-text">Tap to choose a file</span>
         </button>
       )}
     </div>

@@ -1,6 +1,5 @@
-import { h, r, sp, w } from '@/ui/common/screen-scale';
+import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
@@ -33,46 +32,25 @@ export function DeviceConfirmationBody({
   ignoreTouches = false,
   testId,
 }: DeviceConfirmationBodyProps) {
-  const typography = useTypography();
   return (
     <div
-      className="device-dialog"
+      className={`device-dialog device-dialog--confirmation${ignoreTouches ? ' device-dialog--ignoring' : ''}`}
       role="dialog"
       aria-modal="true"
       aria-label={title}
       aria-busy={ignoreTouches || undefined}
       data-testid={testId}
-      style={{ padding: r(16), pointerEvents: ignoreTouches ? 'none' : undefined }}
       // The keyboard is held back too while touches are.
       inert={ignoreTouches || undefined}
     >
       {verticalSpace(h(12))}
-      <h2
-        className="device-dialog__title"
-        style={{
-          ...typography?.titleBoldSize22,
-          fontSize: sp(18),
-          fontWeight: 600,
-          color: AppColors.textDark,
-        }}
-      >
-        {title}
-      </h2>
+      <h2 className="app-text-title-bold-22 device-dialog__title">{title}</h2>
       {verticalSpace(h(4))}
-      <p
-        className="device-dialog__question"
-        style={{
-          ...typography?.bodyRegularSize16,
-          fontSize: sp(14),
-          fontWeight: 300,
-          letterSpacing: 0.85,
-          color: AppColors.textDark,
-        }}
-      >
+      <p className="app-text-body-regular-16 device-dialog__question device-dialog__question--spaced">
         {question}
       </p>
       {verticalSpace(h(30))}
-      <div className="device-dialog__buttons" style={{ gap: w(16) }}>
+      <div className="device-dialog__buttons">
         <OutlineButton
           label="Cancel"
           busy={false}
@@ -80,7 +58,7 @@ export function DeviceConfirmationBody({
           height={Math.max(44, h(42))}
           fontSize={sp(13.5)}
           textColor={AppColors.textDark}
-          borderColor={AppColors.greyE6E4E4}
+          borderColor={AppColors.dialogCancelBorder}
           borderWidth={1.1}
           data-testid={`${testId}-cancel`}
         />

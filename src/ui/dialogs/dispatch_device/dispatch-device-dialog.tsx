@@ -1,15 +1,13 @@
 import closeIcon from '@/assets/devices/close.svg';
 import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
-import { h, sp, w } from '@/ui/common/screen-scale';
+import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { FocusNode } from '@/ui/utilities/text-controller';
 import { AppDropdown } from '@/ui/widgets/common/app_dropdown/app-dropdown';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { DispatchDeviceDialogModel } from './dispatch-device-dialog-model';
 import '@/ui/dialogs/device_confirmation/device-dialogs.css';
-import { AppColors } from '@/ui/common/app-colors';
 
 // One focus node per field, shared by every dispatch dialog for the life of the app.
 const focusNodes = new Map<string, FocusNode>();
@@ -34,15 +32,13 @@ export default function DispatchDeviceDialog({
   completer: DialogCompleter;
 }) {
   const model = useViewModel(() => new DispatchDeviceDialogModel());
-  const typography = useTypography();
   const gap = (height: number) => verticalSpace(h(height));
   return (
     <div
-      className="device-dialog"
+      className="device-dialog device-dialog--padded"
       role="dialog"
       aria-label="Dispatch Device"
       data-testid="dispatch-device-dialog"
-      style={{ padding: w(16) }}
     >
       {gap(2)}
       <button
@@ -52,20 +48,10 @@ export default function DispatchDeviceDialog({
         data-testid="dispatch-device-close"
         onClick={() => completer({ confirmed: true })}
       >
-        <img src={closeIcon} alt="" aria-hidden="true" style={{ width: w(24) }} />
+        <img className="device-dialog__close-icon" src={closeIcon} alt="" aria-hidden="true" />
       </button>
       {gap(8)}
-      <h2
-        className="device-dialog__title"
-        style={{
-          ...typography?.titleBoldSize22,
-          fontSize: sp(18),
-          fontWeight: 600,
-          color: AppColors.textDark,
-        }}
-      >
-        Dispatch Device
-      </h2>
+      <h2 className="app-text-title-bold-22 device-dialog__title">Dispatch Device</h2>
       {gap(18)}
       <div className="device-dialog__fields">
         <AppDropdown
@@ -88,18 +74,10 @@ export default function DispatchDeviceDialog({
           data-testid="dispatch-start-time"
         />
         {gap(20)}
-        <span
-          id="dispatch-working-period"
-          style={{
-            ...typography?.bodyRegularSize14,
-            fontWeight: 500,
-            color: AppColors.labelGrey,
-            marginBottom: 6,
-          }}
-        >
+        <span id="dispatch-working-period" className="app-text-body-regular-14 device-dialog__label">
           Device Working Period(hh:mm)
         </span>
-        <div className="device-dialog__row" style={{ gap: w(12) }}>
+        <div className="device-dialog__row">
           <AppDropdown
             label="Device Working Period hours"
             showLabel={false}

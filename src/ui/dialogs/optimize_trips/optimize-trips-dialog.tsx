@@ -3,14 +3,13 @@ import { carOutline, close, flagOutline, locationOutline, timeOutline } from 'io
 import { useState } from 'react';
 import type { Result } from '@/data_model/transport_flow/azura-address-model';
 import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
-import { h, sp, w } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useOverlayLabel } from '@/ui/dialogs/building_upload/use-overlay-label';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { type TextController, useControllerText } from '@/ui/utilities/text-controller';
 import { CustomDropDowTextField } from '@/ui/widgets/common/custom_drop_down/custom-drop-dow-text-field';
-import { FieldFrame, useFieldTextStyle } from '@/ui/widgets/common/custom_text_field/field-parts';
+import { FieldFrame } from '@/ui/widgets/common/custom_text_field/field-parts';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import {
   modesOfTransport,
@@ -23,8 +22,6 @@ import { TripMap } from './trip-map';
 import { TripTimePicker } from './trip-time-picker';
 import type { TripVehicle } from './trip-vehicle';
 import './optimize-trips-dialog.css';
-import { textColors } from '@/ui/extension/color-palette';
-import { AppColors } from '@/ui/common/app-colors';
 
 /** The request data as the transport tab sends it; anything else counts as absent. */
 function readRequest(request: DialogRequest): { action: () => void; vehicles: TripVehicle[] } {
@@ -56,23 +53,17 @@ function AddressField({
   testId: string;
 }) {
   const text = useControllerText(controller);
-  const style = useFieldTextStyle();
   return (
     <FieldFrame title={title} isRequired={false}>
       <div className="app-field__row">
         <div className="app-field__box">
-          <IonIcon
-            icon={icon}
-            aria-hidden="true"
-            style={{ marginLeft: 12, color: AppColors.blue3465AF, flexShrink: 0 }}
-          />
+          <IonIcon icon={icon} aria-hidden="true" className="trip-dialog__field-icon" />
           <IonInput
-            className="app-field__input"
+            className="app-field__input app-text-body-regular-16 trip-dialog__field-text"
             value={text}
             placeholder={hint}
             aria-label={title}
             data-testid={testId}
-            style={style}
             onIonInput={(event) => onChange(event.detail.value ?? '')}
           />
         </div>
@@ -123,7 +114,6 @@ function TimeField({
   testId: string;
 }) {
   const text = useControllerText(controller);
-  const style = useFieldTextStyle();
   return (
     <FieldFrame title={title} isRequired={false}>
       <button
@@ -133,7 +123,9 @@ function TimeField({
         data-testid={testId}
         onClick={onTap}
       >
-        <span style={text === '' ? { ...style, color: textColors.greyText } : style}>
+        <span
+          className={`app-text-body-regular-16 trip-dialog__field-text${text === '' ? ' trip-dialog__field-text--hint' : ''}`}
+        >
           {text === '' ? hint : text}
         </span>
         <IonIcon icon={timeOutline} aria-hidden="true" />
@@ -177,7 +169,6 @@ export function OptimizeTripsDialog({
   const model = useViewModel(() => new OptimizeTripsDialogModel());
   const [{ action, vehicles }] = useState(() => readRequest(request));
   const [picking, setPicking] = useState<'start' | 'arrival' | null>(null);
-  const typography = useTypography();
   const gap = verticalSpace(h(14));
   const bodyRef = useOverlayLabel<HTMLElement>('Optimize Trip');
 
@@ -188,7 +179,7 @@ export function OptimizeTripsDialog({
       data-testid="optimize-trips-dialog"
       aria-labelledby="trip-dialog-title"
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="trip-dialog__top">
         <button
           type="button"
           className="trip-dialog__close"
@@ -199,10 +190,7 @@ export function OptimizeTripsDialog({
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <h2
-        id="trip-dialog-title"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(20), margin: `0 0 ${h(12)}px` }}
-      >
+      <h2 id="trip-dialog-title" className="app-text-title-bold-22 trip-dialog__title">
         Optimize Trip
       </h2>
       <TripPoint model={model} point="start" />
@@ -309,7 +297,7 @@ export function OptimizeTripsDialog({
           }}
         />
       ) : null}
-      <div style={{ width: w(1), height: h(8) }} />
+      <div className="trip-dialog__end" />
     </section>
   );
 }

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import type { Position } from '@/data_model/transport_flow/azura-address-model';
 import { AppColors } from '@/ui/common/app-colors';
+import './optimize-trips-dialog.css';
 
 // Our own pins: Leaflet's default marker images do not survive bundling.
 function pinIcon(colour: string): L.DivIcon {
@@ -13,8 +14,8 @@ function pinIcon(colour: string): L.DivIcon {
   return L.divIcon({ html: svg, className: 'trip-map__pin', iconSize: [40, 40], iconAnchor: [20, 20] });
 }
 
-const startPin = pinIcon(AppColors.green12B76A);
-const endPin = pinIcon(AppColors.redD92D20);
+const startPin = pinIcon(AppColors.tripStartPin);
+const endPin = pinIcon(AppColors.tripEndPin);
 
 /** A missing point or coordinate counts as 0. */
 function point(position: Position | undefined): L.LatLngTuple {
@@ -79,7 +80,9 @@ export function TripMap({
         .addTo(map),
       start: L.marker(from, { icon: startPin, ...still }).addTo(map),
       end: L.marker(to, { icon: endPin, ...still }).addTo(map),
-      line: L.polyline([from, to], { color: AppColors.blue0069FF, weight: 4, interactive: false }).addTo(map),
+      line: L.polyline([from, to], { color: AppColors.tripRouteLine, weight: 4, interactive: false }).addTo(
+        map,
+      ),
     };
     return () => {
       drawn.current = null;
@@ -105,8 +108,14 @@ export function TripMap({
   }, [fromLat, fromLon, toLat, toLon]);
 
   return (
-    <div role="img" aria-label="Map of the trip" data-testid="trip-map" style={{ height, width: '100%' }}>
-      <div ref={host} style={{ height: '100%', width: '100%' }} />
+    <div
+      role="img"
+      aria-label="Map of the trip"
+      data-testid="trip-map"
+      className="trip-map"
+      style={{ height }}
+    >
+      <div ref={host} className="trip-map__canvas" />
     </div>
   );
 }

@@ -1,54 +1,33 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
 import type { DialogCompleter, DialogRequest } from '@/services/overlay-service';
-import { h, sp, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { SelectGalleryDialogModel } from './select-gallery-dialog-model';
-import { AppColors } from '@/ui/common/app-colors';
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  width: '100%',
-  minHeight: 44,
-  border: 0,
-  background: 'transparent',
-  padding: `${h(8)}px 0`,
-  font: 'inherit',
-  textAlign: 'left',
-  color: AppColors.textDark,
-} as const;
+import './select-gallery-dialog.css';
 
 /** Where a picture for the conversation comes from; neither choice is wired up yet. */
 export function SelectGalleryDialog({ completer }: { request: DialogRequest; completer: DialogCompleter }) {
   useViewModel(() => new SelectGalleryDialogModel());
-  const typography = useTypography();
-  const text = { ...typography?.bodyRegularSize14, fontSize: sp(14) };
   return (
-    <div
-      data-testid="select-gallery-dialog"
-      style={{ background: AppColors.white, borderRadius: 10, padding: `${h(8)}px ${w(16)}px ${h(16)}px` }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div data-testid="select-gallery-dialog" className="select-gallery-dialog">
+      <div className="select-gallery-dialog__top">
         <button
           type="button"
           aria-label="Close"
           data-testid="select-gallery-close"
           onClick={() => completer({ confirmed: true })}
-          style={{ ...rowStyle, width: 44, justifyContent: 'center', padding: 0 }}
+          className="select-gallery-dialog__row select-gallery-dialog__row--close"
         >
-          <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+          <IonIcon icon={closeOutline} aria-hidden="true" className="select-gallery-dialog__icon" />
         </button>
       </div>
-      <button type="button" style={rowStyle} data-testid="select-gallery-camera">
-        <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-        <span style={text}>Use Camera</span>
+      <button type="button" className="select-gallery-dialog__row" data-testid="select-gallery-camera">
+        <IonIcon icon={cameraOutline} aria-hidden="true" className="select-gallery-dialog__icon" />
+        <span className="app-text-body-regular-14 select-gallery-dialog__text">Use Camera</span>
       </button>
-      <button type="button" style={rowStyle} data-testid="select-gallery-upload">
-        <IonIcon icon={imagesOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-        <span style={text}>Upload from Gallery</span>
+      <button type="button" className="select-gallery-dialog__row" data-testid="select-gallery-upload">
+        <IonIcon icon={imagesOutline} aria-hidden="true" className="select-gallery-dialog__icon" />
+        <span className="app-text-body-regular-14 select-gallery-dialog__text">Upload from Gallery</span>
       </button>
     </div>
   );

@@ -1,12 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
+import { useScreenScale } from '@/ui/common/screen-scale';
 import { useFormControllers } from '@/ui/common/use-form-controllers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
-import { AppColors } from '@/ui/common/app-colors';
 import { AssetsViewModel } from './assets-view-model';
 import { assetsFormKeys } from './assets-devices';
 import { MainAssetView } from './main-asset-view';
+import './assets-view.css';
 
 /**
  * The assets screen ("/assets-view" and the home shell's third tab): made afresh, with a new view
@@ -18,29 +17,11 @@ export function AssetsView() {
     onViewModelReady: (vm) => void vm.initialize(),
   });
   const { controllers, focusNodes } = useFormControllers(model, assetsFormKeys);
-  const typography = useTypography();
 
   return (
     <IonPage data-testid="assets-view">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          paddingTop: 'env(safe-area-inset-top)',
-        }}
-      >
-        <h1
-          style={{
-            ...typography?.titleBoldSize22,
-            fontSize: sp(20),
-            color: AppColors.textDark,
-            textAlign: 'center',
-            margin: `${h(16)}px 0 ${h(8)}px`,
-          }}
-        >
-          Assets
-        </h1>
+      <div className="assets-view__body">
+        <h1 className="app-text-title-bold-22 assets-view__title">Assets</h1>
         <MainAssetView model={model} form={{ controllers, focusNodes }} />
       </div>
     </IonPage>

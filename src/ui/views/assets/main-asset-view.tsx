@@ -7,6 +7,7 @@ import type { DeviceFormFields } from './assets-devices';
 import { AssetBuildingFlow } from './widget/building_asset/asset-building-flow';
 import { AssetDevicesFlow } from './widget/devices/asset-devices-flow';
 import { TransportFlowWidget } from './widget/transport/transport-flow-widget';
+import './main-asset-view.css';
 
 /** The tab header above the four swipeable pages of the assets screen. */
 export function MainAssetView({ model, form }: { model: AssetsViewModel; form: DeviceFormFields }) {
@@ -14,12 +15,9 @@ export function MainAssetView({ model, form }: { model: AssetsViewModel; form: D
   useEffect(() => () => tabController.dispose(), [tabController]);
 
   return (
-    <div
-      data-testid="main-asset-view"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
+    <div data-testid="main-asset-view" className="main-asset-view">
       <AssetsTabBarHeader tabController={tabController} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="main-asset-view__pages">
         <SwipePages
           controller={tabController}
           testId="assets-pages"

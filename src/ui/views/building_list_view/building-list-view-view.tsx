@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
@@ -9,7 +9,7 @@ import { BuildingCardList } from '@/ui/views/assets/widget/building_asset/buildi
 import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
 import { BuildingListViewViewModel } from './building-list-view-view-model';
 import '@/ui/views/assets/widget/building_asset/building-asset.css';
-import { AppColors } from '@/ui/common/app-colors';
+import './building-list-view-view.css';
 
 /** The search field over the user's building cards. */
 export function SearchingTheBuilding({ model }: { model: BuildingListViewViewModel }) {
@@ -29,8 +29,8 @@ export function SearchingTheBuilding({ model }: { model: BuildingListViewViewMod
   );
 
   return (
-    <div style={{ padding: `0 ${w(16)}px ${h(24)}px` }}>
-      <div style={{ height: h(65), display: 'flex', alignItems: 'center' }}>
+    <div className="building-list-view-view__search">
+      <div className="building-list-view-view__top">
         <button
           type="button"
           className="building-icon-button"
@@ -38,11 +38,7 @@ export function SearchingTheBuilding({ model }: { model: BuildingListViewViewMod
           data-testid="building-list-back"
           onClick={() => model.back()}
         >
-          <IonIcon
-            icon={arrowBack}
-            aria-hidden="true"
-            style={{ fontSize: sp(24), color: AppColors.textDark }}
-          />
+          <IonIcon icon={arrowBack} aria-hidden="true" className="building-list-view-view__back-icon" />
         </button>
       </div>
       <CustomSearchTextField
@@ -71,7 +67,7 @@ export function BuildingListViewView() {
   return (
     <IonPage data-testid="building-list-view">
       <IonContent>
-        <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <div className="building-list-view-view">
           <SearchingTheBuilding model={model} />
         </div>
       </IonContent>

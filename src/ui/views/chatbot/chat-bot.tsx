@@ -4,8 +4,8 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import { AppColors } from '@/ui/common/app-colors';
 
 // The user's bubble is a darker shade of the app's blue, so white text on it stays readable.
-const userBubble = AppColors.blue0A78BA;
-const otherBubble = AppColors.greyF0F0F5;
+const userBubble = AppColors.chatUserBubble;
+const otherBubble = AppColors.chatBotBubble;
 
 const visuallyHidden = {
   position: 'absolute',

@@ -20,7 +20,7 @@ import { ChatBot } from './chat-bot';
 import { ChatbotViewModel } from './chatbot-view-model';
 import { AppColors } from '@/ui/common/app-colors';
 
-const greyText = AppColors.grey6B6B6B;
+const greyText = AppColors.mutedText;
 
 /** Talk to the assistant by typing or speaking; each opening starts a new conversation. */
 export default function ChatbotView() {
@@ -63,7 +63,7 @@ function ChatbotScreen() {
       <MessagingHeader
         onBack={() => model.actionBack()}
         backTestId="chatbot-back"
-        divider={<div aria-hidden="true" style={{ height: 1, background: AppColors.greyE6E4E4 }} />}
+        divider={<div aria-hidden="true" style={{ height: 1, background: AppColors.divider }} />}
       >
         <img src={aiIcon} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -145,7 +145,7 @@ function ChatbotScreen() {
                 describedBy={reason ? 'chatbot-mic-reason' : undefined}
                 keepFocus
                 onClick={() => model.toggleListening()}
-                iconStyle={{ fontSize: 25, color: model.isListening ? AppColors.redD32F2F : undefined }}
+                iconStyle={{ fontSize: 25, color: model.isListening ? AppColors.micListening : undefined }}
               />
             }
           />

@@ -41,7 +41,7 @@ export default function CheckoutSuccessScreenView() {
           {verticalSpace(h(8))}
           <p
             data-testid="checkout-success-subtext"
-            style={{ margin: 0, fontSize: sp(14), color: AppColors.grey6E6E6E }}
+            style={{ margin: 0, fontSize: sp(14), color: AppColors.checkoutMessageText }}
           >
             {subText}
           </p>

@@ -64,7 +64,7 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
                 boxSizing: 'border-box',
                 height: 44,
                 padding: '0 12px',
-                border: `1px solid ${AppColors.greyD0D5DD}`,
+                border: `1px solid ${AppColors.fieldBorder}`,
                 borderRadius: 8,
                 fontSize: 16,
                 font: 'inherit',
@@ -72,7 +72,7 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
             />
           </div>
           {all === null && (
-            <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
+            <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.mutedText }}>
               Loading...
             </p>
           )}

@@ -144,7 +144,7 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
             width: 60,
             height: 60,
             borderRadius: r(10),
-            background: AppColors.blue3465AF,
+            background: AppColors.accent,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -169,7 +169,7 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
           </p>
           <p
             data-testid={`review-${index}-date`}
-            style={{ ...text, fontSize: sp(12), color: AppColors.blue667085 }}
+            style={{ ...text, fontSize: sp(12), color: AppColors.secondaryText }}
           >
             {writtenDayText(review.createdAt)}
           </p>

@@ -34,7 +34,7 @@ function RoundIcon({ icon, label }: { icon: string; label: string }) {
         width: 40,
         height: 40,
         borderRadius: '50%',
-        background: AppColors.greyF5F7FA,
+        background: AppColors.iconCircle,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

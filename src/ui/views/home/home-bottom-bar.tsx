@@ -4,7 +4,7 @@ import { textColors } from '@/ui/extension/color-palette';
 import { homeTabItems, tabIconGap } from './home-tab-items';
 import { AppColors } from '@/ui/common/app-colors';
 
-const selectedColor = AppColors.blue3465AF;
+const selectedColor = AppColors.accent;
 const unselectedColor = textColors.greyText;
 
 /** The home shell's tab row: one button per tab, the selected one marked as the current page. */

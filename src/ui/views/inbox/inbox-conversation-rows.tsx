@@ -55,13 +55,13 @@ export function InboxConversationRows({ initials, onOpen }: { initials: string; 
                 </span>
                 <span
                   className="messaging-one-line"
-                  style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.grey6B6B6B }}
+                  style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.mutedText }}
                 >
                   {sampleText}
                 </span>
               </span>
               <span
-                style={{ ...typography?.bodyRegularSize12, fontSize: sp(12), color: AppColors.grey6B6B6B }}
+                style={{ ...typography?.bodyRegularSize12, fontSize: sp(12), color: AppColors.mutedText }}
               >
                 3 secs
               </span>

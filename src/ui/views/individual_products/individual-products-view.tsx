@@ -87,7 +87,7 @@ function IndividualProductsScreen() {
               <p
                 className="individual-products__line"
                 data-testid="product-owner"
-                style={{ ...text, fontSize: sp(13), color: AppColors.blue667085 }}
+                style={{ ...text, fontSize: sp(13), color: AppColors.secondaryText }}
               >
                 {ownerName}
               </p>

@@ -18,7 +18,7 @@ export function FingerprintButton({ onTap }: { onTap: () => unknown }) {
     >
       <AppIcon
         icon={fingerPrintOutline}
-        style={{ fontSize: r(50), color: `var(--ion-text-color, ${AppColors.grey1C1B1F})` }}
+        style={{ fontSize: r(50), color: `var(--ion-text-color, ${AppColors.fingerprintIcon})` }}
       />
       <IonRippleEffect />
     </button>

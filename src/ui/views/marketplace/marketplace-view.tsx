@@ -62,7 +62,7 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
                 ...typography?.titleRegularSize14,
                 fontSize: sp(15),
                 padding: `10px 28px`,
-                background: isSelected ? textColors.primaryText : AppColors.greyF8F8F9,
+                background: isSelected ? textColors.primaryText : AppColors.categoryChip,
                 color: isSelected ? AppColors.white : AppColors.textDark,
                 fontWeight: isSelected ? 500 : 400,
               }}

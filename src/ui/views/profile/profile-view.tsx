@@ -16,8 +16,8 @@ import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
 
 const nameColour = AppColors.textDark;
-const emailColour = AppColors.blue667085;
-const ringColour = AppColors.greyD0D5DD;
+const emailColour = AppColors.secondaryText;
+const ringColour = AppColors.avatarRing;
 
 /** The signed-in user as stored on the device; the home shell's profile tab and "/profile-view". */
 export function ProfileView() {

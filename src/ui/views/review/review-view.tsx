@@ -51,7 +51,7 @@ function ReviewScreen() {
           size={70}
           radius={35}
           initialsFontSize={sp(22)}
-          border={`1px solid ${AppColors.greyD0D5DD}`}
+          border={`1px solid ${AppColors.fieldBorder}`}
           testId="review-author-picture"
         />
         <div style={{ minWidth: 0 }}>
@@ -72,7 +72,7 @@ function ReviewScreen() {
             style={{
               ...text,
               fontSize: sp(12),
-              color: AppColors.blue667085,
+              color: AppColors.secondaryText,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -145,7 +145,7 @@ function RatingBar({ initial, onChange }: { initial: number; onChange: (value: n
           <IonIcon
             icon={n <= value ? star : starOutline}
             aria-hidden="true"
-            style={{ fontSize: 40, color: AppColors.orangeFFC107 }}
+            style={{ fontSize: 40, color: AppColors.ratingStar }}
           />
         </button>
       ))}

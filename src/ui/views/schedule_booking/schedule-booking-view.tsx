@@ -1,7 +1,7 @@
 import type { ScheduleBookingViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
-import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
@@ -12,9 +12,9 @@ import './schedule-booking-view.css';
 import { AppColors } from '@/ui/common/app-colors';
 
 const markedDay = {
-  textColor: AppColors.blue0B6FA8,
-  backgroundColor: AppColors.primaryAlpha7,
-  border: `1px solid ${AppColors.primaryAlpha60}`,
+  textColor: AppColors.markedDayText,
+  backgroundColor: AppColors.markedDayFill,
+  border: `1px solid ${AppColors.markedDayBorder}`,
 };
 
 /** The day of a short call with the merchant. */
@@ -37,37 +37,20 @@ function ScheduleBookingScreen() {
 
   return (
     <SafeScrollContent top={h(12)} sides={sidePadding()} bottom={h(24)}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+      <div className="schedule-booking__header">
         <BackArrowButton testId="schedule-booking-back" onTap={() => model.actionRouteBack()} />
-        <p
-          className="schedule-booking__merchant"
-          style={{ flex: 1, textAlign: 'center', marginRight: 34, fontSize: sp(14) }}
-        >
-          {merchant}
-        </p>
+        <p className="schedule-booking__merchant schedule-booking__merchant--header">{merchant}</p>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'baseline',
-          gap: 6,
-          flexWrap: 'wrap',
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 600 }}>Quick Call with</h1>
-        <span
-          className="schedule-booking__merchant"
-          data-testid="schedule-booking-merchant"
-          style={{ fontSize: sp(14) }}
-        >
+      <div className="schedule-booking__title-row">
+        <h1 className="schedule-booking__title">Quick Call with</h1>
+        <span className="schedule-booking__merchant" data-testid="schedule-booking-merchant">
           {merchant}
         </span>
       </div>
       {verticalSpace(h(12))}
       <hr className="schedule-booking__divider" />
       {verticalSpace(h(12))}
-      <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>Select a Day</h2>
+      <h2 className="schedule-booking__day-title">Select a Day</h2>
       {verticalSpace(h(8))}
       <CalendarDatePicker
         className="schedule-booking__calendar"

@@ -100,7 +100,7 @@ export default function SuccessView() {
                 busy={false}
                 fontSize={sp(15)}
                 fontWeight={600}
-                textColor={AppColors.blue3465AF}
+                textColor={AppColors.accent}
                 backgroundColor={AppColors.white}
                 borderWidth={w(1.5)}
                 borderRadius={r(8)}

@@ -1,27 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { sp } from '@/ui/common/screen-scale';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { questionOptions, questionTitle, QuestionTypes } from './order-questions';
 import type { QuestionEntry, SummaryPageViewModel } from './summary-page-view-model';
-
-const labelStyle = {
-  margin: '0 0 8px',
-  fontSize: sp(14),
-  fontWeight: 500,
-  color: AppColors.textDark,
-} as const;
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 10,
-  minHeight: 44,
-  fontSize: sp(14),
-  color: AppColors.textDark,
-  cursor: 'pointer',
-} as const;
+import './order-question-block.css';
 
 /** One question of the package's questionnaire with its control. */
 export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewModel; entry: QuestionEntry }) {
@@ -43,7 +26,7 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
   }
 
   const label = (
-    <p id={labelId} style={{ ...labelStyle, overflowWrap: 'anywhere' }}>
+    <p id={labelId} className="order-question-block__label">
       {title}
     </p>
   );
@@ -59,51 +42,25 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
             aria-labelledby={`${labelId} ${labelId}-pick-text`}
             data-testid={`${testId}-pick`}
             onClick={() => void model.pickFiles(entry.position)}
-            style={{
-              width: '100%',
-              minHeight: 96,
-              border: `1px dashed ${AppColors.unselectedGrey}`,
-              borderRadius: 8,
-              background: AppColors.greyF7F8F9,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              color: AppColors.labelGrey,
-              fontSize: sp(13),
-            }}
+            className="order-question-block__pick"
           >
             <IonIcon
               icon={cloudUploadOutline}
               aria-hidden="true"
-              style={{ fontSize: 28, color: AppColors.shadowColorMain }}
+              className="order-question-block__file-icon"
             />
             <span id={`${labelId}-pick-text`}>Upload a PDF (2MB at most)</span>
           </button>
         ) : (
-          <div
-            data-testid={`${testId}-picked`}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '8px 4px 8px 12px',
-              border: `1px solid ${AppColors.greyD0D5DD}`,
-              borderRadius: 8,
-            }}
-          >
+          <div data-testid={`${testId}-picked`} className="order-question-block__picked">
             <IonIcon
               icon={documentTextOutline}
               aria-hidden="true"
-              style={{ fontSize: 28, color: AppColors.shadowColorMain }}
+              className="order-question-block__file-icon"
             />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <p style={{ margin: 0, fontSize: sp(14), fontWeight: 500 }}>Document</p>
-              <p
-                data-testid={`${testId}-size`}
-                style={{ margin: 0, fontSize: sp(12), color: AppColors.labelGrey }}
-              >
+            <div className="order-question-block__picked-text">
+              <p className="order-question-block__document">Document</p>
+              <p data-testid={`${testId}-size`} className="order-question-block__size">
                 {model.fileSizeText}
               </p>
             </div>
@@ -112,9 +69,9 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
               aria-label="Remove document"
               data-testid={`${testId}-remove`}
               onClick={() => model.removeSelectedMedia(entry.position)}
-              style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 0 }}
+              className="order-question-block__remove"
             >
-              <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+              <IonIcon icon={closeOutline} aria-hidden="true" className="order-question-block__remove-icon" />
             </button>
           </div>
         )}
@@ -128,7 +85,7 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
     <div data-testid={testId} role={multiple ? 'group' : 'radiogroup'} aria-labelledby={labelId}>
       {label}
       {options.map((option, index) => (
-        <label key={index} style={rowStyle}>
+        <label key={index} className="order-question-block__option">
           <input
             type={multiple ? 'checkbox' : 'radio'}
             name={multiple ? undefined : `${labelId}-options`}
@@ -138,9 +95,9 @@ export function OrderQuestionBlock({ model, entry }: { model: SummaryPageViewMod
                 ? model.updateCheckListItems(event.target.checked, entry.position, index)
                 : model.updateOptionItemsValue(entry.position, index)
             }
-            style={{ width: 22, height: 22, margin: 0, accentColor: AppColors.primary }}
+            className="order-question-block__choice"
           />
-          <span style={{ overflowWrap: 'anywhere' }}>{option}</span>
+          <span className="order-question-block__option-text">{option}</span>
         </label>
       ))}
     </div>

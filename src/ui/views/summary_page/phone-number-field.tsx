@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import PhoneInput, { isValidPhoneNumber, type Labels } from 'react-phone-number-input';
 import en from 'react-phone-number-input/locale/en.json';
 import 'react-phone-number-input/style.css';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { loadCountries } from '@/ui/utilities/place-data';
 import './phone-number-field.css';
@@ -24,10 +23,7 @@ export function PhoneNumberField({
   const labels = useCountryLabels();
   return (
     <div>
-      <p
-        id="phone-number-label"
-        style={{ margin: 0, fontSize: sp(13), fontWeight: 500, color: AppColors.labelGrey }}
-      >
+      <p id="phone-number-label" className="phone-number-field__label">
         Phone Number
       </p>
       {verticalSpace(h(8))}
@@ -62,7 +58,7 @@ export function PhoneNumberField({
           id="phone-number-error"
           role="alert"
           data-testid="phone-error"
-          style={{ margin: '6px 0 0', fontSize: sp(12), color: AppColors.redB42318 }}
+          className="phone-number-field__error"
         >
           Invalid phone number
         </p>

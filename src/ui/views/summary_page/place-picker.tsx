@@ -1,13 +1,13 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { searchPlaces, type Place } from '@/ui/utilities/place-data';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { PlacePickerModel, type PlaceLevel as Level, type PlaceReports } from './place-picker-model';
+import './place-picker.css';
 
 const labels: Record<Level, { field: string; hint: string }> = {
   country: { field: 'Select Country', hint: 'Country' },
@@ -35,23 +35,10 @@ export function PlacePicker(reports: PlaceReports) {
               disabled={!usable}
               aria-haspopup="dialog"
               onClick={() => model.openList(level)}
-              className="app-field__box app-field__box--tappable"
-              style={{
-                width: '100%',
-                minHeight: 52,
-                padding: '0 16px',
-                justifyContent: 'space-between',
-                fontSize: sp(14),
-                fontWeight: 500,
-                color: chosen ? AppColors.textDark : AppColors.grey6B6B6B,
-                opacity: usable ? 1 : 0.6,
-                textAlign: 'left',
-              }}
+              className={`app-field__box app-field__box--tappable place-picker__field${chosen ? ' place-picker__field--chosen' : ''}${usable ? '' : ' place-picker__field--waiting'}`}
             >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {chosen?.name ?? labels[level].field}
-              </span>
-              <IonIcon icon={chevronDown} aria-hidden="true" style={{ flexShrink: 0 }} />
+              <span className="place-picker__ellipsis">{chosen?.name ?? labels[level].field}</span>
+              <IonIcon icon={chevronDown} aria-hidden="true" className="place-picker__chevron" />
             </button>
           </div>
         );
@@ -95,22 +82,12 @@ function PlaceListSheet({
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       aria-label={title}
-      style={{ '--height': `${h(560)}px`, '--border-radius': '24px 24px 0 0' }}
+      className="place-picker__sheet"
       data-testid="place-list"
     >
       <IonContent>
-        <div
-          style={{
-            padding: '16px 16px 8px',
-            position: 'sticky',
-            top: 0,
-            background: AppColors.white,
-            zIndex: 1,
-          }}
-        >
-          <h2 style={{ margin: '0 0 12px', fontSize: sp(17), fontWeight: 600, color: AppColors.textDark }}>
-            {title}
-          </h2>
+        <div className="place-picker__sheet-header">
+          <h2 className="place-picker__sheet-title">{title}</h2>
           <input
             type="search"
             value={query}
@@ -118,24 +95,15 @@ function PlaceListSheet({
             aria-label={`Search ${labels[named].hint}`}
             data-testid="place-search"
             onChange={(event) => setQuery(event.target.value)}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              height: 44,
-              padding: '0 12px',
-              border: `1px solid ${AppColors.greyD0D5DD}`,
-              borderRadius: 8,
-              font: 'inherit',
-              fontSize: 16,
-            }}
+            className="place-picker__search"
           />
         </div>
         {places === null ? (
-          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
+          <p role="status" className="place-picker__status">
             Loading...
           </p>
         ) : shown.length === 0 ? (
-          <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.grey6B6B6B }}>
+          <p role="status" className="place-picker__status">
             Nothing found
           </p>
         ) : (
@@ -149,31 +117,14 @@ function PlaceListSheet({
                   type="button"
                   data-testid="place-option"
                   onClick={() => onSelect(place)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    width: '100%',
-                    minHeight: 48,
-                    padding: '8px 16px',
-                    border: 'none',
-                    background: 'transparent',
-                    textAlign: 'left',
-                    fontSize: 16,
-                    color: AppColors.textDark,
-                  }}
+                  className="place-picker__option"
                 >
                   {place.flag && (
-                    <span
-                      aria-hidden="true"
-                      style={{ width: 28, fontSize: 22, lineHeight: 1, flexShrink: 0 }}
-                    >
+                    <span aria-hidden="true" className="place-picker__flag">
                       {place.flag}
                     </span>
                   )}
-                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                    {place.name}
-                  </span>
+                  <span className="place-picker__ellipsis">{place.name}</span>
                 </button>
               )}
             />

@@ -4,8 +4,7 @@ import type { SummaryPageViewArguments } from '@/app/route_arguments/shop-argume
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
 import { S } from '@/generated/l10n';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { h, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { digitsOnly } from '@/ui/utilities/input-formatters';
@@ -16,6 +15,7 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { OrderQuestionBlock } from './order-question-block';
 import { PlacePicker } from './place-picker';
 import { SummaryPageViewModel } from './summary-page-view-model';
+import './summary-page-view.css';
 
 // The phone library and its metadata are the form's heaviest part: a chunk of their own.
 const PhoneNumberField = lazy(() =>
@@ -47,26 +47,23 @@ function SummaryPageScreen() {
   }, [product]);
 
   const c = model.controllers;
-  const heading = { margin: 0, color: AppColors.textDark } as const;
   const gap = verticalSpace(h(16));
 
   return (
     <div
-      style={{ height: '100%', pointerEvents: model.loading ? 'none' : undefined }}
+      className={`summary-page-view${model.loading ? ' summary-page-view--busy' : ''}`}
       aria-busy={model.loading}
     >
       <SafeScrollContent top={h(12)} sides={w(20)} bottom={h(32)}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="summary-page-view__header">
           <BackArrowButton testId="summary-back" onTap={() => model.actionRouteBack()} />
-          <h1 style={{ ...heading, flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>
-            Summary
-          </h1>
-          <span style={{ width: 34 }} aria-hidden="true" />
+          <h1 className="summary-page-view__title">Summary</h1>
+          <span className="summary-page-view__header-end" aria-hidden="true" />
         </div>
         {verticalSpace(h(16))}
-        <h2 style={{ ...heading, fontSize: sp(18), fontWeight: 600 }}>Fill order form</h2>
+        <h2 className="summary-page-view__heading">Fill order form</h2>
         {verticalSpace(h(6))}
-        <p style={{ ...heading, fontSize: sp(13), color: AppColors.labelGrey }}>
+        <p className="summary-page-view__intro">
           Please provide the below details to enable us complete your order for this product.
         </p>
         {verticalSpace(h(20))}
@@ -124,7 +121,7 @@ function SummaryPageScreen() {
             {gap}
           </>
         )}
-        <Suspense fallback={<div style={{ minHeight: 80 }} />}>
+        <Suspense fallback={<div className="summary-page-view__phone-placeholder" />}>
           <PhoneNumberField
             value={model.phoneNumber}
             onChange={(number, valid) => model.onPhoneChanged(number, valid)}

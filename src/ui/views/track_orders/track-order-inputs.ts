@@ -76,16 +76,18 @@ export function trackOrderInputs(record: unknown): TrackOrderInputs {
 
 /** [background, dot and text] of an order status chip. */
 export function statusColours(status: string): [string, string] {
-  if (status === 'pending') return [AppColors.greyFFF3EA, textColors.statusOrange];
-  if (status === 'approved' || status === 'completed') return [AppColors.greyECFDF3, AppColors.green306F1D];
-  return [AppColors.redFFE7E7, AppColors.redEF1E1E];
+  if (status === 'pending') return [AppColors.chipPendingBackground, textColors.statusOrange];
+  if (status === 'approved' || status === 'completed')
+    return [AppColors.chipApprovedBackground, AppColors.chipApprovedText];
+  return [AppColors.chipRejectedBackground, AppColors.chipRejectedText];
 }
 
 /** [background, dot and text] of a grant status chip. */
 export function grantStatusColours(status: string): [string, string] {
-  if (status === 'applied') return [AppColors.greyFFF3EA, textColors.statusOrange];
-  if (status === 'approved' || status === 'accepted') return [AppColors.greyECFDF3, AppColors.green306F1D];
-  return [AppColors.redFFE7E7, AppColors.redEF1E1E];
+  if (status === 'applied') return [AppColors.chipPendingBackground, textColors.statusOrange];
+  if (status === 'approved' || status === 'accepted')
+    return [AppColors.chipApprovedBackground, AppColors.chipApprovedText];
+  return [AppColors.chipRejectedBackground, AppColors.chipRejectedText];
 }
 
 export type GrantButtons = 'answer' | 'marketplace' | 'cancel' | 'none';

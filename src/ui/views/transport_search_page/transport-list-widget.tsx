@@ -1,15 +1,14 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { h, sp, w } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { useControllerText, useTextController } from '@/ui/utilities/text-controller';
 import { SingleTransportData } from '@/ui/views/assets/widget/transport/single-transport-data';
 import { BackArrowButton } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import type { TransportSearchPageViewModel } from './transport-search-page-view-model';
-import { AppColors } from '@/ui/common/app-colors';
+import './transport-list-widget.css';
 
 const doNothing = () => undefined;
 
@@ -17,7 +16,6 @@ const doNothing = () => undefined;
 export function TransportListWidget({ model }: { model: TransportSearchPageViewModel }) {
   const searchController = useTextController();
   const text = useControllerText(searchController);
-  const typography = useTypography();
   const started = useRef(false);
 
   useEffect(() => {
@@ -27,31 +25,18 @@ export function TransportListWidget({ model }: { model: TransportSearchPageViewM
   }, [model]);
 
   return (
-    <div data-testid="transport-list" style={{ padding: `0 ${w(16)}px ${h(32)}px` }}>
-      <div style={{ height: h(65), display: 'flex', alignItems: 'center' }}>
+    <div data-testid="transport-list" className="transport-list-widget">
+      <div className="transport-list-widget__top">
         <BackArrowButton testId="transport-search-back" onTap={() => model.back()} />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid ${AppColors.greyD0D5DD}`,
-          borderRadius: 8,
-          minHeight: 48,
-          paddingLeft: w(10),
-        }}
-      >
-        <IonIcon
-          icon={searchOutline}
-          aria-hidden="true"
-          style={{ fontSize: sp(18), color: AppColors.blue667085 }}
-        />
+      <div className="transport-list-widget__search">
+        <IonIcon icon={searchOutline} aria-hidden="true" className="transport-list-widget__search-icon" />
         <IonInput
           value={text}
           placeholder="Search..."
           aria-label="Search vehicles"
           data-testid="transport-search-field"
-          style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), caretColor: AppColors.primary }}
+          className="app-text-body-regular-14 transport-list-widget__input"
           onIonInput={(event) => {
             searchController.text = event.detail.value ?? '';
             model.searchBuilding(searchController.text);

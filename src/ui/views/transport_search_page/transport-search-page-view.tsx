@@ -4,12 +4,13 @@ import { useViewModel } from '@/ui/common/use-view-model';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { TransportListWidget } from './transport-list-widget';
 import { TransportSearchPageViewModel } from './transport-search-page-view-model';
+import './transport-search-page-view.css';
 
 function TransportSearchPageBody() {
   const model = useViewModel(() => new TransportSearchPageViewModel());
   return (
     <IonContent>
-      <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className="transport-search-page-view">
         <TransportListWidget model={model} />
       </div>
     </IonContent>

@@ -55,7 +55,7 @@ function WalletScreen() {
           <BackArrowButton testId="wallet-back" onTap={() => model.actionRouteBack()} />
           <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: AppColors.textDark }}>Wallet</h1>
         </div>
-        <p style={{ margin: 0, fontSize: sp(13), color: AppColors.grey5E5E5E }}>
+        <p style={{ margin: 0, fontSize: sp(13), color: AppColors.walletSubtitle }}>
           Manage your payments and transactions
         </p>
       </header>

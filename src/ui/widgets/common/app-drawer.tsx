@@ -16,8 +16,8 @@ import './app-drawer.css';
 import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
 
-const logoutColour = AppColors.redDD2E44;
-const frameColour = AppColors.greyEAECF0;
+const logoutColour = AppColors.logoutText;
+const frameColour = AppColors.drawerLine;
 
 function closeDrawer(): void {
   void menuController.close();

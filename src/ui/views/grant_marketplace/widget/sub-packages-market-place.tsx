@@ -38,7 +38,7 @@ export function SubPackagesMarketPlace({
           height={h(200)}
           radius={r(20)}
           fit="fill"
-          border={`0.45px solid ${AppColors.grey9E9E9E}`}
+          border={`0.45px solid ${AppColors.cardHairline}`}
         />
       </button>
       {verticalSpace(h(12))}

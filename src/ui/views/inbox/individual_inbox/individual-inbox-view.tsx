@@ -53,7 +53,7 @@ function IndividualInboxScreen() {
         backTestId="individual-inbox-back"
         divider={
           <div aria-hidden="true" style={{ height: 2, display: 'flex', alignItems: 'center' }}>
-            <div style={{ height: 1.5, width: '100%', background: AppColors.greyE6E4E4 }} />
+            <div style={{ height: 1.5, width: '100%', background: AppColors.divider }} />
           </div>
         }
       >

@@ -72,7 +72,7 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
           flex: 1,
           minWidth: 0,
           marginLeft: w(4),
-          background: AppColors.greyE6E6E6,
+          background: AppColors.recipientBubble,
           borderRadius: `0 ${w(8)}px ${w(8)}px 0`,
           clipPath: clip,
           padding: `${h(8)}px ${w(12)}px ${h(8)}px ${w(22)}px`,
@@ -83,7 +83,7 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
         </div>
         <div style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), overflowWrap: 'anywhere' }}>
           {message}{' '}
-          <span style={{ fontSize: sp(10), color: AppColors.grey5C5C5C, whiteSpace: 'nowrap' }}>{time}</span>
+          <span style={{ fontSize: sp(10), color: AppColors.messageTime, whiteSpace: 'nowrap' }}>{time}</span>
         </div>
       </div>
     </div>

@@ -46,7 +46,7 @@ export function PackageCard({
             height={h(200)}
             radius={radius}
             fit="fill"
-            border={`0.45px solid ${AppColors.grey9E9E9E}`}
+            border={`0.45px solid ${AppColors.cardHairline}`}
             data-testid={`${testId}-image`}
           />
         </button>

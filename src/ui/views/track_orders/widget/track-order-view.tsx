@@ -119,7 +119,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
       </div>
       <div className="track-order__stars" aria-hidden="true">
         {[0, 1, 2, 3, 4].map((i) => (
-          <IonIcon key={i} icon={star} style={{ color: i < 4 ? AppColors.blue3465AF : AppColors.grey5 }} />
+          <IonIcon key={i} icon={star} style={{ color: i < 4 ? AppColors.accent : AppColors.grey5 }} />
         ))}
       </div>
       {order.paymentStatus !== '' && (
@@ -128,7 +128,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
           <IonIcon
             icon={paid ? checkmarkCircle : closeCircle}
             aria-hidden="true"
-            style={{ color: paid ? AppColors.green306F1D : AppColors.redEF1E1E }}
+            style={{ color: paid ? AppColors.paidIcon : AppColors.unpaidIcon }}
           />
           <span style={{ flex: 1 }} />
           {order.mediaAddress !== null && (
@@ -158,7 +158,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
             const status = typeof entry.status === 'string' ? entry.status : '';
             return (
               <li key={i}>
-                <span style={{ color: AppColors.blue3465AF }}>{activity}:</span>{' '}
+                <span style={{ color: AppColors.accent }}>{activity}:</span>{' '}
                 <span
                   className="track-order__activity-status"
                   style={{ background: statusColours(status)[0] }}

@@ -22,14 +22,14 @@ export function WalletTabBarHeader({
       testIdPrefix="wallet"
       look={{
         gap: w(6),
-        strip: { background: AppColors.greyFAFAFA, padding: `8px ${w(12)}px` },
+        strip: { background: AppColors.tabStrip, padding: `8px ${w(12)}px` },
         pillPadding: `0 ${w(10)}px`,
         borderWidth: 1,
         fontSize: sp(12),
         selectedBorder: AppColors.primary,
         selectedText: textColors.primaryText,
-        unselectedBorder: AppColors.grey838383,
-        unselectedText: AppColors.blue667085,
+        unselectedBorder: AppColors.tabUnselectedBorder,
+        unselectedText: AppColors.tabUnselectedText,
       }}
     />
   );

@@ -2,7 +2,7 @@ import { AppColors } from '@/ui/common/app-colors';
 import { sp, w } from '@/ui/common/screen-scale';
 import { useTypography } from '@/ui/extension/build-context-extension';
 
-const labelColour = AppColors.blue3465AF;
+const labelColour = AppColors.accent;
 const valueColour = AppColors.textDark;
 
 export interface BioDataListTileProps {

@@ -3,7 +3,7 @@ import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
 
-const iconColour = AppColors.blue98A2B3;
+const iconColour = AppColors.closeIcon;
 
 export interface CancelButtonProps {
   onTap: () => void;

@@ -24,7 +24,7 @@ export function CustomRichTextButton({
   const base = { ...typography?.bodyRegularSize16, fontSize: sp(14) };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
-      <span style={{ ...base, fontWeight: 400, color: AppColors.grey495057 }}>{leadingText}</span>
+      <span style={{ ...base, fontWeight: 400, color: AppColors.linkPromptText }}>{leadingText}</span>
       <span style={{ width: w(6), flexShrink: 0 }} />
       <button
         type="button"

@@ -36,7 +36,7 @@ export function CustomSearchTextField({
     <div className="app-search-field" style={{ height: h(46), borderRadius: r(8) }}>
       <AppIcon
         icon={searchOutline}
-        style={{ color: AppColors.grey838383, fontSize: sp(18), marginLeft: w(8), flexShrink: 0 }}
+        style={{ color: AppColors.searchIcon, fontSize: sp(18), marginLeft: w(8), flexShrink: 0 }}
       />
       <IonInput
         ref={inputRef}
@@ -50,7 +50,7 @@ export function CustomSearchTextField({
           ...typography?.bodyRegularSize16,
           fontSize: sp(14.5),
           fontWeight: 500,
-          color: AppColors.grey1B1B1C,
+          color: AppColors.searchFieldText,
         }}
         onIonInput={(event) => {
           controller.text = event.detail.value ?? '';

@@ -147,7 +147,7 @@ export function CustomTextField({
             >
               <AppIcon
                 icon={model.isTextVisible ? eyeOutline : eyeOffOutline}
-                style={{ fontSize: r(14), color: AppColors.grey2D2B2B }}
+                style={{ fontSize: r(14), color: AppColors.passwordToggleIcon }}
               />
               <IonRippleEffect />
             </button>

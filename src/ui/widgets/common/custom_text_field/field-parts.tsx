@@ -38,7 +38,9 @@ export function FieldFrame({
         >
           {title}
           {isRequired && (
-            <span style={{ ...typography?.bodyRegularSize14, fontWeight: 700, color: AppColors.redFF0707 }}>
+            <span
+              style={{ ...typography?.bodyRegularSize14, fontWeight: 700, color: AppColors.requiredMark }}
+            >
               *
             </span>
           )}

@@ -18,7 +18,7 @@ export function ApplicationSection({
     <div className="application-section" style={{ flex }}>
       <span
         className="application-section__caption"
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.grey5F6368 }}
+        style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.dispatchCaption }}
       >
         {caption}
       </span>

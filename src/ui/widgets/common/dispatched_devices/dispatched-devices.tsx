@@ -13,9 +13,9 @@ import { AppColors } from '@/ui/common/app-colors';
 export function getLinkStatusColor(status: string): [string, string] {
   switch (status.toLowerCase()) {
     case 'received':
-      return [AppColors.yellowEAF5D9, AppColors.green8AC826];
+      return [AppColors.dispatchReceivedPill, AppColors.dispatchReceivedDot];
     case 'processed':
-      return [AppColors.blueD9ECFB, AppColors.primary];
+      return [AppColors.dispatchProcessedPill, AppColors.primary];
     default:
       return [AppColors.grey1, AppColors.textDark];
   }

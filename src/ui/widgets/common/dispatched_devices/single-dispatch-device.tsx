@@ -12,8 +12,8 @@ export interface SingleDispatchDeviceProps extends DispatchCardTexts {
 
 // The pill's dot keeps the status colour; its text takes a darker shade so it stays readable.
 const readableText: Record<string, string> = {
-  [AppColors.green8AC826]: AppColors.green3D6B00,
-  [AppColors.primary]: AppColors.blue0A5A87,
+  [AppColors.dispatchReceivedDot]: AppColors.dispatchReceivedText,
+  [AppColors.primary]: AppColors.dispatchProcessedText,
 };
 
 /** One dispatch: its device, times, carbon credit and a coloured status pill. */
@@ -63,7 +63,7 @@ export function SingleDispatchDevice({
           <div className="application-section">
             <span
               className="application-section__caption"
-              style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.grey5F6368 }}
+              style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.dispatchCaption }}
             >
               STATUS
             </span>

@@ -24,7 +24,7 @@ describe('LoadingHost', () => {
     act(() => utils.initiateLoading(true));
     const mask = screen.getByTestId('loading-overlay');
     expect(mask.parentElement).toBe(document.body);
-    expect(mask).toHaveStyle({ pointerEvents: 'auto', background: 'rgba(19, 158, 236, 0.2)' });
+    expect(mask).toHaveStyle({ pointerEvents: 'auto', background: 'var(--app-color-loading-mask)' });
     expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
     // A tap on the mask neither reaches the page nor takes the overlay down.
     await userEvent.click(mask);

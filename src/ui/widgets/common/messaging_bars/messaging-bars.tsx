@@ -129,7 +129,7 @@ export function MessageInputBar({
           data-testid={sendTestId}
           onClick={onSend}
           keepFocus
-          iconStyle={{ color: AppColors.blue0A78BA }}
+          iconStyle={{ color: AppColors.sendIcon }}
         />
       </div>
     </IonFooter>

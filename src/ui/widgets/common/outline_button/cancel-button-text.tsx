@@ -28,9 +28,9 @@ export function CancelButtonText({
   onTap,
   fontSize,
   height,
-  color = AppColors.greyF0F0F0,
-  textColor = AppColors.black,
-  borderColor = AppColors.greyF0F0F0,
+  color = AppColors.cancelButtonSurface,
+  textColor = AppColors.cancelButtonLabel,
+  borderColor = AppColors.cancelButtonSurface,
   loadingStateStatus = false,
   'data-testid': testId = 'cancel-button',
 }: CancelButtonTextProps) {

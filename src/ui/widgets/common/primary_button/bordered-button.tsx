@@ -35,7 +35,7 @@ export function BorderedButton({
         minHeight: 44,
         boxSizing: 'border-box',
         borderRadius: h(radius),
-        border: `1.5px solid ${selected ? AppColors.blue4D94FE : AppColors.unselectedGrey}`,
+        border: `1.5px solid ${selected ? AppColors.selectedBorder : AppColors.unselectedGrey}`,
         background: 'transparent',
       }}
     >
@@ -44,7 +44,7 @@ export function BorderedButton({
           ...typography?.bodyRegularSize16,
           fontSize: sp(12),
           fontWeight: 500,
-          color: selected ? AppColors.primary : AppColors.blue667085,
+          color: selected ? AppColors.primary : AppColors.secondaryText,
           whiteSpace: 'nowrap',
         }}
       >

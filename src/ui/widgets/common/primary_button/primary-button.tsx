@@ -9,10 +9,10 @@ import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import { AppColors } from '@/ui/common/app-colors';
 
 const gradientStart = AppColors.primary;
-const gradientEnd = AppColors.blue3465AF;
+const gradientEnd = AppColors.brandGradientEnd;
 // The default gradient at 55 % opacity while disabled.
-const dimmedStart = AppColors.primaryAlpha55;
-const dimmedEnd = AppColors.blue3465AFAlpha55;
+const dimmedStart = AppColors.brandGradientStartDimmed;
+const dimmedEnd = AppColors.brandGradientEndDimmed;
 
 export interface PrimaryButtonProps {
   label: string;
@@ -73,7 +73,7 @@ export function PrimaryButton({
         height: height ?? h(52),
         borderRadius: radius,
         background: `linear-gradient(to right, ${start} 85%, ${end} 100%)`,
-        boxShadow: `0 1px 3px ${AppColors.blackAlpha20}`,
+        boxShadow: `0 1px 3px ${AppColors.buttonShadow}`,
         flexShrink: 0,
       }}
     >

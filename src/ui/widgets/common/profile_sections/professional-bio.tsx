@@ -5,7 +5,7 @@ import { ProfessionalBioModel } from './professional-bio-model';
 import { ProfileSection } from './profile-section';
 import { AppColors } from '@/ui/common/app-colors';
 
-const bioColour = AppColors.blue667085;
+const bioColour = AppColors.secondaryText;
 
 export function ProfessionalBio({ bio }: { bio: string }) {
   const model = useViewModel(() => new ProfessionalBioModel());

@@ -7,7 +7,7 @@ import { useTypography } from '@/ui/extension/build-context-extension';
 import type { ExpandableSectionModel } from './expandable-section-model';
 
 const titleColour = AppColors.textDark;
-const dividerColour = AppColors.greyEAECF0;
+const dividerColour = AppColors.sectionDivider;
 
 export interface ProfileSectionProps {
   title: string;

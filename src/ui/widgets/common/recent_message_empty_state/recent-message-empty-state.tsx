@@ -29,7 +29,7 @@ export function RecentMessageEmptyState() {
         No messages yet
       </h2>
       <p
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), color: AppColors.grey6B6B6B, margin: 0 }}
+        style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), color: AppColors.mutedText, margin: 0 }}
       >
         Start a conversation to see your messages
       </p>

@@ -199,7 +199,10 @@ function DispatchRow({
   if (isScheduled && dispatchTime !== '') {
     return (
       <div className="single-device__dispatch">
-        <span className="single-device__dispatch-text" style={{ ...textStyle, color: AppColors.blue0A5A87 }}>
+        <span
+          className="single-device__dispatch-text"
+          style={{ ...textStyle, color: AppColors.dispatchScheduledText }}
+        >
           Dispatch scheduled for {dispatchTime}
         </span>
         {cancel}
@@ -208,7 +211,10 @@ function DispatchRow({
   }
   return (
     <div className="single-device__dispatch">
-      <span className="single-device__dispatch-text" style={{ ...textStyle, color: AppColors.redB34A00 }}>
+      <span
+        className="single-device__dispatch-text"
+        style={{ ...textStyle, color: AppColors.noDispatchText }}
+      >
         <img src={noDispatchIcon} alt="" aria-hidden="true" />
         {isScheduled ? 'Scheduled' : 'No dispatch scheduled'}
       </span>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { AppColors } from '@/ui/common/app-colors';
 
-const amber = AppColors.orangeFFC107;
+const amber = AppColors.ratingStar;
 
 /** Five stars, the first `rating` of them filled; the caller rounds a fractional rating. */
 export function StarRating({ rating, starSize }: { rating: number; starSize: number }) {

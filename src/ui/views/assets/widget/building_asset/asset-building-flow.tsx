@@ -2,15 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getLogger } from '@/app/app-logger';
-import { AppColors } from '@/ui/common/app-colors';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { h, sp } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
 import { NoBuildingAssetState, TheFileToDownloadFile } from './building-asset-parts';
 import { BuildingCardList } from './building-card-list';
+import './asset-building-flow.css';
 
 const logger = getLogger();
 
@@ -59,14 +59,7 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
   } else if (model.buildingList.length > 0) {
     body = (
       <>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            margin: `${h(12)}px 0`,
-          }}
-        >
+        <div className="asset-building-flow__toolbar">
           <button
             type="button"
             className="building-icon-button"
@@ -74,11 +67,7 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
             data-testid="building-search"
             onClick={() => model.actionRouteToBuildingListViewView()}
           >
-            <IonIcon
-              icon={searchOutline}
-              aria-hidden="true"
-              style={{ fontSize: sp(24), color: AppColors.textDark }}
-            />
+            <IonIcon icon={searchOutline} aria-hidden="true" className="asset-building-flow__search-icon" />
           </button>
           {uploadBuilding}
         </div>
@@ -99,23 +88,10 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
   } else {
     body = (
       <div data-testid="register-building-panel">
-        <h2 style={{ fontSize: sp(18), fontWeight: 600, color: AppColors.textDark, margin: `${h(16)}px 0` }}>
-          Register Building
-        </h2>
+        <h2 className="asset-building-flow__title">Register Building</h2>
         {uploadBuilding}
-        <h3
-          style={{
-            fontSize: sp(16),
-            fontWeight: 600,
-            color: AppColors.textDark,
-            margin: `${h(24)}px 0 ${h(8)}px`,
-          }}
-        >
-          Building registration templates
-        </h3>
-        <p style={{ fontSize: sp(13), color: AppColors.blue667085, margin: `0 0 ${h(12)}px` }}>
-          {templatesText}
-        </p>
+        <h3 className="asset-building-flow__subtitle">Building registration templates</h3>
+        <p className="asset-building-flow__text">{templatesText}</p>
         <TheFileToDownloadFile
           title="Residential Building"
           action={() => void model.downloadTheBuildingXlsFile(true)}
@@ -129,7 +105,7 @@ export function AssetBuildingFlow({ model }: { model: AssetsViewModel }) {
   }
 
   return (
-    <div data-testid="asset-building-flow" style={{ padding: `0 ${sidePadding()}px` }}>
+    <div data-testid="asset-building-flow" className="asset-building-flow">
       {body}
       {/* Room for the floating assistant button. */}
       {verticalSpace(h(110))}

@@ -14,10 +14,10 @@ import { verticalSpace } from '@/ui/common/ui-helpers';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import './building-asset.css';
 
-const emptyGrey = AppColors.grey495057;
-const downloadBlue = AppColors.blue0069FF;
-const linedBlue = AppColors.blue3465AF;
-const labelGrey = AppColors.blue667085;
+const emptyGrey = AppColors.emptyStateText;
+const downloadBlue = AppColors.downloadButton;
+const linedBlue = AppColors.accent;
+const labelGrey = AppColors.secondaryText;
 
 /** The buildings tab's empty state (the transport tab shows it too). */
 export function NoBuildingAssetState({ action }: { action: () => void }) {
@@ -33,7 +33,7 @@ export function NoBuildingAssetState({ action }: { action: () => void }) {
           width: w(125),
           height: w(125),
           borderRadius: '50%',
-          background: AppColors.greyEEF4FF,
+          background: AppColors.emptyStateCircle,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -3,10 +3,10 @@ import { closeCircleOutline, downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { EnergyBillData } from '@/data_model/building-energy-bill-model';
 import type { BuildingModel } from '@/data_model/building-response-model';
-import { h, sp, w } from '@/ui/common/screen-scale';
+import { w } from '@/ui/common/screen-scale';
 import { FittedNetworkImage } from './building-asset-parts';
 import type { BuildingCardSource } from './building-card-source';
-import { AppColors } from '@/ui/common/app-colors';
+import './energy-bill-of-building.css';
 
 /** A building's energy bills, loaded when the sheet opens; bills can be deleted from the search page only. */
 export function EnergyBillOfBuilding({
@@ -47,23 +47,20 @@ export function EnergyBillOfBuilding({
 
   if (isLoading) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: h(32) }}>
+      <div className="energy-bill-of-building__loading">
         <IonSpinner aria-label="Loading energy bills" data-testid="energy-bills-loading" />
       </div>
     );
   }
   if (bills.length === 0) {
     return (
-      <p
-        data-testid="energy-bills-empty"
-        style={{ textAlign: 'center', padding: h(32), margin: 0, fontSize: sp(14) }}
-      >
+      <p data-testid="energy-bills-empty" className="energy-bill-of-building__empty">
         Energy Bill is empty
       </p>
     );
   }
   return (
-    <ul data-testid="energy-bills" style={{ listStyle: 'none', margin: 0, padding: `${h(16)}px ${w(16)}px` }}>
+    <ul data-testid="energy-bills" className="energy-bill-of-building">
       {bills.map((bill, index) => {
         const key = bill.id ?? `#${index}`;
         const busy = deleting.has(key);
@@ -72,7 +69,7 @@ export function EnergyBillOfBuilding({
             key={key}
             data-testid="energy-bill"
             data-bill-id={bill.id ?? ''}
-            style={{ display: 'flex', alignItems: 'center', gap: w(12), marginBottom: h(12) }}
+            className="energy-bill-of-building__bill"
           >
             <FittedNetworkImage
               url={bill.url ?? ''}
@@ -81,7 +78,7 @@ export function EnergyBillOfBuilding({
               alt={`Energy bill ${index + 1}`}
               isDocument
             />
-            <div style={{ display: 'flex', gap: w(4) }}>
+            <div className="energy-bill-of-building__actions">
               <button
                 type="button"
                 className="building-icon-button"
@@ -92,25 +89,24 @@ export function EnergyBillOfBuilding({
                 <IonIcon
                   icon={downloadOutline}
                   aria-hidden="true"
-                  style={{ fontSize: sp(22), color: AppColors.blue3465AF }}
+                  className="energy-bill-of-building__icon"
                 />
               </button>
               <button
                 type="button"
-                className="building-icon-button"
+                className={`building-icon-button${canDelete ? '' : ' energy-bill-of-building__delete--unavailable'}`}
                 aria-label="Delete energy bill"
                 aria-disabled={!canDelete || busy}
                 data-testid="energy-bill-delete"
                 onClick={() => void remove(bill, index)}
-                style={{ opacity: canDelete ? 1 : 0.4 }}
               >
                 {busy ? (
-                  <IonSpinner aria-hidden="true" style={{ width: sp(20), height: sp(20) }} />
+                  <IonSpinner aria-hidden="true" className="energy-bill-of-building__spinner" />
                 ) : (
                   <IonIcon
                     icon={closeCircleOutline}
                     aria-hidden="true"
-                    style={{ fontSize: sp(22), color: AppColors.red }}
+                    className="energy-bill-of-building__icon energy-bill-of-building__icon--delete"
                   />
                 )}
               </button>

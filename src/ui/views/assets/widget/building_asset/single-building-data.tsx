@@ -78,7 +78,11 @@ export function SingleBuildingData({
       />
       <Pair left={['ENERGY SOURCE', building.energySource ?? '']} />
       <hr
-        style={{ border: 'none', borderTop: `1px solid ${AppColors.greyEAECF0}`, margin: `${h(12)}px 0 0` }}
+        style={{
+          border: 'none',
+          borderTop: `1px solid ${AppColors.sectionDivider}`,
+          margin: `${h(12)}px 0 0`,
+        }}
       />
       <button
         type="button"

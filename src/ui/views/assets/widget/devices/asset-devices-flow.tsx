@@ -2,7 +2,7 @@ import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { h } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import type { DeviceFormFields } from '@/ui/views/assets/assets-devices';
 import { AddedDevices } from '@/ui/widgets/common/added_devices/added-devices';
@@ -13,6 +13,7 @@ import { DevicesTabBarHeader } from './devices-tab-bar-header';
 import { DispatchedAssetsActiveState } from './dispatched-assets-active-state';
 import { RegisterDevice } from './register-device';
 import { SuccessfulDeviceView } from './successful-device-view';
+import './asset-devices-flow.css';
 
 // Link, remove and cancel have no backend call yet: the cards get actions that do nothing.
 const noAction = () => undefined;
@@ -94,7 +95,7 @@ export function AssetDevicesFlow({ model, form }: { model: AssetsViewModel; form
   ][model.selectedDeviceTabIndex];
 
   return (
-    <div data-testid="asset-devices-flow" style={{ padding: `0 ${sidePadding()}px` }}>
+    <div data-testid="asset-devices-flow" className="asset-devices-flow">
       <DevicesTabBarHeader
         activeIndex={model.selectedDeviceTabIndex}
         tabs={model.deviceTabTitles}

@@ -4,7 +4,7 @@ import { PillTabBar } from '@/ui/widgets/common/pill_tab_bar/pill-tab-bar';
 import { textColors } from '@/ui/extension/color-palette';
 import { AppColors } from '@/ui/common/app-colors';
 
-const unselectedGrey = AppColors.blue667085;
+const unselectedGrey = AppColors.tabUnselectedText;
 
 /** The devices tab's inner tabs as pills; only a tap changes them. */
 export function DevicesTabBarHeader({

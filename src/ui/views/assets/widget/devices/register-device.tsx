@@ -3,16 +3,15 @@ import { arrowBack } from 'ionicons/icons';
 import closeIcon from '@/assets/devices/close.svg';
 import selectImage from '@/assets/devices/select-image.svg';
 import uploadSuccess from '@/assets/devices/upload-success.svg';
-import { h, sp, w } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { h } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { digitsOnly } from '@/ui/utilities/input-formatters';
 import { AppDropdown } from '@/ui/widgets/common/app_dropdown/app-dropdown';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import type { DeviceFormFields } from '@/ui/views/assets/assets-devices';
-import { AppColors } from '@/ui/common/app-colors';
+import './register-device.css';
 
 const select = '-- Select --';
 
@@ -26,64 +25,31 @@ export function RegisterDevice({
   form: DeviceFormFields;
   onBack: () => void;
 }) {
-  const typography = useTypography();
   const { controllers, focusNodes } = form;
   const photo = model.pickedDevicePhotos.length > 0;
   const gap = verticalSpace(h(16));
-  const label = { ...typography?.bodyRegularSize14, fontWeight: 500, color: AppColors.labelGrey };
   return (
     <IonContent data-testid="register-device">
-      <div
-        style={{
-          padding: `env(safe-area-inset-top) ${sidePadding()}px calc(env(safe-area-inset-bottom) + ${h(32)}px)`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)}px 0` }}>
+      <div className="register-device">
+        <div className="register-device__top">
           <button
             type="button"
             aria-label="Back"
             data-testid="register-device-back"
             onClick={onBack}
-            style={{
-              minWidth: 44,
-              minHeight: 44,
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            className="register-device__back"
           >
-            <IonIcon
-              icon={arrowBack}
-              aria-hidden="true"
-              style={{ fontSize: w(24), color: AppColors.textDark }}
-            />
+            <IonIcon icon={arrowBack} aria-hidden="true" className="register-device__back-icon" />
           </button>
         </div>
-        <h1
-          style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: AppColors.textDark, margin: 0 }}
-        >
-          Register Device
-        </h1>
+        <h1 className="app-text-title-bold-22 register-device__title">Register Device</h1>
         {verticalSpace(h(20))}
-        <span style={label}>Photo of Device</span>
+        <span className="app-text-body-regular-14 register-device__label">Photo of Device</span>
         {verticalSpace(h(6))}
         {photo ? (
-          <div style={{ position: 'relative' }} data-testid="device-photo-picked">
-            <img src={uploadSuccess} alt="" aria-hidden="true" style={{ width: '100%', display: 'block' }} />
-            <div
-              style={{
-                position: 'absolute',
-                right: w(8),
-                bottom: h(6),
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(6),
-                ...typography?.bodyRegularSize14,
-                fontSize: sp(12),
-                color: AppColors.textDark,
-              }}
-            >
+          <div className="register-device__picked" data-testid="device-photo-picked">
+            <img className="register-device__picture" src={uploadSuccess} alt="" aria-hidden="true" />
+            <div className="app-text-body-regular-14 register-device__document">
               <span>Document</span>
               <span data-testid="device-photo-size">{model.devicePhotoSize}</span>
               <button
@@ -91,9 +57,9 @@ export function RegisterDevice({
                 aria-label="Remove photo"
                 data-testid="device-photo-remove"
                 onClick={() => model.removeSelectedMedia()}
-                style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', padding: 0 }}
+                className="register-device__remove"
               >
-                <img src={closeIcon} alt="" aria-hidden="true" style={{ width: 18 }} />
+                <img className="register-device__remove-icon" src={closeIcon} alt="" aria-hidden="true" />
               </button>
             </div>
           </div>
@@ -103,15 +69,9 @@ export function RegisterDevice({
             aria-label="Select a photo of the device"
             data-testid="device-photo-pick"
             onClick={() => void model.pickFiles()}
-            style={{
-              width: '100%',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            className="register-device__pick"
           >
-            <img src={selectImage} alt="" aria-hidden="true" style={{ width: '100%', display: 'block' }} />
+            <img className="register-device__picture" src={selectImage} alt="" aria-hidden="true" />
           </button>
         )}
         {gap}

@@ -1,9 +1,7 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack, checkmarkCircle, closeCircle, cloudUploadOutline } from 'ionicons/icons';
-import { h, sp, w } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { AppColors } from '@/ui/common/app-colors';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import type { TextController } from '@/ui/utilities/text-controller';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import type { TransportFileKind } from '@/ui/views/assets/assets-transport';
@@ -66,17 +64,10 @@ const textFields: readonly {
 
 /** The vehicle registration page, over the transport tab; its state is the assets view model's. */
 export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }) {
-  const typography = useTypography();
-  const labelStyle = { ...typography?.bodySemiBoldSize14, fontSize: sp(14), color: AppColors.textDark };
-
   return (
     <IonContent>
-      <div
-        className="register-transport"
-        data-testid="register-transport"
-        style={{ padding: `0 ${w(16)}px ${h(32)}px` }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div className="register-transport" data-testid="register-transport">
+        <div className="register-transport__top">
           <button
             type="button"
             aria-label="Back"
@@ -84,32 +75,15 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
             className="register-transport__icon-button"
             onClick={() => model.showRegisterTransport(false)}
           >
-            <IonIcon
-              icon={arrowBack}
-              aria-hidden="true"
-              style={{ fontSize: w(24), color: AppColors.textDark }}
-            />
+            <IonIcon icon={arrowBack} aria-hidden="true" className="register-transport__back-icon" />
           </button>
         </div>
-        <h1
-          style={{ ...typography?.titleBoldSize22, fontSize: sp(22), margin: 0, color: AppColors.textDark }}
-        >
-          Register Transport
-        </h1>
-        <p
-          style={{
-            ...typography?.bodyRegularSize14,
-            fontSize: sp(14),
-            color: AppColors.blue667085,
-            margin: `${h(4)}px 0 0`,
-          }}
-        >
-          Register your device
-        </p>
+        <h1 className="app-text-title-bold-22 register-transport__title">Register Transport</h1>
+        <p className="app-text-body-regular-14 register-transport__subtitle">Register your device</p>
         {verticalSpace(h(20))}
         {uploadBlocks.map((block) => (
-          <div key={block.kind} style={{ marginBottom: h(16) }}>
-            <span id={`label-${block.kind}`} style={labelStyle}>
+          <div key={block.kind} className="register-transport__block">
+            <span id={`label-${block.kind}`} className="app-text-body-semi-bold-14 register-transport__label">
               {block.label}
             </span>
             {verticalSpace(h(8))}
@@ -121,10 +95,10 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                 <IonIcon
                   icon={checkmarkCircle}
                   aria-hidden="true"
-                  style={{ fontSize: 40, color: AppColors.green12B76A }}
+                  className="register-transport__held-icon"
                 />
                 <div className="register-transport__held">
-                  <div style={{ minWidth: 0 }}>
+                  <div className="register-transport__held-text">
                     <span className="register-transport__caption">{block.caption}</span>
                     <span className="register-transport__size">{block.size(model)}</span>
                   </div>
@@ -138,7 +112,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                     <IonIcon
                       icon={closeCircle}
                       aria-hidden="true"
-                      style={{ fontSize: 22, color: AppColors.blue667085 }}
+                      className="register-transport__remove-icon"
                     />
                   </button>
                 </div>
@@ -154,7 +128,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
                 <IonIcon
                   icon={cloudUploadOutline}
                   aria-hidden="true"
-                  style={{ fontSize: 32, color: AppColors.blue3465AF }}
+                  className="register-transport__pick-icon"
                 />
                 <span className="register-transport__size">Choose a jpg or png, up to 2MB</span>
                 <IonRippleEffect />
@@ -163,7 +137,7 @@ export function RegisterNewTransportWidget({ model }: { model: AssetsViewModel }
           </div>
         ))}
         {textFields.map((field) => (
-          <div key={field.testId} style={{ marginBottom: h(16) }}>
+          <div key={field.testId} className="register-transport__block">
             <CustomTextFieldNew
               title={field.title}
               hintText={field.hint}

@@ -2,8 +2,8 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TransportationRecord } from '@/data_model/transport_flow/get-all-transport-model';
-import { h, r } from '@/ui/common/screen-scale';
 import { CardDownloadButton, InfoRow, TransportCard } from './transport-card';
+import './single-transport-data.css';
 
 /** A decimal with at least one decimal place: 3 shows as 3.0, 2.75 as 2.75. */
 export function decimalText(value: number | undefined): string {
@@ -14,26 +14,25 @@ export function decimalText(value: number | undefined): string {
 /** The vehicle's photo: a spinner while it loads, an icon when it cannot be loaded (also for no address). */
 function VehiclePhoto({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
-  const height = h(230);
   return (
-    <div className="transport-card__photo" style={{ height, borderRadius: r(8), position: 'relative' }}>
+    <div className="transport-card__photo single-transport-data__photo">
       {state !== 'failed' ? (
         <img
           src={url}
           alt="Vehicle"
-          style={{
-            width: '100%',
-            height,
-            objectFit: 'contain',
-            display: state === 'shown' ? 'block' : 'none',
-          }}
+          className={`single-transport-data__picture${state === 'shown' ? '' : ' single-transport-data__picture--loading'}`}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
       ) : null}
       {state === 'loading' ? <IonSpinner name="crescent" aria-label="Loading photo" /> : null}
       {state === 'failed' ? (
-        <IonIcon icon={imageOutline} role="img" aria-label="Photo not available" style={{ fontSize: 40 }} />
+        <IonIcon
+          icon={imageOutline}
+          role="img"
+          aria-label="Photo not available"
+          className="single-transport-data__missing"
+        />
       ) : null}
     </div>
   );

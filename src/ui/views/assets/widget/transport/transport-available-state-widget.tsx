@@ -34,7 +34,7 @@ function SearchIcon({ onTap, label }: { onTap: () => void; label: string }) {
       <IonIcon
         icon={searchOutline}
         aria-hidden="true"
-        style={{ fontSize: sp(22), color: AppColors.blue344054 }}
+        style={{ fontSize: sp(22), color: AppColors.darkIcon }}
       />
     </button>
   );

@@ -1,13 +1,12 @@
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { h } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
 import { NoBuildingAssetState } from '../building_asset/building-asset-parts';
 import { RegisterNewTransportWidget } from './register-new-transport-widget';
 import { TransportAvailableStateWidget } from './transport-available-state-widget';
+import './transport-flow-widget.css';
 
 /**
  * The transport tab: loads the vehicles and then the trips when it is made; shows the vehicles and
@@ -38,11 +37,7 @@ export function TransportFlowWidget({ model }: { model: AssetsViewModel }) {
     setLoading(false);
   };
   return (
-    <div
-      data-testid="transport-flow"
-      aria-busy={isLoading}
-      style={{ padding: `${h(16)}px ${sidePadding()}px ${h(110)}px`, background: 'transparent' }}
-    >
+    <div data-testid="transport-flow" aria-busy={isLoading} className="transport-flow-widget">
       {isLoading ? (
         <ShimmerLoadingPackages />
       ) : hasVehicles ? (
