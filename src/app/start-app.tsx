@@ -10,11 +10,12 @@ import { MainApp } from './main-app';
 import { setPlatform, platform } from '@/platform/platform';
 import { selectPlatform } from '@/platform/select-platform';
 import { UtilsService } from '@/services/utils-service';
+import './start-app.css';
 
 function StartupFailure({ message }: { message: string }) {
   return (
-    <div role="alert" data-testid="startup-failure" style={{ padding: 24, fontFamily: 'sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>Tamsolen cannot start</h1>
+    <div role="alert" data-testid="startup-failure" className="start-app__failure">
+      <h1 className="start-app__failure-title">Tamsolen cannot start</h1>
       <p>{message}</p>
     </div>
   );

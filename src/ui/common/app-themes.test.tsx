@@ -158,8 +158,12 @@ describe('a themed screen', () => {
       </AppThemeProvider>,
     );
     const palette = new Palette();
-    expect(screen.getByText('Continue')).toHaveStyle({ fontFamily: 'Poppins', color: palette.white });
-    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(palette.primary);
+    // The caption's sheet rules draw it in Poppins semi-bold and the white token, set on the page.
+    expect(screen.getByText('Continue')).toHaveClass('app-text-body-semi-bold-16', 'primary-button__label');
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--app-color-white')).toBe(palette.white);
+    expect(root.getPropertyValue('--app-color-primary')).toBe(palette.primary);
+    expect(root.getPropertyValue('--ion-color-primary')).toBe(palette.primary);
   });
 });
 

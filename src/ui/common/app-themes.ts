@@ -3,7 +3,7 @@ import { AppTextStyles, appFontFamily, type AppTextStyle } from './app-text-styl
 import { mixColor, rgbTriplet } from './color';
 import { r, sp } from './screen-scale';
 import { AppTypography } from '@/ui/extension/app-typography';
-import { Palette, textColors } from '@/ui/extension/color-palette';
+import { Palette, bannerColors, textColors } from '@/ui/extension/color-palette';
 
 interface BorderSide {
   color: string;
@@ -109,13 +109,21 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-input-hint-size': `${input.hintStyle.fontSize}px`,
     '--app-input-label-color': String(input.labelStyle.color ?? hintGrey),
     '--app-input-label-size': `${input.labelStyle.fontSize}px`,
+    // The banners' bars, one per kind of banner (`--app-banner-session-time-out`).
+    ...Object.fromEntries(
+      Object.entries(bannerColors).map(([kind, value]) => [`--app-banner-${kebabCase(kind)}`, value]),
+    ),
     // The colour tokens, for the style sheets: AppColors.accent is var(--app-color-accent).
     ...Object.fromEntries(Object.entries(AppColors).map(([name, value]) => [appColorVariable(name), value])),
   };
 }
 
 function appColorVariable(name: string): string {
-  return `--app-color-${name.replace(/([a-z])([A-Z0-9])/g, '$1-$2').toLowerCase()}`;
+  return `--app-color-${kebabCase(name)}`;
+}
+
+function kebabCase(name: string): string {
+  return name.replace(/([a-z])([A-Z0-9])/g, '$1-$2').toLowerCase();
 }
 
 export const AppThemes = {

@@ -19,8 +19,11 @@ describe('layout helpers', () => {
       </div>,
     );
     const [across, down] = Array.from(container.firstElementChild!.children) as HTMLElement[];
-    expect(across).toHaveStyle({ width: '12px', height: '0px' });
-    expect(down).toHaveStyle({ height: '8px', width: '0px' });
+    // The given size is on the box; its other side is flat by its sheet's class.
+    expect(across).toHaveStyle({ width: '12px' });
+    expect(across).toHaveClass('ui-helpers__space--across');
+    expect(down).toHaveStyle({ height: '8px' });
+    expect(down).toHaveClass('ui-helpers__space--down');
     expect(container.textContent).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { w } from './screen-scale';
+import './ui-helpers.css';
 
 // screenWidth() and screenHeight() live in screen-scale.ts beside the scale factors.
 
@@ -13,10 +14,22 @@ export function sidePadding(): number {
 
 /** An empty box of the given width. */
 export function horizontalSpace(width: number): ReactElement {
-  return <div aria-hidden="true" style={{ width, minWidth: width, height: 0, flexShrink: 0 }} />;
+  return (
+    <div
+      aria-hidden="true"
+      className="ui-helpers__space ui-helpers__space--across"
+      style={{ width, minWidth: width }}
+    />
+  );
 }
 
 /** An empty box of the given height. */
 export function verticalSpace(height: number): ReactElement {
-  return <div aria-hidden="true" style={{ height, minHeight: height, width: 0, flexShrink: 0 }} />;
+  return (
+    <div
+      aria-hidden="true"
+      className="ui-helpers__space ui-helpers__space--down"
+      style={{ height, minHeight: height }}
+    />
+  );
 }

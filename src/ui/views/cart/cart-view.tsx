@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { CartViewModel } from './cart-view-model';
+import './cart-view.css';
 
 /** An empty page: nothing in the app opens it. */
 export default function CartView() {
@@ -9,7 +9,7 @@ export default function CartView() {
   return (
     <IonPage data-testid="cart-view">
       <IonContent>
-        <div style={{ padding: `0 ${w(25)}px` }} />
+        <div className="cart-view__body" />
       </IonContent>
     </IonPage>
   );

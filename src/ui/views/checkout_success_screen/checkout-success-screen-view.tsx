@@ -2,13 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import tickCircle from '@/assets/images/tick-circle.svg';
 import type { CheckoutSuccessScreenViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { checkoutSuccessTexts, CheckoutSuccessScreenViewModel } from './checkout-success-screen-view-model';
 import { AppColors } from '@/ui/common/app-colors';
+import './checkout-success-screen-view.css';
 
 /** Confirms an order paid from the restricted wallet. */
 export default function CheckoutSuccessScreenView() {
@@ -19,30 +20,14 @@ export default function CheckoutSuccessScreenView() {
   return (
     <IonPage data-testid="checkout-success-screen-view">
       <IonContent>
-        <div
-          style={{
-            minHeight: '100%',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            padding: `calc(${h(24)}px + var(--ion-safe-area-top, 0px)) ${w(25)}px calc(${h(24)}px + var(--ion-safe-area-bottom, 0px))`,
-            textAlign: 'center',
-          }}
-        >
-          <img src={tickCircle} alt="" style={{ width: '100%', height: 200, objectFit: 'contain' }} />
+        <div className="checkout-success-screen-view__body">
+          <img src={tickCircle} alt="" className="checkout-success-screen-view__tick" />
           {verticalSpace(h(16))}
-          <h1
-            data-testid="checkout-success-title"
-            style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: AppColors.textDark }}
-          >
+          <h1 data-testid="checkout-success-title" className="checkout-success-screen-view__title">
             {title}
           </h1>
           {verticalSpace(h(8))}
-          <p
-            data-testid="checkout-success-subtext"
-            style={{ margin: 0, fontSize: sp(14), color: AppColors.checkoutMessageText }}
-          >
+          <p data-testid="checkout-success-subtext" className="checkout-success-screen-view__subtext">
             {subText}
           </p>
           {verticalSpace(30)}

@@ -5,11 +5,9 @@ import { locator } from '@/app/app-locator';
 import { Routes } from '@/app/route-paths';
 import backArrow from '@/assets/svg/arrowLeft.svg';
 import { NavigationService } from '@/services/navigation-service';
-import { sp, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { ComingSoonView } from '@/ui/widgets/common/coming_soon/coming-soon-view';
 import '@/ui/common/touch-and-text.css';
+import './coming-soon-page.css';
 
 /** The drawer's names for the screens this page stands in for. */
 const titles: Record<string, string> = {
@@ -26,26 +24,23 @@ export function ComingSoonPage() {
   const location = useLocation();
   // Ionic keeps the page while others are pushed above it: the title is the one it was opened with.
   const [title] = useState(() => comingSoonTitle(location.pathname));
-  const typography = useTypography();
   return (
     <IonPage data-testid="coming-soon-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div className="coming-soon-page__bar">
             <button
               type="button"
-              className="app-icon-button"
+              className="app-icon-button coming-soon-page__back"
               aria-label="Back"
               data-testid="coming-soon-back"
               onClick={() => locator.get(NavigationService).back()}
-              style={{ marginLeft: sidePadding() - 10 }}
             >
-              <img src={backArrow} alt="" style={{ width: w(24), height: w(24) }} />
+              <img src={backArrow} alt="" className="coming-soon-page__back-icon" />
             </button>
             <h1
-              className="app-one-line"
+              className="app-one-line app-text-title-bold-22 coming-soon-page__title"
               data-testid="coming-soon-title"
-              style={{ ...typography?.titleBoldSize22, fontSize: sp(17), fontWeight: 600, margin: '0 8px' }}
             >
               {title}
             </h1>

@@ -119,9 +119,8 @@ export function AdvertCarousel({
       aria-roledescription="carousel"
       aria-label="Featured adverts"
       data-testid="advert-carousel"
-      style={{ height: h(120) }}
     >
-      <div className="advert-carousel__track" style={{ height: '100%' }}>
+      <div className="advert-carousel__track">
         {pages.map((advert, index) => (
           <div
             key={index}
@@ -131,7 +130,7 @@ export function AdvertCarousel({
             aria-label={`Advert ${(index % adverts.length) + 1} of ${adverts.length}`}
             data-testid={`advert-${index}`}
           >
-            <div className="advert-carousel__frame" style={{ borderRadius: r(6), height: h(120) }}>
+            <div className="advert-carousel__frame">
               <NetworkImage
                 url={bannerOf(advert)}
                 width="100%"

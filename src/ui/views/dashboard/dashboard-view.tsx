@@ -1,55 +1,42 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, gift } from 'ionicons/icons';
 import { PackageRecords } from '@/data_model/package-record';
-import { h, r, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { h, r, useScreenScale } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
-import { homeTabBottomRoom, PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
+import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { StoreHeading } from '@/ui/views/marketplace/all_market_place/store-list-page';
 import { AdvertCarousel, PageIndicator } from './advert-carousel';
 import { BestSeller } from './best_seller/best-seller';
 import { DashboardViewModel } from './dashboard-view-model';
 import './dashboard-view.css';
-import { AppColors } from '@/ui/common/app-colors';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The landing tab: the freebies hero, the plans banner, featured adverts and best sellers. */
 export default function DashboardView() {
   useScreenScale();
-  const typography = useTypography();
   const model = useNamedLoadsViewModel(() => new DashboardViewModel());
-  const inset = sidePadding();
-  const title = { ...typography?.titleBoldSize22, color: AppColors.white, margin: 0 };
 
   return (
     <IonPage data-testid="dashboard-view">
       <IonContent>
         {verticalSpace(h(18))}
-        <section className="dashboard-hero" style={{ height: h(300) }} aria-label="Energy health check">
-          <div
-            className="dashboard-hero__panel"
-            style={{
-              margin: `0 ${w(16)}px`,
-              borderRadius: r(20),
-              padding: `${h(4)}px ${inset}px ${h(12)}px`,
-              width: '100%',
-            }}
-          >
+        <section className="dashboard-hero" aria-label="Energy health check">
+          <div className="dashboard-hero__panel">
             {verticalSpace(h(4))}
-            <h2 style={{ ...title, fontSize: sp(19), fontWeight: 900, lineHeight: 1.7, letterSpacing: 1.1 }}>
+            <h2 className="app-text-title-bold-22 dashboard-view__hero-title">
               Are you Spending too much on your home energy bills?
             </h2>
             {verticalSpace(h(6))}
-            <p style={{ ...title, fontSize: sp(12), fontWeight: 500, letterSpacing: 0.2 }}>
+            <p className="app-text-title-bold-22 dashboard-view__hero-text">
               With our free energy health check tools, you can get a personalized energy score and compare
               your results to similar homes in your area to see how you stack up in energy efficiency
             </p>
             {verticalSpace(h(16))}
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+            <div className="dashboard-view__hero-actions">
               <button
                 type="button"
                 className="dashboard-hero__check"
@@ -60,13 +47,13 @@ export default function DashboardView() {
                 <IonIcon icon={arrowForward} aria-hidden="true" />
               </button>
               <span className="dashboard-hero__gift" aria-hidden="true">
-                <IonIcon icon={gift} style={{ fontSize: 30, color: AppColors.white }} />
+                <IonIcon icon={gift} className="dashboard-view__gift-icon" />
               </span>
             </div>
           </div>
         </section>
         {verticalSpace(h(14))}
-        <div style={{ padding: `0 ${inset}px` }}>
+        <div className="dashboard-view__inset">
           <button
             type="button"
             className="dashboard-plans-banner"
@@ -74,18 +61,16 @@ export default function DashboardView() {
             onClick={() => void model.actionRouteToHomeEnergyPlansView()}
           >
             <span>
-              <span style={{ display: 'block', fontSize: sp(18), fontWeight: 700 }}>Home Energy Plans</span>
-              <span style={{ display: 'block', fontSize: sp(12) }}>
-                Plans that cut your bills and your carbon
-              </span>
+              <span className="dashboard-view__plans-title">Home Energy Plans</span>
+              <span className="dashboard-view__plans-text">Plans that cut your bills and your carbon</span>
             </span>
-            <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 24 }} />
+            <IonIcon icon={arrowForward} aria-hidden="true" className="dashboard-view__plans-arrow" />
           </button>
         </div>
         {verticalSpace(h(24))}
-        <div style={{ padding: `0 ${inset}px` }}>
+        <div className="dashboard-view__inset">
           {model.fetchingAdverts ? (
-            <div data-testid="adverts-loading" style={{ background: AppColors.white }}>
+            <div data-testid="adverts-loading" className="dashboard-view__adverts-loading">
               <ShimmerBlock width="100%" height={h(120)} radius={r(6)} />
             </div>
           ) : model.adverts.length > 0 ? (
@@ -95,13 +80,13 @@ export default function DashboardView() {
         {verticalSpace(h(8))}
         <PageIndicator bars={model.getPageIndicator()} />
         {verticalSpace(h(24))}
-        <StoreHeading level={2} inset={inset}>
+        <StoreHeading level={2} inset>
           Best Sellers
         </StoreHeading>
         {verticalSpace(h(12))}
         <BestSellers model={model} />
         {verticalSpace(h(6))}
-        <div style={{ height: homeTabBottomRoom }} />
+        <div className="dashboard-view__bottom-room" />
       </IonContent>
     </IonPage>
   );
@@ -113,7 +98,7 @@ function BestSellers({ model }: { model: DashboardViewModel }) {
     return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (model.bestSellers.length === 0) return <NoDataFound message="No Best Seller Product found" />;
   return (
-    <div style={{ padding: `0 ${sidePadding()}px` }}>
+    <div className="dashboard-view__inset">
       <PackageGrid
         records={model.bestSellers}
         testId="best-sellers-grid"

@@ -1,8 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { h, sp, w } from '@/ui/common/screen-scale';
 import { loadCountries, searchCountries, type Place } from '@/ui/utilities/place-data';
-import { AppColors } from '@/ui/common/app-colors';
+import './country-picker-sheet.css';
 
 export interface CountryPickerSheetProps {
   isOpen: boolean;
@@ -38,20 +37,11 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
       breakpoints={[0, 1]}
       className="country-picker-sheet"
       aria-label="Choose a country"
-      style={{ '--height': `${h(500)}px`, '--border-radius': '24px 24px 0 0' }}
       data-testid="country-picker"
     >
       <IonContent>
         <section aria-label="Choose a country">
-          <div
-            style={{
-              padding: '16px 16px 8px',
-              position: 'sticky',
-              top: 0,
-              background: AppColors.white,
-              zIndex: 1,
-            }}
-          >
+          <div className="country-picker-sheet__search">
             <input
               type="search"
               value={query}
@@ -59,49 +49,24 @@ export function CountryPickerSheet({ isOpen, onSelect, onClose }: CountryPickerS
               aria-label="Search countries"
               data-testid="country-picker-search"
               onChange={(event) => setQuery(event.target.value)}
-              style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                height: 44,
-                padding: '0 12px',
-                border: `1px solid ${AppColors.fieldBorder}`,
-                borderRadius: 8,
-                fontSize: 16,
-                font: 'inherit',
-              }}
+              className="country-picker-sheet__search-input"
             />
           </div>
           {all === null && (
-            <p role="status" style={{ padding: '8px 16px', margin: 0, color: AppColors.mutedText }}>
+            <p role="status" className="country-picker-sheet__loading">
               Loading...
             </p>
           )}
-          <ul aria-label="Countries" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
+          <ul aria-label="Countries" className="country-picker-sheet__list">
             {countries.map((country) => (
               <li key={country.code}>
                 <button
                   type="button"
                   data-testid={`country-${country.code}`}
                   onClick={() => onSelect(country.name)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    width: '100%',
-                    minHeight: 44,
-                    padding: '10px 16px',
-                    border: 'none',
-                    background: 'transparent',
-                    textAlign: 'left',
-                    cursor: 'pointer',
-                    fontSize: 16,
-                    color: AppColors.textDark,
-                  }}
+                  className="country-picker-sheet__country"
                 >
-                  <span
-                    aria-hidden="true"
-                    style={{ width: w(25), fontSize: sp(22), lineHeight: 1, flexShrink: 0 }}
-                  >
+                  <span aria-hidden="true" className="country-picker-sheet__flag">
                     {country.flag}
                   </span>
                   <span>{country.name}</span>

@@ -3,21 +3,18 @@ import { useState } from 'react';
 import headerPicture from '@/assets/images/backgroundHeaderEditProfile.png';
 import backArrow from '@/assets/svg/arrowLeft.svg';
 import downArrow from '@/assets/svg/down.svg';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { digitsOnly } from '@/ui/utilities/input-formatters';
 import { useControllerText } from '@/ui/utilities/text-controller';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
-import { FieldFrame, useFieldTextStyle } from '@/ui/widgets/common/custom_text_field/field-parts';
+import { FieldFrame } from '@/ui/widgets/common/custom_text_field/field-parts';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { CountryPickerSheet } from './country-picker-sheet';
 import { EditProfileViewModel } from './edit-profile-view-model';
 import '@/ui/common/touch-and-text.css';
-import { textColors } from '@/ui/extension/color-palette';
-
-const hintColour = textColors.greyText;
+import './edit-profile-view.css';
 
 /** Address and biography of the signed-in user. */
 export function EditProfileView() {
@@ -29,8 +26,6 @@ export function EditProfileView() {
     },
     onDispose: (vm) => vm.disposeForm(),
   });
-  const typography = useTypography();
-  const fieldText = useFieldTextStyle();
   const [pickerOpen, setPickerOpen] = useState(false);
   const c = model.controllers;
   const country = useControllerText(c.countryOfResidence);
@@ -40,61 +35,39 @@ export function EditProfileView() {
     <IonPage data-testid="edit-profile-view">
       <IonContent>
         <div
-          style={{ pointerEvents: model.loading ? 'none' : undefined, paddingBottom: h(32) }}
+          className={`edit-profile-view__form${model.loading ? ' edit-profile-view__form--busy' : ''}`}
           aria-busy={model.loading}
         >
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${h(12)}px ${sidePadding()}px` }}>
+          <div className="edit-profile-view__bar">
             <button
               type="button"
-              className="app-icon-button"
+              className="app-icon-button edit-profile-view__back"
               aria-label="Back"
               data-testid="edit-profile-back"
               onClick={() => model.actionRouteBack()}
-              // The drawn arrow stays at the side padding; the hit area reaches past it.
-              style={{ margin: '-10px -10px', position: 'relative', zIndex: 1 }}
             >
-              <img src={backArrow} alt="" style={{ width: w(24), height: w(24) }} />
+              <img src={backArrow} alt="" className="edit-profile-view__back-icon" />
             </button>
-            <h1
-              style={{
-                ...typography?.titleBoldSize22,
-                fontSize: sp(17),
-                fontWeight: 600,
-                flex: 1,
-                textAlign: 'center',
-                margin: 0,
-                paddingRight: w(24),
-              }}
-            >
-              Edit Profile
-            </h1>
+            <h1 className="app-text-title-bold-22 edit-profile-view__title">Edit Profile</h1>
           </div>
-          <img src={headerPicture} alt="" style={{ width: '100%', display: 'block' }} />
-          <div style={{ padding: `${h(16)}px ${sidePadding()}px 0` }}>
+          <img src={headerPicture} alt="" className="edit-profile-view__header-picture" />
+          <div className="edit-profile-view__fields">
             <FieldFrame title="Country of Residence" isRequired={false}>
               <button
                 type="button"
-                className="app-field__box app-field__box--tappable"
+                className="app-field__box app-field__box--tappable edit-profile-view__country"
                 data-testid="edit-profile-country"
                 // The name holds what the button shows, so a spoken "Kenya" finds it.
                 aria-label={country === '' ? 'Country of Residence' : `Country of Residence, ${country}`}
                 aria-haspopup="dialog"
                 onClick={() => setPickerOpen(true)}
-                style={{
-                  width: '100%',
-                  padding: 16,
-                  justifyContent: 'space-between',
-                  font: 'inherit',
-                  textAlign: 'left',
-                }}
               >
                 <span
-                  className="app-one-line"
-                  style={country === '' ? { ...fieldText, fontSize: 13, color: hintColour } : fieldText}
+                  className={`app-one-line app-text-body-regular-16 edit-profile-view__country-text${country === '' ? ' edit-profile-view__country-text--hint' : ''}`}
                 >
                   {country === '' ? 'Country of Residence' : country}
                 </span>
-                <img src={downArrow} alt="" style={{ width: w(11), height: w(11), flexShrink: 0 }} />
+                <img src={downArrow} alt="" className="edit-profile-view__country-arrow" />
               </button>
             </FieldFrame>
             {gap}

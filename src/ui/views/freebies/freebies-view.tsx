@@ -1,5 +1,4 @@
 import { PackageRecords } from '@/data_model/package-record';
-import { sidePadding } from '@/ui/common/ui-helpers';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
@@ -8,6 +7,7 @@ import { AllMarketPlace } from '@/ui/views/marketplace/all_market_place/all-mark
 import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { StoreListPage } from '@/ui/views/marketplace/all_market_place/store-list-page';
 import { FreebiesViewModel } from './freebies-view-model';
+import './freebies-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 // Freebies are not opened: their cards do nothing when tapped.
@@ -38,7 +38,7 @@ function FreebiesContent({ model }: { model: FreebiesViewModel }) {
     return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (model.freebies.length === 0) return <NoDataFound message="No Freebies Product found" />;
   return (
-    <div style={{ padding: `0 ${sidePadding()}px` }}>
+    <div className="freebies-view__grid">
       <PackageGrid
         records={model.freebies}
         rowHeight={286}

@@ -3,9 +3,8 @@ import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import type { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords } from '@/data_model/package-record';
-import { AppColors } from '@/ui/common/app-colors';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
@@ -13,6 +12,7 @@ import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_pack
 import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { GrantMarketplaceViewModel } from './grant-marketplace-view-model';
 import { SubPackagesMarketPlace } from './widget/sub-packages-market-place';
+import './grant-marketplace-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The packages an accepted grant may be spent on. */
@@ -27,20 +27,8 @@ export default function GrantMarketplaceView() {
 // The bell and the magnifier are there to be seen; they do nothing yet.
 function RoundIcon({ icon, label }: { icon: string; label: string }) {
   return (
-    <span
-      role="img"
-      aria-label={label}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        background: AppColors.iconCircle,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: AppColors.textDark }} />
+    <span role="img" aria-label={label} className="grant-marketplace-view__round-icon">
+      <IonIcon icon={icon} aria-hidden="true" className="grant-marketplace-view__round-icon-glyph" />
     </span>
   );
 }
@@ -55,23 +43,9 @@ function GrantMarketplaceScreen() {
 
   return (
     <SafeScrollContent top={h(8)} sides={0} bottom={h(24)}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `0 ${w(20)}px` }}>
+      <div className="grant-marketplace-view__bar">
         <BackArrowButton testId="grant-marketplace-back" onTap={() => model.actionRouteBack()} />
-        <h1
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            fontSize: sp(18),
-            fontWeight: 600,
-            color: AppColors.textDark,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {packageName}
-        </h1>
+        <h1 className="grant-marketplace-view__title">{packageName}</h1>
         <RoundIcon icon={notificationsOutline} label="Notifications" />
         <RoundIcon icon={searchOutline} label="Search" />
       </div>
@@ -82,7 +56,7 @@ function GrantMarketplaceScreen() {
       ) : model.subPackages.length === 0 ? (
         <ShimmerLoadingPackages />
       ) : (
-        <div style={{ padding: `0 ${w(20)}px` }}>
+        <div className="grant-marketplace-view__grid">
           <PackageGrid
             records={model.subPackages}
             testId="grant-marketplace-grid"

@@ -1,11 +1,6 @@
-import { h, sp } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
-import { textColors } from '@/ui/extension/color-palette';
+import { h } from '@/ui/common/screen-scale';
 import { homeTabItems, tabIconGap } from './home-tab-items';
-import { AppColors } from '@/ui/common/app-colors';
-
-const selectedColor = AppColors.accent;
-const unselectedColor = textColors.greyText;
+import './home-bottom-bar.css';
 
 /** The home shell's tab row: one button per tab, the selected one marked as the current page. */
 export function HomeBottomBar({
@@ -17,7 +12,6 @@ export function HomeBottomBar({
   height: number;
   onSelect: (index: number) => void;
 }) {
-  const typography = useTypography();
   return (
     <nav className="home-bottom-bar" style={{ height }} aria-label="Home tabs">
       {homeTabItems.map((tab, i) => {
@@ -35,16 +29,11 @@ export function HomeBottomBar({
               src={selected ? tab.activeIcon : tab.icon}
               alt=""
               data-testid={`home-tab-icon-${i}`}
-              style={{ width: 24, height: 24, display: 'block' }}
+              className="home-bottom-bar__icon"
             />
             <span style={{ height: h(tabIconGap(tab, selected)) }} />
             <span
-              style={{
-                ...typography?.titleBoldSize14,
-                fontSize: sp(12),
-                fontWeight: 500,
-                color: selected ? selectedColor : unselectedColor,
-              }}
+              className={`app-text-title-bold-14 home-bottom-bar__label${selected ? ' home-bottom-bar__label--selected' : ''}`}
             >
               {tab.label}
             </span>

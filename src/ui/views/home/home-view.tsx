@@ -1,14 +1,12 @@
 import { IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import drawerIcon from '@/assets/svg/drawer.svg';
 import logo from '@/assets/svg/tamsolenLogo4.svg';
 import type { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { useRouteArguments, useRouteEntryVersion } from '@/app/use-route-arguments';
-import { h, screenHeight, sp, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
+import { h, screenHeight } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { HomeTabBody } from './home-tab-body';
 import { HomeBottomBar } from './home-bottom-bar';
 import { HomeDrawer, homeTabBodies, prefetchHomeTabs } from './home-tabs';
@@ -16,10 +14,6 @@ import { HomeViewModel } from './home-view-model';
 import { RoundImageWidget } from './round-image-widget';
 import './home-view.css';
 import '@/ui/common/touch-and-text.css';
-import { AppColors } from '@/ui/common/app-colors';
-
-// The platform's large floating button.
-const largeFabSize = 96;
 
 let nextShellId = 1;
 
@@ -36,7 +30,6 @@ export default function HomeView() {
 }
 
 function HomeShell({ startTab }: { startTab: number | null | undefined }) {
-  const typography = useTypography();
   const model = useViewModel(() => new HomeViewModel(), {
     onViewModelReady: (vm) => vm.initialize(startTab),
     // The other tabs are a tap away.
@@ -70,15 +63,7 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
         {model.hasAppBar && (
           <IonHeader className="ion-no-border" data-testid="home-app-bar">
             <IonToolbar className="home-app-bar">
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  paddingLeft: sidePadding(),
-                  paddingTop: h(12),
-                }}
-              >
+              <div className="home-view__bar-row">
                 <button
                   type="button"
                   className="home-app-bar-button app-hit-area"
@@ -86,20 +71,12 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                   data-testid="home-drawer-button"
                   onClick={openDrawer}
                 >
-                  <img src={drawerIcon} alt="" style={{ width: w(32), height: w(32), display: 'block' }} />
+                  <img src={drawerIcon} alt="" className="home-view__drawer-icon" />
                 </button>
                 {index === 0 ? (
-                  <img data-testid="home-logo" src={logo} alt="Tamsolen" style={{ height: h(25) }} />
+                  <img data-testid="home-logo" src={logo} alt="Tamsolen" className="home-view__logo" />
                 ) : (
-                  <span
-                    data-testid="home-title"
-                    style={{
-                      ...typography?.titleBoldSize22,
-                      fontSize: sp(18),
-                      fontWeight: 600,
-                      color: AppColors.textDark,
-                    }}
-                  >
+                  <span data-testid="home-title" className="app-text-title-bold-22 home-view__title">
                     Market Place
                   </span>
                 )}
@@ -110,13 +87,6 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
         <div
           className="home-tab-body"
           // Every tab body ends with room for the floating button, so it covers nothing at the end.
-          style={
-            {
-              position: 'relative',
-              flex: 1,
-              '--home-fab-room': `${largeFabSize + 16 + 16}px`,
-            } as CSSProperties
-          }
           data-testid={`home-tab-body-${index}`}
         >
           {/* A new key on every change of tab: the body and its view model are made afresh. */}
@@ -127,11 +97,8 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
           className="home-chatbot-button"
           aria-label="Open the assistant"
           data-testid="home-chatbot-button"
-          style={{
-            bottom: `calc(${barHeight + 16}px + var(--ion-safe-area-bottom, 0px))`,
-            width: largeFabSize,
-            height: largeFabSize,
-          }}
+          // Above the tab row, whose height follows the measured screen.
+          style={{ bottom: `calc(${barHeight + 16}px + var(--ion-safe-area-bottom, 0px))` }}
           onClick={() => model.actionRouteToChatBotView()}
         >
           <RoundImageWidget />

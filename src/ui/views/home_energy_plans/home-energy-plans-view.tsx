@@ -1,4 +1,3 @@
-import { sidePadding } from '@/ui/common/ui-helpers';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
@@ -7,6 +6,7 @@ import { StoreRecordCard } from '@/ui/views/marketplace/all_market_place/all-mar
 import { PackageGrid } from '@/ui/views/marketplace/all_market_place/package-grid';
 import { StoreListPage } from '@/ui/views/marketplace/all_market_place/store-list-page';
 import { HomeEnergyPlansViewModel } from './home-energy-plans-view-model';
+import './home-energy-plans-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The packages of the home energy plans category. */
@@ -34,7 +34,7 @@ function PlansContent({ model }: { model: HomeEnergyPlansViewModel }) {
   if (plans === undefined && model.hasError) return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (plans === undefined) return <NoDataFound message="No Home Energy Plans Product found" />;
   return (
-    <div style={{ padding: `0 ${sidePadding()}px` }}>
+    <div className="home-energy-plans-view__grid">
       <PackageGrid
         records={plans}
         testId="plans-grid"

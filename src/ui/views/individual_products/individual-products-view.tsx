@@ -5,11 +5,9 @@ import { developerLog } from '@/app/developer-log';
 import type { IndividualProductsViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { PackageRecords, wholeStars } from '@/data_model/package-record';
-import { AppColors } from '@/ui/common/app-colors';
 import { h, r, screenWidth, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { horizontalSpace, sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { horizontalSpace, verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { DefaultPlayer } from '@/ui/widgets/common/default_player/default-player';
 import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
 import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
@@ -30,7 +28,6 @@ export default function IndividualProductsView() {
 
 function IndividualProductsScreen() {
   useScreenScale();
-  const typography = useTypography();
   const { product, videoUrl } = useRouteArguments<IndividualProductsViewArguments>();
   const model = useViewModel(() => new IndividualProductsViewModel());
   const hasVideo = videoUrl !== null && videoUrl !== undefined;
@@ -41,8 +38,6 @@ function IndividualProductsScreen() {
   useEffect(() => {
     developerLog(`Product: ${JSON.stringify(product)}`);
   }, [product]);
-
-  const text = { ...typography?.titleRegularSize16, color: AppColors.textDark };
 
   return (
     <div className="individual-products">
@@ -57,19 +52,13 @@ function IndividualProductsScreen() {
           className="individual-products__back"
           aria-label="Back"
           data-testid="product-back"
-          style={{ left: w(20), top: `calc(${w(20)}px + var(--ion-safe-area-top, 0px))` }}
           onClick={() => model.actionRouteBack()}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 22, color: AppColors.textDark }} />
+          <IonIcon icon={arrowBack} aria-hidden="true" className="individual-products__back-icon" />
         </button>
       </div>
-      <div
-        className="individual-products__pane"
-        style={{
-          padding: `${h(20)}px ${sidePadding()}px calc(${h(20)}px + var(--ion-safe-area-bottom, 0px))`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="individual-products__pane">
+        <div className="individual-products__summary">
           {hasVideo && (
             <>
               <NetworkImage
@@ -82,28 +71,22 @@ function IndividualProductsScreen() {
               {horizontalSpace(w(14))}
             </>
           )}
-          <div style={{ minWidth: 0, flex: 1 }}>
+          <div className="individual-products__facts">
             {ownerName !== undefined && (
               <p
-                className="individual-products__line"
+                className="app-text-title-regular-16 individual-products__line individual-products__owner"
                 data-testid="product-owner"
-                style={{ ...text, fontSize: sp(13), color: AppColors.secondaryText }}
               >
                 {ownerName}
               </p>
             )}
-            <h1
-              className="individual-products__title"
-              data-testid="product-title"
-              style={{ ...text, fontSize: sp(18), fontWeight: 600 }}
-            >
+            <h1 className="app-text-title-regular-16 individual-products__title" data-testid="product-title">
               {PackageRecords.title(product)}
             </h1>
             {priceLine !== undefined && (
               <p
-                className="individual-products__line"
+                className="app-text-title-regular-16 individual-products__line individual-products__price"
                 data-testid="product-price"
-                style={{ ...text, fontSize: sp(16), fontWeight: 700 }}
               >
                 {priceLine}
               </p>
@@ -111,34 +94,35 @@ function IndividualProductsScreen() {
           </div>
         </div>
         {verticalSpace(h(12))}
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <div className="individual-products__rating-row">
           <StarRating rating={wholeStars(PackageRecords.rating(product))} starSize={25} />
-          <span data-testid="product-rating" style={{ ...text, fontSize: sp(14) }}>
+          <span
+            data-testid="product-rating"
+            className="app-text-title-regular-16 individual-products__rating"
+          >
             {PackageRecords.ratingText(product)}
           </span>
           <button
             type="button"
-            className="individual-products__reviews-link"
+            className="app-text-title-regular-16 individual-products__reviews-link"
             data-testid="product-read-reviews"
-            style={{ ...text, fontSize: sp(14) }}
             onClick={() => void model.actionRouteToGetAllReviewView(PackageRecords.id(product))}
           >
             Read Reviews
           </button>
         </div>
         {verticalSpace(h(12))}
-        <h2 style={{ ...text, fontSize: sp(16), fontWeight: 600, margin: 0 }}>Product Description</h2>
+        <h2 className="app-text-title-regular-16 individual-products__heading">Product Description</h2>
         {verticalSpace(h(6))}
         <p
-          className="individual-products__description"
+          className="app-text-title-regular-16 individual-products__description"
           data-testid="product-description"
-          style={{ ...text, fontSize: sp(13) }}
         >
           {PackageRecords.description(product) ?? ''}
         </p>
         {verticalSpace(h(20))}
-        <div style={{ display: 'flex', gap: w(12) }}>
-          <div style={{ flex: 1 }}>
+        <div className="individual-products__actions">
+          <div className="individual-products__action">
             <CancelButtonText
               label="Cancel"
               fontSize={sp(15)}
@@ -147,7 +131,7 @@ function IndividualProductsScreen() {
               data-testid="product-cancel"
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div className="individual-products__action">
             <PrimaryButton
               label="Proceed"
               disabled={false}

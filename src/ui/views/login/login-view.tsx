@@ -1,10 +1,9 @@
 import { IonFooter } from '@ionic/react';
 import { useEffect } from 'react';
 import { S } from '@/generated/l10n';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 import { usePageEntryValue } from '@/app/page-memory';
 import { TextController, useFocusNode } from '@/ui/utilities/text-controller';
 import { AccountFormPage } from '@/ui/widgets/common/account_form_page/account-form-page';
@@ -14,7 +13,7 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { FingerprintButton } from './fingerprint-button';
 import { LoginFormKeys, LoginViewModel } from './login-view-model';
-import { textColors } from '@/ui/extension/color-palette';
+import './login-view.css';
 
 const loginFooterText = '© Tamsolen · Carbon credits for efficient homes';
 
@@ -39,7 +38,6 @@ function LoginScreen() {
   const model = useViewModel(() => new LoginViewModel(), {
     onViewModelReady: (ready) => void ready.initialize(),
   });
-  const typography = useTypography();
 
   useEffect(() => {
     const copy = () =>
@@ -91,16 +89,9 @@ function LoginScreen() {
       {verticalSpace(h(12))}
       <button
         type="button"
-        className="app-link-button"
+        className="app-link-button app-text-body-regular-14 login-view__forgot"
         data-testid="forgot-password-link"
         onClick={() => model.actionRouteToForgotPasswordView()}
-        style={{
-          ...typography?.bodyRegularSize14,
-          fontSize: sp(14),
-          fontWeight: 500,
-          color: textColors.primaryText,
-          alignSelf: 'flex-end',
-        }}
       >
         Forgot Password?
       </button>
@@ -126,11 +117,9 @@ function LoginScreen() {
       {model.showFingerprint && (
         <>
           {verticalSpace(h(16))}
-          <p style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), textAlign: 'center', margin: 0 }}>
-            Or
-          </p>
+          <p className="app-text-body-regular-14 login-view__or">Or</p>
           {verticalSpace(h(8))}
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="login-view__fingerprint-row">
             <FingerprintButton onTap={() => model.biometricAuthenticate()} />
           </div>
         </>
@@ -140,32 +129,10 @@ function LoginScreen() {
 }
 
 function LoginFooter() {
-  const typography = useTypography();
-  const palette = usePalette();
   return (
-    <IonFooter style={{ boxShadow: 'none' }}>
-      <div
-        style={{
-          height: h(60),
-          width: '100%',
-          background: palette?.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{
-            ...typography?.bodyRegularSize12,
-            fontSize: sp(12),
-            color: textColors.greyText,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {loginFooterText}
-        </span>
+    <IonFooter className="login-view__footer">
+      <div className="login-view__footer-bar">
+        <span className="app-text-body-regular-12 login-view__footer-text">{loginFooterText}</span>
       </div>
     </IonFooter>
   );

@@ -1,9 +1,7 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { h, r, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
+import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useAppTheme, useTypography } from '@/ui/extension/build-context-extension';
 import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { AddressData } from '@/ui/widgets/common/profile_sections/address-data';
@@ -14,9 +12,8 @@ import { ProfileViewModel } from './profile-view-model';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
+import './profile-view.css';
 
-const nameColour = AppColors.textDark;
-const emailColour = AppColors.secondaryText;
 const ringColour = AppColors.avatarRing;
 
 /** The signed-in user as stored on the device; the home shell's profile tab and "/profile-view". */
@@ -27,28 +24,16 @@ export function ProfileView() {
   });
   // Coming back to a kept page (after editing, say) shows the user as stored now.
   useIonViewWillEnter(() => void model.retrieveUsernameInitials());
-  const typography = useTypography();
-  const theme = useAppTheme();
   const user = model.user;
   const address = user.address;
-  const badge = r(12) * 2;
 
   return (
     <IonPage data-testid="profile-view">
       <IonContent>
-        <div style={{ padding: `${h(16)}px ${sidePadding()}px ${h(32)}px` }}>
-          <h1
-            style={{
-              ...typography?.titleBoldSize22,
-              fontSize: sp(20),
-              textAlign: 'center',
-              margin: `0 0 ${h(20)}px`,
-            }}
-          >
-            My Profile
-          </h1>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <div style={{ position: 'relative', width: w(90), height: w(90) }}>
+        <div className="profile-view__body">
+          <h1 className="app-text-title-bold-22 profile-view__title">My Profile</h1>
+          <div className="profile-view__avatar-row">
+            <div className="profile-view__avatar">
               <NetworkAvatar
                 url={model.pictureAddress}
                 initials={model.initials.toUpperCase()}
@@ -61,50 +46,27 @@ export function ProfileView() {
               <button
                 type="button"
                 aria-label="Change profile photo"
-                className="app-hit-area"
+                className="app-hit-area profile-view__photo-edit"
                 data-testid="profile-picture-edit"
                 onClick={() => void model.showBottomSheetChangeProfilePhoto()}
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  bottom: 0,
-                  width: badge,
-                  height: badge,
-                  borderRadius: '50%',
-                  border: 'none',
-                  padding: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: theme.primaryColor,
-                  cursor: 'pointer',
-                }}
               >
-                <AppIcon icon={pencil} style={{ color: AppColors.white, fontSize: badge * 0.55 }} />
+                <AppIcon icon={pencil} className="profile-view__photo-edit-icon" />
               </button>
             </div>
           </div>
           <p
-            className="app-one-line"
+            className="app-one-line app-text-body-semi-bold-16 profile-view__name"
             data-testid="profile-name"
-            style={{
-              ...typography?.bodySemiBoldSize16,
-              fontWeight: 700,
-              textAlign: 'center',
-              color: nameColour,
-              margin: `${h(12)}px 0 ${h(2)}px`,
-            }}
           >
             {user.name ?? ''}
           </p>
           <p
-            className="app-one-line"
+            className="app-one-line app-text-body-regular-14 profile-view__email"
             data-testid="profile-email"
-            style={{ ...typography?.bodyRegularSize14, textAlign: 'center', color: emailColour, margin: 0 }}
           >
             {user.email ?? ''}
           </p>
-          <div style={{ display: 'flex', justifyContent: 'center', margin: `${h(14)}px 0 ${h(18)}px` }}>
+          <div className="profile-view__actions">
             <PrimaryButton
               label="Edit Profile"
               disabled={false}

@@ -9,12 +9,12 @@ import { AppColors } from '@/ui/common/app-colors';
 import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { horizontalSpace, verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { ReviewViewModel } from './review-view-model';
+import './review-view.css';
 
 /** Rates a package with one to five stars and a public review. */
 export default function ReviewView() {
@@ -29,22 +29,20 @@ const margin = 25;
 
 function ReviewScreen() {
   useScreenScale();
-  const typography = useTypography();
   const { packageId } = useRouteArguments<ReviewViewArguments>();
   const model = useViewModel(() => new ReviewViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(),
   });
-  const text = { ...typography?.titleRegularSize16, color: AppColors.textDark, margin: 0 };
 
   return (
     <SafeScrollContent top={h(12)} sides={w(margin)} bottom={h(32)}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="review-view__title-row">
         <BackArrowButton testId="review-back" onTap={() => model.actionRouteBack()} />
         {horizontalSpace(w(8))}
-        <h1 style={{ ...text, fontSize: sp(18), fontWeight: 600 }}>Write a review</h1>
+        <h1 className="app-text-title-regular-16 review-view__text review-view__title">Write a review</h1>
       </div>
       {verticalSpace(h(20))}
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
+      <div className="review-view__author">
         <NetworkAvatar
           url={model.pictureAddress}
           initials={model.initials.toUpperCase()}
@@ -54,37 +52,23 @@ function ReviewScreen() {
           border={`1px solid ${AppColors.fieldBorder}`}
           testId="review-author-picture"
         />
-        <div style={{ minWidth: 0 }}>
+        <div className="review-view__author-texts">
           <p
             data-testid="review-author-name"
-            style={{
-              ...text,
-              fontSize: sp(16),
-              fontWeight: 600,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
+            className="app-text-title-regular-16 review-view__text review-view__author-name"
           >
             {model.user.name ?? ''}
           </p>
-          <p
-            style={{
-              ...text,
-              fontSize: sp(12),
-              color: AppColors.secondaryText,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <p className="app-text-title-regular-16 review-view__text review-view__note">
             Please note your reviews will be made public.
           </p>
         </div>
       </div>
       {verticalSpace(h(24))}
-      <p id="review-rate-label" style={{ ...text, fontSize: sp(15), fontWeight: 500 }}>
+      <p
+        id="review-rate-label"
+        className="app-text-title-regular-16 review-view__text review-view__rate-label"
+      >
         Rate this Package
       </p>
       {verticalSpace(h(8))}
@@ -124,7 +108,7 @@ function RatingBar({ initial, onChange }: { initial: number; onChange: (value: n
       aria-labelledby="review-rate-label"
       data-testid="review-rating"
       data-value={value}
-      style={{ display: 'flex', height: 50, alignItems: 'center' }}
+      className="review-view__rating"
     >
       {[1, 2, 3, 4, 5].map((n) => (
         <button
@@ -140,12 +124,12 @@ function RatingBar({ initial, onChange }: { initial: number; onChange: (value: n
             if (event.key === 'ArrowRight' || event.key === 'ArrowUp') choose(value + 1);
             if (event.key === 'ArrowLeft' || event.key === 'ArrowDown') choose(value - 1);
           }}
-          style={{ width: 48, height: 48, margin: '0 4px', padding: 0, border: 'none', background: 'none' }}
+          className="review-view__star"
         >
           <IonIcon
             icon={n <= value ? star : starOutline}
             aria-hidden="true"
-            style={{ fontSize: 40, color: AppColors.ratingStar }}
+            className="review-view__star-icon"
           />
         </button>
       ))}

@@ -1,11 +1,9 @@
 import { checkmark } from 'ionicons/icons';
 import { S } from '@/generated/l10n';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
+import { h, r } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useFormControllers } from '@/ui/common/use-form-controllers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 import { AccountFormPage } from '@/ui/widgets/common/account_form_page/account-form-page';
 import { CustomRichTextButton } from '@/ui/widgets/common/custom_rich_text_button/custom-rich-text-button';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
@@ -13,7 +11,7 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { Signup2ViewModel, SignupFormKeys } from './signup2-view-model';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import '@/ui/common/touch-and-text.css';
-import { textColors } from '@/ui/extension/color-palette';
+import './signup-view.css';
 
 const formKeys = Object.values(SignupFormKeys);
 
@@ -21,8 +19,6 @@ const formKeys = Object.values(SignupFormKeys);
 export default function SignupView() {
   const model = useViewModel(() => new Signup2ViewModel());
   const { controllers, focusNodes } = useFormControllers(model, formKeys);
-  const typography = useTypography();
-  const palette = usePalette();
   const ticked = model.termsAccepted;
 
   return (
@@ -75,54 +71,33 @@ export default function SignupView() {
         data-testid="signup-confirm-password"
       />
       {verticalSpace(h(16))}
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div className="signup-view__terms">
         <button
           type="button"
           role="checkbox"
           aria-checked={ticked}
           aria-label="I have read and agree to the terms and conditions"
           id="signup-terms-checkbox"
-          className="app-hit-area"
+          className={`app-hit-area signup-view__checkbox${ticked ? ' signup-view__checkbox--ticked' : ''}`}
           data-testid="signup-terms-checkbox"
           onClick={() => model.updateCheckBoxValue(!ticked)}
-          style={{
-            width: 24,
-            height: 24,
-            minWidth: 24,
-            padding: 0,
-            borderRadius: '50%',
-            border: `1.5px solid ${ticked ? palette?.primary : AppColors.unselectedGrey}`,
-            background: ticked ? palette?.primary : 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
         >
-          {ticked && <AppIcon icon={checkmark} style={{ color: palette?.white, fontSize: 16 }} />}
+          {ticked && <AppIcon icon={checkmark} className="signup-view__check-icon" />}
         </button>
-        <span style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.labelGrey }}>
+        <span className="app-text-body-regular-14 signup-view__terms-text">
           {/* Tapping the words ticks the circle too: together they are one target. */}
           <label
             htmlFor="signup-terms-checkbox"
             data-testid="signup-terms-label"
-            style={{ cursor: 'pointer' }}
+            className="signup-view__terms-label"
           >
             I have read and agree to the
           </label>{' '}
           <button
             type="button"
-            className="app-link-button"
+            className="app-link-button app-text-body-regular-14 signup-view__terms-link"
             data-testid="signup-terms-link"
             onClick={() => void model.actionRouteToTermsAndConditionView()}
-            style={{
-              ...typography?.bodyRegularSize14,
-              fontSize: sp(13),
-              color: textColors.primaryText,
-              textDecoration: 'underline',
-              // Inside running text: the taller hit area reaches down, not over the circle and the words.
-              padding: '2px 0 24px',
-              margin: '-2px 0 -24px',
-            }}
           >
             terms and conditions
           </button>

@@ -4,13 +4,13 @@ import logo from '@/assets/svg/tamsolen_app_logo3.svg';
 import type { SuccessViewArguments } from '@/app/route_arguments/account-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { h, r, sp, w } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { SuccessViewModel } from './success-view-model';
 import { AppColors } from '@/ui/common/app-colors';
+import './success-view.css';
 
 /**
  * The one confirmation screen; the caller gives every text and what each button does. The back
@@ -18,7 +18,6 @@ import { AppColors } from '@/ui/common/app-colors';
  */
 export default function SuccessView() {
   const args = useRouteArguments<SuccessViewArguments>();
-  const typography = useTypography();
   useViewModel(() => new SuccessViewModel());
   const {
     titleText,
@@ -33,54 +32,20 @@ export default function SuccessView() {
   return (
     <IonPage data-testid="success-view">
       <IonContent>
-        <div
-          style={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            padding: `${sidePadding()}px ${sidePadding()}px 0`,
-            boxSizing: 'border-box',
-          }}
-        >
+        <div className="success-view__body">
           {isLogoRequired === true && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <img data-testid="success-logo" src={logo} alt="Tamsolen" style={{ height: h(32) }} />
+            <div className="success-view__logo-row">
+              <img data-testid="success-logo" src={logo} alt="Tamsolen" className="success-view__logo" />
             </div>
           )}
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-            }}
-          >
-            <img src={checkImage} alt="" style={{ height: h(100) }} />
+          <div className="success-view__message">
+            <img src={checkImage} alt="" className="success-view__check" />
             {verticalSpace(h(24))}
-            <h1
-              data-testid="success-title"
-              style={{
-                ...typography?.titleBoldSize22,
-                margin: 0,
-                fontSize: sp(20),
-                color: AppColors.textDark,
-              }}
-            >
+            <h1 data-testid="success-title" className="app-text-title-bold-22 success-view__title">
               {titleText}
             </h1>
             {verticalSpace(h(8))}
-            <p
-              data-testid="success-subtext"
-              style={{
-                ...typography?.bodyRegularSize14,
-                margin: 0,
-                color: AppColors.labelGrey,
-                lineHeight: 2,
-              }}
-            >
+            <p data-testid="success-subtext" className="app-text-body-regular-14 success-view__subtext">
               {subText}
             </p>
           </div>

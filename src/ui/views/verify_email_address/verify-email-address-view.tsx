@@ -1,10 +1,8 @@
 import type { VerifyEmailAddressViewArguments } from '@/app/route_arguments/account-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { LoginInsteadLink } from '@/ui/views/forgot_password/password-screen-parts';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
@@ -13,7 +11,6 @@ import { OTPField } from '@/ui/widgets/common/otp_field/otp-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { otpLength, VerifyEmailAddressViewModel } from './verify-email-address-view-model';
 import './verify-email-address-view.css';
-import { textColors } from '@/ui/extension/color-palette';
 
 /** Confirms a new account's address with the e-mailed six-digit code. The back button cannot leave it. */
 export default function VerifyEmailAddressView() {
@@ -23,8 +20,6 @@ export default function VerifyEmailAddressView() {
   const model = useViewModel(() => new VerifyEmailAddressViewModel(), {
     onViewModelReady: (ready) => ready.startTimer(),
   });
-  const typography = useTypography();
-  const palette = usePalette();
 
   return (
     <AccountFormPage
@@ -39,26 +34,11 @@ export default function VerifyEmailAddressView() {
       subtitleTestId="verify-email-address-text"
       busy={model.loading}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="verify-email-address-view__otp-row">
+        <span className="app-text-body-regular-14 verify-email-address-view__otp-label">Enter OTP</span>
         <span
-          style={{
-            ...typography?.bodyRegularSize14,
-            fontSize: sp(13),
-            fontWeight: 500,
-            color: AppColors.labelGrey,
-          }}
-        >
-          Enter OTP
-        </span>
-        <span
-          className="verify-email-countdown"
+          className={`app-text-body-regular-14 verify-email-countdown${model.isExpired ? ' verify-email-countdown--expired' : ''}`}
           data-testid="verify-email-countdown"
-          style={{
-            ...typography?.bodyRegularSize14,
-            fontSize: sp(13),
-            fontWeight: 500,
-            color: model.isExpired ? palette?.red : textColors.badgeOrange,
-          }}
         >
           {model.countdownLabel}
         </span>

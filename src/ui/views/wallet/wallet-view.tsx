@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { TabController } from '@/ui/utilities/tab-controller';
 import { BackArrowButton } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
@@ -13,6 +12,7 @@ import { SwipePages } from '@/ui/widgets/common/swipe_pages/swipe-pages';
 import { WalletViewModel } from './wallet-view-model';
 import { RestrictedWalletCard, ShimmerLoadingWalletCard, WalletCard } from './widget/wallet-cards';
 import { WalletTabBarHeader } from './widget/wallet-tab-bar-header';
+import './wallet-view.css';
 
 /** The carbon-credit and cash wallets. */
 export default function WalletView() {
@@ -35,29 +35,17 @@ function WalletScreen() {
   // A tap or a swipe that settles moves the controller; the lit pill follows it.
   useEffect(() => controller.addListener(() => model.updateIndex(controller.index)), [controller, model]);
   useEffect(() => () => controller.dispose(), [controller]);
-  const side = sidePadding();
   // Each page is a tab panel that takes the focus, so keyboard users can reach and scroll it.
   const panel = (index: number) => ({ role: 'tabpanel', tabIndex: 0, 'aria-label': model.tabTitles[index] });
-  const pageStyle = { padding: `${h(16)}px ${side}px calc(${h(24)}px + var(--ion-safe-area-bottom, 0px))` };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.white,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-      }}
-    >
-      <header style={{ padding: `${h(12)}px ${side}px ${h(8)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="wallet-view">
+      <header className="wallet-view__header">
+        <div className="wallet-view__title-row">
           <BackArrowButton testId="wallet-back" onTap={() => model.actionRouteBack()} />
-          <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: AppColors.textDark }}>Wallet</h1>
+          <h1 className="wallet-view__title">Wallet</h1>
         </div>
-        <p style={{ margin: 0, fontSize: sp(13), color: AppColors.walletSubtitle }}>
-          Manage your payments and transactions
-        </p>
+        <p className="wallet-view__subtitle">Manage your payments and transactions</p>
       </header>
       <WalletTabBarHeader
         selectedIndex={model.selectedIndex}
@@ -67,14 +55,14 @@ function WalletScreen() {
           model.updateIndex(index);
         }}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="wallet-view__pages">
         <SwipePages
           controller={controller}
           testId="wallet-pages"
           labels={model.tabTitles}
           pages={[
             () => (
-              <div style={pageStyle} {...panel(0)}>
+              <div className="wallet-view__page" {...panel(0)}>
                 {model.fetchingUserWalletBalance ? (
                   <ShimmerLoadingWalletCard />
                 ) : (
@@ -85,9 +73,7 @@ function WalletScreen() {
                   />
                 )}
                 {verticalSpace(h(24))}
-                <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 600, color: AppColors.textDark }}>
-                  Transaction History
-                </h2>
+                <h2 className="wallet-view__history-title">Transaction History</h2>
                 {model.fetchingUserWalletHistory ? (
                   <>
                     {verticalSpace(h(16))}
@@ -103,7 +89,7 @@ function WalletScreen() {
               </div>
             ),
             () => (
-              <div style={pageStyle} {...panel(1)}>
+              <div className="wallet-view__page" {...panel(1)}>
                 {model.fetchingUserCashWalletBalance ? (
                   <ShimmerLoadingWalletCard />
                 ) : (

@@ -1,13 +1,11 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import carbonCreditIcon from '@/assets/svg/carbonCreditAccount.svg';
 import dashboardIcon from '@/assets/svg/drawerDashboard.svg';
 import logoutIcon from '@/assets/svg/logout1.svg';
 import trackOrdersIcon from '@/assets/svg/trackOrders.svg';
-import { AppTextStyles } from '@/ui/common/app-text-styles';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
+import { sp, useScreenScale } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { ListTileToggleSwitch } from './list_tile_toggle_switch/list-tile-toggle-switch';
 import { NetworkAvatar } from './network_avatar/network-avatar';
@@ -16,7 +14,6 @@ import './app-drawer.css';
 import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
 
-const logoutColour = AppColors.logoutText;
 const frameColour = AppColors.drawerLine;
 
 function closeDrawer(): void {
@@ -47,25 +44,11 @@ export function AppDrawer() {
     menu.addEventListener('ionWillOpen', reload);
     return () => menu.removeEventListener('ionWillOpen', reload);
   }, [model]);
-  const pad = sidePadding();
-  const entry: CSSProperties = {
-    ...AppTextStyles.bodyRegularSize16,
-    fontSize: sp(15),
-    padding: `${h(14)}px ${pad}px`,
-  };
-  const icon: CSSProperties = { width: w(22), height: w(22), flexShrink: 0 };
 
   return (
     <IonContent>
       <div ref={root} className="app-drawer" data-testid="app-drawer">
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(12),
-            padding: `${h(48)}px ${pad}px ${h(20)}px`,
-          }}
-        >
+        <div className="app-drawer__header">
           <NetworkAvatar
             url={model.user.dp ?? ''}
             initials={model.initials.toUpperCase()}
@@ -76,8 +59,7 @@ export function AppDrawer() {
             testId="drawer-picture"
           />
           <span
-            className="app-one-line"
-            style={{ ...AppTextStyles.bodySemiBoldSize16, flex: 1 }}
+            className="app-one-line app-text-body-semi-bold-16 app-drawer__name"
             data-testid="drawer-name"
           >
             {model.user.name ?? ''}
@@ -86,56 +68,52 @@ export function AppDrawer() {
         <div className="app-drawer__divider" />
         <button
           type="button"
-          className="app-drawer__entry"
-          style={entry}
+          className="app-text-body-regular-16 app-drawer__entry"
           data-testid="drawer-dashboard"
           onClick={closeDrawer}
         >
-          <img src={dashboardIcon} alt="" style={icon} />
+          <img src={dashboardIcon} alt="" className="app-drawer__icon" />
           Dashboard
         </button>
         <button
           type="button"
-          className="app-drawer__entry"
-          style={entry}
+          className="app-text-body-regular-16 app-drawer__entry"
           data-testid="drawer-wallet"
           onClick={() => {
             model.prefetchEntry('wallet');
             closeDrawerThen(() => model.navigateToCarbonCreditWallet());
           }}
         >
-          <img src={carbonCreditIcon} alt="" style={icon} />
+          <img src={carbonCreditIcon} alt="" className="app-drawer__icon" />
           Carbon Credit Account
         </button>
         <button
           type="button"
-          className="app-drawer__entry"
-          style={entry}
+          className="app-text-body-regular-16 app-drawer__entry"
           data-testid="drawer-track-orders"
           onClick={() => {
             model.prefetchEntry('trackOrders');
             closeDrawerThen(() => model.navigateToTrackOrders());
           }}
         >
-          <img src={trackOrdersIcon} alt="" style={icon} />
+          <img src={trackOrdersIcon} alt="" className="app-drawer__icon" />
           Track Orders
         </button>
         {model.biometricAvailable && (
           <ListTileToggleSwitch value={model.biometricEnabled} onChanged={() => void model.toggle()} />
         )}
-        <div style={{ flex: 1 }} />
+        <div className="app-drawer__fill" />
         <div className="app-drawer__divider" />
         <button
           type="button"
-          className="app-drawer__entry"
-          style={{ ...entry, color: logoutColour, marginBottom: h(24) }}
+          className="app-text-body-regular-16 app-drawer__entry app-drawer__entry--logout"
           data-testid="drawer-logout"
           onClick={() => {
             closeDrawer();
             void model.logout();
           }}
         >
-          <img src={logoutIcon} alt="" style={icon} />
+          <img src={logoutIcon} alt="" className="app-drawer__icon" />
           Logout
         </button>
       </div>

@@ -1,8 +1,9 @@
 import { AppColors } from '@/ui/common/app-colors';
-import { h, r, sp } from '@/ui/common/screen-scale';
+import { h, r } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
 import '@/ui/views/marketplace/all_market_place/package-card.css';
+import './sub-packages-market-place.css';
 
 /** A grant sub-package: only its picture opens it. */
 export function SubPackagesMarketPlace({
@@ -22,9 +23,8 @@ export function SubPackagesMarketPlace({
   onTap: () => void;
   'data-testid': string;
 }) {
-  const text = { margin: 0, color: AppColors.textDark };
   return (
-    <div className="package-card" data-testid={testId} style={{ height: h(290) }}>
+    <div className="package-card sub-packages-market-place" data-testid={testId}>
       <button
         type="button"
         className="package-card__picture-button"
@@ -43,23 +43,22 @@ export function SubPackagesMarketPlace({
       </button>
       {verticalSpace(h(12))}
       <p
-        className="package-card__line"
+        className="package-card__line sub-packages-market-place__text sub-packages-market-place__name"
         data-testid={`${testId}-name`}
-        style={{ ...text, fontSize: sp(13), fontWeight: 500 }}
       >
         {nameLine}
       </p>
       {verticalSpace(h(3))}
-      <p className="package-card__line" style={{ ...text, fontSize: sp(12) }}>
+      <p className="package-card__line sub-packages-market-place__text sub-packages-market-place__description">
         {description.trim()}
       </p>
       {verticalSpace(h(3))}
       <p
-        className="package-card__line"
+        className="package-card__line sub-packages-market-place__text sub-packages-market-place__price"
         data-testid={`${testId}-price`}
-        style={{ ...text, fontSize: sp(14), fontWeight: 700 }}
       >
-        {priceText} {oldPriceText !== '' && <s style={{ fontWeight: 400 }}>{oldPriceText}</s>}
+        {priceText}{' '}
+        {oldPriceText !== '' && <s className="sub-packages-market-place__old-price">{oldPriceText}</s>}
       </p>
     </div>
   );

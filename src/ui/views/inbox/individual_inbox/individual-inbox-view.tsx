@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
@@ -16,7 +15,7 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { sampleContactName } from '../inbox-conversation-rows';
 import { IndividualInboxViewModel } from './individual-inbox-view-model';
 import { RecipientInbox } from './recipient-inbox';
-import { AppColors } from '@/ui/common/app-colors';
+import './individual-inbox-view.css';
 
 const sampleMessage =
   'Hello! Thanks for the update on the insulation work. Shall we talk through the next steps?';
@@ -32,7 +31,6 @@ export default function IndividualInboxView() {
 }
 
 function IndividualInboxScreen() {
-  useScreenScale();
   const model = useViewModel(() => new IndividualInboxViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(),
   });
@@ -52,8 +50,8 @@ function IndividualInboxScreen() {
         onBack={() => model.actionRouteBack()}
         backTestId="individual-inbox-back"
         divider={
-          <div aria-hidden="true" style={{ height: 2, display: 'flex', alignItems: 'center' }}>
-            <div style={{ height: 1.5, width: '100%', background: AppColors.divider }} />
+          <div aria-hidden="true" className="individual-inbox-view__divider">
+            <div className="individual-inbox-view__divider-line" />
           </div>
         }
       >
@@ -66,7 +64,7 @@ function IndividualInboxScreen() {
           aria-label="Messages"
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take keyboard focus
           tabIndex={0}
-          style={{ padding: `${h(16)}px 0`, outline: 'none' }}
+          className="individual-inbox-view__messages"
           data-testid="individual-inbox-messages"
         >
           {indexes.map((index) => (

@@ -1,11 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { sp, useScreenScale, w } from '@/ui/common/screen-scale';
 import { StringUtil } from '@/ui/utilities/string-util';
 import { NetworkAvatar } from '@/ui/widgets/common/network_avatar/network-avatar';
 import { InboxClipper } from './inbox-clipper';
-import { AppColors } from '@/ui/common/app-colors';
+import './recipient-inbox.css';
 
 export interface RecipientInboxProps {
   pictureAddress: string;
@@ -18,7 +16,6 @@ export interface RecipientInboxProps {
 
 /** An incoming message: the sender's avatar and a grey bubble with a tail at its top-left. */
 export function RecipientInbox({ pictureAddress, senderName, message, time, index }: RecipientInboxProps) {
-  const typography = useTypography();
   const scale = useScreenScale();
   const bubbleRef = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -48,14 +45,7 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
     <div
       data-testid="recipient-inbox"
       data-index={index}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        width: '92%',
-        padding: `0 ${sidePadding()}px`,
-        marginBottom: index === 0 ? 0 : h(14),
-        boxSizing: 'border-box',
-      }}
+      className={`recipient-inbox${index === 0 ? ' recipient-inbox--newest' : ''}`}
     >
       <NetworkAvatar
         url={pictureAddress}
@@ -68,22 +58,13 @@ export function RecipientInbox({ pictureAddress, senderName, message, time, inde
       <div
         ref={bubbleRef}
         data-testid="recipient-bubble"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: w(4),
-          background: AppColors.recipientBubble,
-          borderRadius: `0 ${w(8)}px ${w(8)}px 0`,
-          clipPath: clip,
-          padding: `${h(8)}px ${w(12)}px ${h(8)}px ${w(22)}px`,
-        }}
+        className="recipient-inbox__bubble"
+        // The tail's outline follows the bubble's measured size.
+        style={{ clipPath: clip }}
       >
-        <div style={{ ...typography?.titleBoldSize14, fontSize: sp(13), overflowWrap: 'anywhere' }}>
-          {senderName}
-        </div>
-        <div style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), overflowWrap: 'anywhere' }}>
-          {message}{' '}
-          <span style={{ fontSize: sp(10), color: AppColors.messageTime, whiteSpace: 'nowrap' }}>{time}</span>
+        <div className="app-text-title-bold-14 recipient-inbox__sender">{senderName}</div>
+        <div className="app-text-body-regular-14 recipient-inbox__message">
+          {message} <span className="recipient-inbox__time">{time}</span>
         </div>
       </div>
     </div>

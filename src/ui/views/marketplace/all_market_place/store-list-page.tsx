@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp, useScreenScale } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
+import './store-list-page.css';
 
 /** The frame of the pushed store lists: back, title, content. */
 export function StoreListPage({
@@ -20,7 +19,7 @@ export function StoreListPage({
   useScreenScale();
   return (
     <SafeScrollContent top={h(2)} sides={0} bottom={h(6)}>
-      <div style={{ padding: `0 ${sidePadding()}px` }}>
+      <div className="store-list-page__top">
         <BackArrowButton testId="store-list-back" onTap={onBack} />
         {verticalSpace(h(titleGap))}
         <StoreHeading level={1}>{title}</StoreHeading>
@@ -34,27 +33,15 @@ export function StoreListPage({
 /** The title of a store list (and of the dashboard's best sellers): 20 points, medium, dark. */
 export function StoreHeading({
   level,
-  inset = 0,
+  inset = false,
   children,
 }: {
   level: 1 | 2;
-  inset?: number;
+  /** Set in by the side margin (the heading stands outside a padded block). */
+  inset?: boolean;
   children: ReactNode;
 }) {
-  const typography = useTypography();
   const Tag = level === 1 ? 'h1' : 'h2';
-  return (
-    <Tag
-      style={{
-        ...typography?.titleBoldSize22,
-        fontSize: sp(20),
-        fontWeight: 500,
-        color: AppColors.textDark,
-        margin: 0,
-        padding: `0 ${inset}px`,
-      }}
-    >
-      {children}
-    </Tag>
-  );
+  const className = `app-text-title-bold-22 store-list-page__heading${inset ? ' store-list-page__heading--inset' : ''}`;
+  return <Tag className={className}>{children}</Tag>;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
+import { h, r } from '@/ui/common/screen-scale';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
 import './wallet-cards.css';
 
@@ -16,14 +16,8 @@ function Figure({
 }) {
   return (
     <div className="wallet-card__figure">
-      <span className="wallet-card__label" style={{ fontSize: sp(12) }}>
-        {label}
-      </span>
-      <span
-        className="wallet-card__value"
-        data-testid={testId}
-        style={{ fontSize: sp(large ? 24 : 16), fontWeight: large ? 700 : 600 }}
-      >
+      <span className="wallet-card__label">{label}</span>
+      <span className={`wallet-card__value${large ? ' wallet-card__value--large' : ''}`} data-testid={testId}>
         {value}
       </span>
     </div>
@@ -42,13 +36,7 @@ function CardFrame({
   children: ReactNode;
 }) {
   return (
-    <div
-      role="group"
-      aria-label={label}
-      className={`wallet-card wallet-card--${kind}`}
-      data-testid={testId}
-      style={{ borderRadius: r(16), padding: `${h(18)}px ${w(18)}px`, gap: h(14) }}
-    >
+    <div role="group" aria-label={label} className={`wallet-card wallet-card--${kind}`} data-testid={testId}>
       {children}
     </div>
   );

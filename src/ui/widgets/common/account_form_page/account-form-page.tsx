@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import logo from '@/assets/svg/tamsolen_app_logo3.svg';
 import type { TypographySlot } from '@/ui/common/app-text-styles';
-import { h, sp } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
-import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
+import { h } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
+import './account-form-page.css';
 
 export interface AccountFormPageProps {
   title: ReactNode;
@@ -22,6 +22,14 @@ export interface AccountFormPageProps {
   children: ReactNode;
 }
 
+/** The text-style class of a typography slot: `titleBoldSize22` is `app-text-title-bold-22`. */
+function textStyleClass(slot: TypographySlot): string {
+  return `app-text-${slot
+    .replace(/Size(\d+)$/, '-$1')
+    .replace(/([a-z])([A-Z])/g, '$1-$2')
+    .toLowerCase()}`;
+}
+
 /** The frame of the account screens: logo, title and line, then the form in one padded column. */
 export function AccountFormPage({
   title,
@@ -34,28 +42,18 @@ export function AccountFormPage({
   'data-testid': testId,
   children,
 }: AccountFormPageProps) {
-  const typography = useTypography();
-  const palette = usePalette();
   const body = (
     <>
       <IonContent>
         <div
           aria-busy={busy || undefined}
-          style={{
-            padding: `${h(24)}px ${sidePadding()}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            pointerEvents: busy ? 'none' : undefined,
-          }}
+          className={`account-form-page${busy ? ' account-form-page--busy' : ''}`}
         >
-          <img src={logo} alt="Tamsolen" style={{ height: h(32), alignSelf: 'center' }} />
+          <img src={logo} alt="Tamsolen" className="account-form-page__logo" />
           {verticalSpace(h(32))}
-          <h1 style={{ ...typography?.[titleSlot], fontSize: sp(20), margin: 0 }}>{title}</h1>
+          <h1 className={`${textStyleClass(titleSlot)} account-form-page__title`}>{title}</h1>
           {verticalSpace(h(4))}
-          <p
-            style={{ ...typography?.bodyRegularSize14, fontSize: sp(14), margin: 0, color: palette?.grey5 }}
-            data-testid={subtitleTestId}
-          >
+          <p className="app-text-body-regular-14 account-form-page__subtitle" data-testid={subtitleTestId}>
             {subtitle}
           </p>
           {verticalSpace(h(24))}

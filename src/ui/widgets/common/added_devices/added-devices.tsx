@@ -1,16 +1,15 @@
 import { deviceCardValues } from '@/data_model/device-entries';
 import type { JsonMap } from '@/data_model/json-fields';
-import { h, sp, w } from '@/ui/common/screen-scale';
+import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
 import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { SingleDevice } from '@/ui/widgets/common/single_device/single-device';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { AddedDevicesModel } from './added-devices-model';
-import { AppColors } from '@/ui/common/app-colors';
+import './added-devices.css';
 
 export interface AddedDevicesProps {
   onAddNewDevice: () => void;
@@ -36,27 +35,15 @@ export function AddedDevices({
   onLink,
 }: AddedDevicesProps) {
   const model = useViewModel(() => new AddedDevicesModel());
-  const typography = useTypography();
   const search = useTextController();
   const searchFocus = useFocusNode();
   return (
-    <div data-testid="added-devices" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(8) }}>
-        <div style={{ minWidth: 0 }}>
-          <h2
-            style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: AppColors.textDark, margin: 0 }}
-          >
-            Added Device
-          </h2>
+    <div data-testid="added-devices" className="added-devices">
+      <div className="added-devices__header">
+        <div className="added-devices__heading">
+          <h2 className="app-text-title-bold-22 added-devices__title">Added Device</h2>
           {verticalSpace(h(4))}
-          <p
-            style={{
-              ...typography?.titleRegularSize14,
-              fontSize: sp(12.5),
-              color: AppColors.labelGrey,
-              margin: 0,
-            }}
-          >
+          <p className="app-text-title-regular-14 added-devices__subtitle">
             See full details of your added devices
           </p>
         </div>

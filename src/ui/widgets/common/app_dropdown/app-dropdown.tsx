@@ -1,10 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
-import { h, r, sp } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import type { FocusNode } from '@/ui/utilities/text-controller';
 import type { DropdownItem } from './dropdown-item';
 import './app-dropdown.css';
-import { AppColors } from '@/ui/common/app-colors';
 
 export interface AppDropdownProps {
   /** Shown above the box; also the box's accessible name. */
@@ -33,7 +30,6 @@ export function AppDropdown({
   focusNode,
   'data-testid': testId,
 }: AppDropdownProps) {
-  const typography = useTypography();
   const id = useId();
   const selectRef = useRef<HTMLSelectElement | null>(null);
 
@@ -47,27 +43,17 @@ export function AppDropdown({
   return (
     <div className="app-dropdown">
       {showLabel && (
-        <label
-          htmlFor={id}
-          className="app-dropdown__label"
-          style={{ ...typography?.bodyRegularSize14, fontWeight: 500, color: AppColors.labelGrey }}
-        >
+        <label htmlFor={id} className="app-text-body-regular-14 app-dropdown__label">
           {label}
         </label>
       )}
       <select
         ref={selectRef}
         id={id}
-        className={`app-dropdown__box${chosen === '' ? ' app-dropdown__box--hint' : ''}`}
+        className={`app-text-body-regular-14 app-dropdown__box${chosen === '' ? ' app-dropdown__box--hint' : ''}`}
         aria-label={showLabel ? undefined : (ariaLabel ?? label)}
         data-testid={testId}
         value={chosen}
-        style={{
-          ...typography?.bodyRegularSize14,
-          fontSize: sp(14),
-          minHeight: Math.max(44, h(50)),
-          borderRadius: r(5),
-        }}
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
         onChange={(event) => {

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
+import './back-arrow-button.css';
 
 /** The back arrow at the top left of a pushed screen, with a 44-point hit area. */
 export function BackArrowButton({ onTap, testId }: { onTap: () => void; testId: string }) {
@@ -11,9 +11,9 @@ export function BackArrowButton({ onTap, testId }: { onTap: () => void; testId: 
       aria-label="Back"
       data-testid={testId}
       onClick={onTap}
-      style={{ width: 44, height: 44, border: 'none', background: 'none', padding: 0, marginLeft: -10 }}
+      className="back-arrow-button"
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: AppColors.textDark }} />
+      <IonIcon icon={arrowBack} aria-hidden="true" className="back-arrow-button__icon" />
     </button>
   );
 }
@@ -32,6 +32,7 @@ export function SafeScrollContent({
 }) {
   return (
     <IonContent>
+      {/* The insets come from the caller. */}
       <div
         style={{
           padding: `calc(${top}px + var(--ion-safe-area-top, 0px)) ${sides}px calc(${bottom}px + var(--ion-safe-area-bottom, 0px))`,

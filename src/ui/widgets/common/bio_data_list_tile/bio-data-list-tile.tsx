@@ -1,9 +1,4 @@
-import { AppColors } from '@/ui/common/app-colors';
-import { sp, w } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
-
-const labelColour = AppColors.accent;
-const valueColour = AppColors.textDark;
+import './bio-data-list-tile.css';
 
 export interface BioDataListTileProps {
   label: string;
@@ -13,16 +8,11 @@ export interface BioDataListTileProps {
 
 /** A label on the left and its value filling the rest, right-aligned and wrapping. */
 export function BioDataListTile({ label, value, 'data-testid': testId }: BioDataListTileProps) {
-  const typography = useTypography();
-  const text = { ...typography?.bodyRegularSize14, fontSize: sp(13.5) };
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${w(6)}px 0` }}
-      data-testid={testId}
-    >
-      <span style={{ ...text, color: labelColour, flexShrink: 0 }}>{label}</span>
+    <div className="bio-data-list-tile" data-testid={testId}>
+      <span className="app-text-body-regular-14 bio-data-list-tile__label">{label}</span>
       <span
-        style={{ ...text, color: valueColour, flex: 1, textAlign: 'right', overflowWrap: 'anywhere' }}
+        className="app-text-body-regular-14 bio-data-list-tile__value"
         data-testid={testId ? `${testId}-value` : undefined}
       >
         {value}

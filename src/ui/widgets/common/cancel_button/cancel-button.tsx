@@ -1,9 +1,7 @@
 import { closeCircleOutline } from 'ionicons/icons';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 import '@/ui/common/touch-and-text.css';
-import { AppColors } from '@/ui/common/app-colors';
-
-const iconColour = AppColors.closeIcon;
+import './cancel-button.css';
 
 export interface CancelButtonProps {
   onTap: () => void;
@@ -16,12 +14,11 @@ export function CancelButton({ onTap, 'data-testid': testId = 'cancel-button' }:
     <button
       type="button"
       aria-label="Cancel"
-      className="app-hit-area"
+      className="app-hit-area cancel-button"
       onClick={onTap}
       data-testid={testId}
-      style={{ background: 'transparent', border: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
     >
-      <AppIcon icon={closeCircleOutline} style={{ fontSize: 30, color: iconColour }} />
+      <AppIcon icon={closeCircleOutline} className="cancel-button__icon" />
     </button>
   );
 }

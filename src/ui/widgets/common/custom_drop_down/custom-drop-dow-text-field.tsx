@@ -1,9 +1,8 @@
 import { IonInput, IonRippleEffect } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { r, sp } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { type TextController, useControllerText } from '@/ui/utilities/text-controller';
-import { FieldFrame, useFieldTextStyle } from '@/ui/widgets/common/custom_text_field/field-parts';
+import { FieldFrame, fieldTextClassName } from '@/ui/widgets/common/custom_text_field/field-parts';
 import { CustomDropDowTextFieldModel } from './custom-drop-dow-text-field-model';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
 
@@ -28,7 +27,6 @@ export function CustomDropDowTextField({
 }: CustomDropDowTextFieldProps) {
   const model = useViewModel(() => new CustomDropDowTextFieldModel());
   const text = useControllerText(controller);
-  const textStyle = useFieldTextStyle();
 
   const choose = (option: string) => {
     controller.text = option;
@@ -41,22 +39,17 @@ export function CustomDropDowTextField({
       <div className="app-field__row">
         <div className="app-field__box app-field__box--tappable">
           <IonInput
-            className="app-field__input"
+            className={`app-field__input app-field__input--tappable ${fieldTextClassName}`}
             value={text}
             placeholder={hintText}
             readonly
             aria-label={title}
             aria-expanded={model.isOpen}
             data-testid={testId}
-            style={{ ...textStyle, cursor: 'pointer' }}
             onClick={() => model.toggleOpen()}
           />
-          <span
-            className="app-field__suffix"
-            aria-hidden="true"
-            style={{ padding: r(12), cursor: 'default' }}
-          >
-            <AppIcon icon={chevronDownOutline} style={{ fontSize: sp(18) }} />
+          <span className="app-field__suffix app-field__suffix--static" aria-hidden="true">
+            <AppIcon icon={chevronDownOutline} className="app-field__suffix-icon" />
           </span>
         </div>
       </div>
@@ -73,8 +66,7 @@ export function CustomDropDowTextField({
               type="button"
               role="option"
               aria-selected={option === text}
-              className="app-field__option ion-activatable"
-              style={textStyle}
+              className={`app-field__option ion-activatable ${fieldTextClassName}`}
               onClick={() => choose(option)}
             >
               {option}

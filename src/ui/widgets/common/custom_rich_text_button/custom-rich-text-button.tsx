@@ -1,9 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { sp, w } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
-import { textColors } from '@/ui/extension/color-palette';
-import { AppColors } from '@/ui/common/app-colors';
+import './custom-rich-text-button.css';
 
 export interface CustomRichTextButtonProps {
   /** The tappable part. */
@@ -20,18 +17,15 @@ export function CustomRichTextButton({
   onTap,
   'data-testid': testId = 'rich-text-button',
 }: CustomRichTextButtonProps) {
-  const typography = useTypography();
-  const base = { ...typography?.bodyRegularSize16, fontSize: sp(14) };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
-      <span style={{ ...base, fontWeight: 400, color: AppColors.linkPromptText }}>{leadingText}</span>
-      <span style={{ width: w(6), flexShrink: 0 }} />
+    <div className="custom-rich-text-button">
+      <span className="app-text-body-regular-16 custom-rich-text-button__leading">{leadingText}</span>
+      <span className="custom-rich-text-button__gap" />
       <button
         type="button"
-        className="app-link-button ion-activatable"
+        className="app-link-button ion-activatable app-text-body-regular-16 custom-rich-text-button__link"
         data-testid={testId}
         onClick={() => onTap()}
-        style={{ ...base, fontWeight: 500, color: textColors.primaryText }}
       >
         {linkText}
         <IonRippleEffect />

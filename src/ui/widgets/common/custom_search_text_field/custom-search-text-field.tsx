@@ -1,12 +1,9 @@
 import { IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { type FocusNode, type TextController, useControllerText } from '@/ui/utilities/text-controller';
 import './custom-search-text-field.css';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
-import { AppColors } from '@/ui/common/app-colors';
 
 export interface CustomSearchTextFieldProps {
   controller: TextController;
@@ -20,7 +17,6 @@ export function CustomSearchTextField({
   focusNode,
   'data-testid': testId = 'search-field',
 }: CustomSearchTextFieldProps) {
-  const typography = useTypography();
   const text = useControllerText(controller);
   const inputRef = useRef<HTMLIonInputElement | null>(null);
 
@@ -33,25 +29,16 @@ export function CustomSearchTextField({
   }, [focusNode]);
 
   return (
-    <div className="app-search-field" style={{ height: h(46), borderRadius: r(8) }}>
-      <AppIcon
-        icon={searchOutline}
-        style={{ color: AppColors.searchIcon, fontSize: sp(18), marginLeft: w(8), flexShrink: 0 }}
-      />
+    <div className="app-search-field">
+      <AppIcon icon={searchOutline} className="app-search-field__icon" />
       <IonInput
         ref={inputRef}
-        className="app-search-field__input"
+        className="app-search-field__input app-text-body-regular-16"
         value={text}
         placeholder="Search..."
         aria-label="Search"
         inputmode="search"
         data-testid={testId}
-        style={{
-          ...typography?.bodyRegularSize16,
-          fontSize: sp(14.5),
-          fontWeight: 500,
-          color: AppColors.searchFieldText,
-        }}
         onIonInput={(event) => {
           controller.text = event.detail.value ?? '';
         }}

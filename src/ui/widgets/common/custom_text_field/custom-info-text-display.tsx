@@ -1,6 +1,4 @@
-import { AppColors } from '@/ui/common/app-colors';
-import { sp, w } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import './custom-info-text-display.css';
 
 export interface CustomInfoTextDisplayProps {
   label: string;
@@ -18,39 +16,11 @@ export function CustomInfoTextDisplay({
   alignEnd,
   singleLine = false,
 }: CustomInfoTextDisplayProps) {
-  const typography = useTypography();
-  const align = alignEnd ? 'right' : 'left';
   return (
-    <div
-      style={{
-        width: w(150),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: alignEnd ? 'flex-end' : 'flex-start',
-      }}
-    >
+    <div className={`custom-info-text-display${alignEnd ? ' custom-info-text-display--end' : ''}`}>
+      <span className="app-text-body-regular-12 custom-info-text-display__label">{label}</span>
       <span
-        style={{
-          ...typography?.bodyRegularSize12,
-          fontSize: sp(12),
-          fontWeight: 600,
-          color: AppColors.textDark,
-          textAlign: align,
-        }}
-      >
-        {label}
-      </span>
-      <span
-        style={{
-          ...typography?.bodyRegularSize14,
-          fontSize: sp(14),
-          fontWeight: 400,
-          color: AppColors.textDark,
-          textAlign: align,
-          ...(singleLine
-            ? { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-            : { overflowWrap: 'anywhere' }),
-        }}
+        className={`app-text-body-regular-14 custom-info-text-display__value${singleLine ? ' custom-info-text-display__value--one-line' : ''}`}
         title={singleLine ? value : undefined}
         data-single-line={singleLine || undefined}
       >

@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import type { TextController } from '@/ui/utilities/text-controller';
 import { useControllerText } from '@/ui/utilities/text-controller';
-import { FieldFrame, useFieldTextStyle } from './field-parts';
+import { FieldFrame, fieldTextClassName } from './field-parts';
 
 export interface CustomTextFieldNewProps {
   title: string;
@@ -18,18 +18,16 @@ export function CustomTextFieldNew({
   'data-testid': testId,
 }: CustomTextFieldNewProps) {
   const text = useControllerText(controller);
-  const textStyle = useFieldTextStyle();
   return (
     <FieldFrame title={title} isRequired={false}>
       <div className="app-field__row">
         <div className="app-field__box">
           <IonInput
-            className="app-field__input"
+            className={`app-field__input ${fieldTextClassName}`}
             value={text}
             placeholder={hintText}
             aria-label={title}
             data-testid={testId}
-            style={textStyle}
             onIonInput={(event) => {
               controller.text = event.detail.value ?? '';
             }}

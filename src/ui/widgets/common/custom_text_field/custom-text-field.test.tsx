@@ -87,7 +87,8 @@ describe('CustomTextField', () => {
     render(<CustomTextField controller={new TextController()} hintText="" title="Name" data-testid="n" />);
     expect((await innerInput('n')).type).toBe('text');
     expect(screen.queryByTestId('n-visibility')).toBeNull();
-    expect(screen.getByText('*')).toHaveStyle({ color: '#FF0707', fontWeight: '700' });
+    // Red and bold by its class.
+    expect(screen.getByText('*')).toHaveClass('app-field__required');
   });
 
   it('leaves the mark out when not required', () => {

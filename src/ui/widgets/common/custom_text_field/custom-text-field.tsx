@@ -1,7 +1,6 @@
 import { IonInput, IonRippleEffect, IonTextarea } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { r } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { applyFormatters, type InputFormatter } from '@/ui/utilities/input-formatters';
 import {
@@ -11,10 +10,9 @@ import {
   useFocusNode,
 } from '@/ui/utilities/text-controller';
 import { CustomTextFieldModel } from './custom-text-field-model';
-import { FieldFrame, useFieldTextStyle } from './field-parts';
+import { FieldFrame, fieldTextClassName } from './field-parts';
 import { inputModeFor, type KeyboardKind, type TextInputAction } from './keyboard';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
-import { AppColors } from '@/ui/common/app-colors';
 
 export interface CustomTextFieldProps {
   controller: TextController;
@@ -76,7 +74,6 @@ export function CustomTextField({
   const ownNode = useFocusNode();
   const node = focusNode ?? ownNode;
   const inputRef = useRef<IonTextElement | null>(null);
-  const textStyle = useFieldTextStyle();
 
   useEffect(() => {
     node.attach({
@@ -97,7 +94,7 @@ export function CustomTextField({
 
   const obscured = showVisibilityToggle && !model.isTextVisible;
   const common = {
-    className: 'app-field__input',
+    className: `app-field__input ${fieldTextClassName}`,
     value: text,
     placeholder: hintText,
     readonly: isReadOnly,
@@ -106,7 +103,6 @@ export function CustomTextField({
     autocomplete: (autofillHints?.join(' ') || 'off') as 'off',
     'aria-label': title,
     'data-testid': testId,
-    style: textStyle,
     onIonInput: onInput,
     onIonFocus: () => node.setFocused(true),
     onIonBlur: () => node.setFocused(false),
@@ -145,10 +141,7 @@ export function CustomTextField({
               aria-pressed={model.isTextVisible}
               onClick={() => model.toggleTextVisibility()}
             >
-              <AppIcon
-                icon={model.isTextVisible ? eyeOutline : eyeOffOutline}
-                style={{ fontSize: r(14), color: AppColors.passwordToggleIcon }}
-              />
+              <AppIcon icon={model.isTextVisible ? eyeOutline : eyeOffOutline} className="app-field__eye" />
               <IonRippleEffect />
             </button>
           )}

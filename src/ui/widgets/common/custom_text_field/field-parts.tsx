@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, r, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import './app-fields.css';
 
 /** Title, gap and the field itself: the look of every titled form field. */
@@ -19,31 +17,12 @@ export function FieldFrame({
   children: ReactNode;
   testId?: string;
 }) {
-  const typography = useTypography();
   return (
-    <div
-      className="app-field"
-      data-testid={testId}
-      style={{ '--app-field-radius': `${r(5)}px` } as React.CSSProperties}
-    >
+    <div className="app-field" data-testid={testId}>
       <div className="app-field__title-row">
-        <span
-          className="app-field__title"
-          style={{
-            ...typography?.bodyRegularSize14,
-            fontSize: sp(13),
-            fontWeight: 500,
-            color: AppColors.labelGrey,
-          }}
-        >
+        <span className="app-text-body-regular-14 app-field__title">
           {title}
-          {isRequired && (
-            <span
-              style={{ ...typography?.bodyRegularSize14, fontWeight: 700, color: AppColors.requiredMark }}
-            >
-              *
-            </span>
-          )}
+          {isRequired && <span className="app-text-body-regular-14 app-field__required">*</span>}
         </span>
       </div>
       {verticalSpace(h(8))}
@@ -57,8 +36,5 @@ export function FieldFrame({
   );
 }
 
-/** The style of the typed text in the titled fields. */
-export function useFieldTextStyle(): React.CSSProperties {
-  const typography = useTypography();
-  return { ...typography?.bodyRegularSize16, fontSize: sp(14), fontWeight: 500, color: AppColors.textDark };
-}
+/** The classes of the typed text in the titled fields (inside a FieldFrame). */
+export const fieldTextClassName = 'app-text-body-regular-16 app-field__text';

@@ -11,8 +11,6 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { platform } from '@/platform/platform';
-import { h, r, screenWidth, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
 import { formatPlaybackTime, VisibilityAutoPause } from './visibility-auto-pause';
 import '@/ui/common/touch-and-text.css';
 import './default-player.css';
@@ -39,11 +37,6 @@ function isOnHiddenPage(element: HTMLElement): boolean {
 
 /** Plays a video from the web in a rounded frame, with controls, full screen and pause when out of view. */
 export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps) {
-  useScreenScale();
-  const frameRadius = radius ?? r(22);
-  const frameWidth = width ?? screenWidth() - 2 * sidePadding();
-  const frameHeight = height ?? h(360);
-
   const frameRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const autoPause = useRef(new VisibilityAutoPause());
@@ -209,10 +202,10 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
     showControlsForAWhile();
   };
 
-  const frameStyle: CSSProperties = fullScreen
-    ? {}
-    : { width: frameWidth, height: frameHeight, borderRadius: frameRadius, borderWidth: w(0.55) };
-  const iconStyle: CSSProperties = { fontSize: 20 };
+  // The caller's size; the sheet's defaults otherwise, and the whole window in full screen.
+  const frameStyle: CSSProperties | undefined = fullScreen
+    ? undefined
+    : { width, height, borderRadius: radius };
 
   return (
     <div
@@ -224,7 +217,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
       data-playing={playing ? 'true' : 'false'}
       data-fullscreen={fullScreen ? 'true' : 'false'}
     >
-      <div className="default-player__clip" style={{ borderRadius: fullScreen ? 0 : frameRadius }}>
+      <div className="default-player__clip">
         {loadState !== 'error' && (
           // The backend's videos come without caption files; the subtitles toggle shows any the file carries.
           // eslint-disable-next-line jsx-a11y/media-has-caption
@@ -279,7 +272,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-play"
               onClick={togglePlay}
             >
-              <AppIcon icon={playing ? pauseIcon : playIcon} style={iconStyle} />
+              <AppIcon icon={playing ? pauseIcon : playIcon} className="default-player__icon" />
             </button>
             <span className="default-player__time" data-testid="default-player-time">
               {formatPlaybackTime(position)} / {formatPlaybackTime(duration)}
@@ -301,7 +294,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-mute"
               onClick={toggleMute}
             >
-              <AppIcon icon={muted ? volumeMute : volumeHigh} style={iconStyle} />
+              <AppIcon icon={muted ? volumeMute : volumeHigh} className="default-player__icon" />
             </button>
             <button
               type="button"
@@ -310,7 +303,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               aria-pressed={captions}
               onClick={toggleCaptions}
             >
-              <AppIcon icon={captionsIcon} style={iconStyle} />
+              <AppIcon icon={captionsIcon} className="default-player__icon" />
             </button>
             <button
               type="button"
@@ -319,7 +312,7 @@ export function DefaultPlayer({ url, radius, width, height }: DefaultPlayerProps
               data-testid="default-player-fullscreen"
               onClick={() => void toggleFullScreen()}
             >
-              <AppIcon icon={fullScreen ? contract : expand} style={iconStyle} />
+              <AppIcon icon={fullScreen ? contract : expand} className="default-player__icon" />
             </button>
           </div>
         )}

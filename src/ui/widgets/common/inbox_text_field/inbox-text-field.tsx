@@ -10,7 +10,7 @@ export interface InboxTextFieldProps {
   focusNode: FocusNode;
   suffix?: ReactNode;
   hintText?: string;
-  /** Design units. */
+  /** Design units; 30 when not given. */
   radius?: number;
   onChanged?: (text: string) => void;
   'data-testid'?: string;
@@ -22,7 +22,7 @@ export function InboxTextField({
   focusNode,
   suffix,
   hintText = 'Send Message',
-  radius = 30,
+  radius,
   onChanged,
   'data-testid': testId = 'inbox-text-field',
 }: InboxTextFieldProps) {
@@ -53,7 +53,7 @@ export function InboxTextField({
   }, [text]);
 
   return (
-    <div className="inbox-text-field" style={{ borderRadius: r(radius) }}>
+    <div className="inbox-text-field" style={radius === undefined ? undefined : { borderRadius: r(radius) }}>
       <textarea
         ref={inputRef}
         className="inbox-text-field__input"

@@ -1,7 +1,5 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
-import { AppTextStyles } from '@/ui/common/app-text-styles';
-import { sp } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
+import './list-tile-toggle-switch.css';
 
 export interface ListTileToggleSwitchProps {
   /** Called when the switch is flipped; the owner changes and stores its own value. */
@@ -12,8 +10,10 @@ export interface ListTileToggleSwitchProps {
 /** The "Enable Biometrics" row with its switch. */
 export function ListTileToggleSwitch({ onChanged, value }: ListTileToggleSwitchProps) {
   return (
-    <IonItem lines="none" style={{ '--padding-start': `${sidePadding()}px` }}>
-      <IonLabel style={{ ...AppTextStyles.bodyRegularSize16, fontSize: sp(17) }}>Enable Biometrics</IonLabel>
+    <IonItem lines="none" className="list-tile-toggle-switch">
+      <IonLabel className="app-text-body-regular-16 list-tile-toggle-switch__label">
+        Enable Biometrics
+      </IonLabel>
       <IonToggle
         slot="end"
         checked={value}

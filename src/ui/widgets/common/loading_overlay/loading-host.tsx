@@ -6,9 +6,6 @@ import type { LoadingStore } from '@/services/loading-store';
 import { LoadingIndicator } from '@/ui/widgets/common/loading_indicator/loading-indicator';
 import './loading-host.css';
 
-/** Over every page and dialog, under the notification banners. */
-export const loadingLayerZIndex = 2147482000;
-
 /** Draws the app-wide loading overlay of UtilsService; while up, its mask takes every touch. */
 export function LoadingHost({ store }: { store?: LoadingStore }) {
   const loading = store ?? locator.get(UtilsService).loading;
@@ -45,7 +42,6 @@ export function LoadingHost({ store }: { store?: LoadingStore }) {
       aria-label="Loading"
       style={
         {
-          zIndex: loadingLayerZIndex,
           background: style.maskColor,
           padding: style.edgeMargin,
           // The mask itself catches every touch, so nothing under it is reached.

@@ -38,10 +38,9 @@ function AvatarPicture({
     <>
       {state === 'loading' && <div className="network-avatar__shimmer" data-testid={`${testId}-loading`} />}
       <img
-        className="network-avatar__image"
         src={url}
         alt=""
-        style={state === 'loading' ? { visibility: 'hidden' } : undefined}
+        className={`network-avatar__image${state === 'loading' ? ' network-avatar__image--loading' : ''}`}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         data-testid={`${testId}-image`}

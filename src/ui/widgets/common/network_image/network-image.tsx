@@ -45,12 +45,12 @@ function Picture({
         />
       )}
       <img
-        className="network-image__picture"
+        className={`network-image__picture${state === 'loading' ? ' network-image__picture--loading' : ''}`}
         src={url}
         alt={alt}
         loading="lazy"
         decoding="async"
-        style={{ objectFit: fit, visibility: state === 'loading' ? 'hidden' : undefined }}
+        style={{ objectFit: fit }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         data-testid={`${testId}-image`}

@@ -22,12 +22,14 @@ describe('placeholder views', () => {
     expect(blocks('shimmer-loading-track-order')[0]).toHaveStyle({ height: '180px', borderRadius: '12px' });
   });
 
-  it.each([
-    [true, '0px 20px'],
-    [false, '0px'],
-  ])('ShimmerLoadingTrackOrder side padding %s', (hasSidePadding, padding) => {
+  it.each([true, false])('ShimmerLoadingTrackOrder side padding %s', (hasSidePadding) => {
     render(<ShimmerLoadingTrackOrder hasSidePadding={hasSidePadding} />);
-    expect(screen.getByTestId('shimmer-loading-track-order').style.padding).toBe(padding);
+    // The padded look is the sheet's modifier (the side padding token).
+    expect(
+      screen
+        .getByTestId('shimmer-loading-track-order')
+        .classList.contains('shimmer-loading-track-order--padded'),
+    ).toBe(hasSidePadding);
   });
 
   it('ShimmerLoadingPackages is six cells of one picture and three bars', () => {
@@ -46,7 +48,8 @@ describe('placeholder views', () => {
 
   it('NoDataFound shows the message under its animation, or the animation alone', () => {
     const { rerender } = render(<NoDataFound message="No Orders found" />);
-    expect(screen.getByText('No Orders found')).toHaveStyle({ color: '#6B6B6B', fontSize: '15px' });
+    // Grey 15 by its sheet's rule.
+    expect(screen.getByText('No Orders found')).toHaveClass('no-data-found__message');
     rerender(<NoDataFound message="" />);
     const view = screen.getByTestId('no-data-found');
     expect(view.querySelector('img')).not.toBeNull();

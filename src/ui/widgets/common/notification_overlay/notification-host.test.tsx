@@ -1,9 +1,28 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UtilsService } from '@/services/utils-service';
-import { loadingLayerZIndex } from '@/ui/widgets/common/loading_overlay/loading-host';
+import { AppThemes, themeCssVariables } from '@/ui/common/app-themes';
 import { NotificationHost, swipeDismissDistance } from './notification-host';
+
+/** The z-index a rule of a sheet beside these widgets gives its selector. */
+function zIndexOf(sheet: string, selector: string): number {
+  const css = readFileSync(new URL(sheet, import.meta.url), 'utf8');
+  const rule = new RegExp(`${selector.replace('.', '\\.')} \\{[^}]*z-index: (\\d+)`).exec(css);
+  return Number(rule?.[1]);
+}
+
+/** The bar colour a banner is drawn in: its kind's class, that class's token in the sheet, the theme's value. */
+function barColour(banner: HTMLElement): string | undefined {
+  const css = readFileSync('src/ui/widgets/common/notification_overlay/notification-host.css', 'utf8');
+  const theme = themeCssVariables(AppThemes.lightTheme);
+  for (const name of Array.from(banner.classList)) {
+    const token = new RegExp(`\\.${name} \\{\\s*background-color: var\\((--[a-z-]+)\\)`).exec(css)?.[1];
+    if (token) return theme[token];
+  }
+  return undefined;
+}
 
 function drag(element: HTMLElement, dy: number) {
   fireEvent.pointerDown(element, { clientY: 100, pointerId: 1 });
@@ -26,11 +45,13 @@ describe('NotificationHost', () => {
     act(() => utils.errorMsgNotification('Wrong password'));
     const layer = screen.getByTestId('notification-layer');
     expect(layer.parentElement).toBe(document.body);
-    expect(Number(layer.style.zIndex)).toBeGreaterThan(loadingLayerZIndex);
-    expect(Number(layer.style.zIndex)).toBeGreaterThan(20_000 + 10_000);
+    expect(layer).toHaveClass('app-notification-layer');
+    const layerZ = zIndexOf('./notification-host.css', '.app-notification-layer');
+    expect(layerZ).toBeGreaterThan(zIndexOf('../loading_overlay/loading-host.css', '.app-loading-mask'));
+    expect(layerZ).toBeGreaterThan(20_000 + 10_000);
     const banner = screen.getByTestId('notification-error');
     expect(banner).toHaveTextContent('Wrong password');
-    expect(banner).toHaveStyle({ backgroundColor: '#D32F2F' });
+    expect(barColour(banner)).toBe('#D32F2F');
   });
 
   it('places top banners newest first and the time-out banner at the bottom', () => {
@@ -46,9 +67,9 @@ describe('NotificationHost', () => {
     );
     expect(within(bottom!).queryByText('Dismiss')).toBeNull();
     // Each kind in its own colour, dark enough for white text.
-    expect(screen.getByTestId('notification-info')).toHaveStyle({ backgroundColor: '#1976D2' });
-    expect(screen.getByTestId('notification-success')).toHaveStyle({ backgroundColor: '#2E7D32' });
-    expect(screen.getByTestId('notification-sessionTimeOut')).toHaveStyle({ backgroundColor: '#A86400' });
+    expect(barColour(screen.getByTestId('notification-info'))).toBe('#1976D2');
+    expect(barColour(screen.getByTestId('notification-success'))).toBe('#2E7D32');
+    expect(barColour(screen.getByTestId('notification-sessionTimeOut'))).toBe('#A86400');
   });
 
   it('closes a banner at its Dismiss, leaving the others', async () => {

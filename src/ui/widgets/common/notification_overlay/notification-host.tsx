@@ -3,14 +3,18 @@ import { createPortal } from 'react-dom';
 import { locator } from '@/app/app-locator';
 import { UtilsService } from '@/services/utils-service';
 import type { AppNotification, NotificationStore } from '@/services/notification-store';
-import { bannerColors } from '@/ui/extension/color-palette';
 import './notification-host.css';
 
 /** How far a banner must be pulled towards its edge before it lets go. */
 export const swipeDismissDistance = 40;
 
-/** Above Ionic's overlays (modals, sheets, popovers count up from 20000) and the loading mask. */
-const notificationLayerZIndex = 2147483000;
+/** Each kind's bar colour is a modifier class over the theme's `--app-banner-*` token. */
+const bannerKindClass: Record<AppNotification['kind'], string> = {
+  error: 'error',
+  success: 'success',
+  info: 'info',
+  sessionTimeOut: 'session-time-out',
+};
 
 function NotificationBanner({ item, onDismiss }: { item: AppNotification; onDismiss: (id: number) => void }) {
   const { style } = item;
@@ -59,11 +63,8 @@ function NotificationBanner({ item, onDismiss }: { item: AppNotification; onDism
       role={item.kind === 'error' || item.kind === 'sessionTimeOut' ? 'alert' : 'status'}
       data-testid={`notification-${item.kind}`}
       data-place={style.place}
-      className={`app-notification app-notification--${style.place}${dragging ? ' app-notification--dragging' : ''}`}
-      style={{
-        backgroundColor: bannerColors[item.kind],
-        transform: offset ? `translateY(${offset}px)` : undefined,
-      }}
+      className={`app-notification app-notification--${style.place} app-notification--${bannerKindClass[item.kind]}${dragging ? ' app-notification--dragging' : ''}`}
+      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
       onPointerDown={onPointerDown}
     >
       <p className="app-notification__text" style={style.fontSize ? { fontSize: style.fontSize } : undefined}>
@@ -98,11 +99,7 @@ export function NotificationHost({ store }: { store?: NotificationStore }) {
   const top = items.filter((item) => item.style.place === 'top').reverse();
   const bottom = items.filter((item) => item.style.place === 'bottom');
   return createPortal(
-    <div
-      className="app-notification-layer"
-      data-testid="notification-layer"
-      style={{ zIndex: notificationLayerZIndex }}
-    >
+    <div className="app-notification-layer" data-testid="notification-layer">
       <div className="app-notification-stack app-notification-stack--top">
         {top.map((item) => (
           <NotificationBanner key={item.id} item={item} onDismiss={dismiss} />

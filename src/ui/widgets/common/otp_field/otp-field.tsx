@@ -1,8 +1,5 @@
 import { OTPInput } from 'input-otp';
-import { useEffect, useRef } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { type FocusNode, type TextController, useControllerText } from '@/ui/utilities/text-controller';
 import './otp-field.css';
 
@@ -27,7 +24,6 @@ export function OTPField({
   focusNode,
   'data-testid': testId = 'otp-field',
 }: OTPFieldProps) {
-  const typography = useTypography();
   const code = useControllerText(controller);
   const inputRef = useRef<HTMLInputElement | null>(null);
 
@@ -35,16 +31,6 @@ export function OTPField({
     focusNode.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() });
     return () => focusNode.attach(null);
   }, [focusNode]);
-
-  // Up to 76 by 70 design points each; on a narrow screen the row shrinks them to fit.
-  const gap = w(8);
-  const boxWidth = `min(${w(76)}px, calc((100% - ${gap * (length - 1)}px) / ${length}))`;
-  const digitStyle = {
-    ...typography?.bodyRegularSize16,
-    fontSize: sp(24),
-    fontWeight: 600,
-    color: AppColors.textDark,
-  };
 
   return (
     <OTPInput
@@ -70,17 +56,17 @@ export function OTPField({
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       render={({ slots }) => (
-        <div style={{ display: 'flex', gap, width: '100%', justifyContent: 'center' }}>
+        // The boxes share the row by their number (see the sheet).
+        <div className="app-otp-slots" style={{ '--app-otp-length': length } as CSSProperties}>
           {slots.map((slot, index) => (
             <div
               key={index}
               className="app-otp-box"
               data-testid={`${testId}-box`}
               data-active={slot.isActive || undefined}
-              style={{ width: boxWidth, height: h(70), borderRadius: r(8) }}
             >
               {slot.char !== null && (
-                <span key={slot.char} className="app-otp-char" style={digitStyle}>
+                <span key={slot.char} className="app-otp-char app-text-body-regular-16">
                   {slot.char}
                 </span>
               )}

@@ -1,9 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { h, r } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { ButtonSpinner } from '@/ui/widgets/common/primary_button/button-spinner';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
-import { AppColors } from '@/ui/common/app-colors';
+import './cancel-button-text.css';
 
 export interface CancelButtonTextProps {
   label: string;
@@ -28,50 +26,32 @@ export function CancelButtonText({
   onTap,
   fontSize,
   height,
-  color = AppColors.cancelButtonSurface,
-  textColor = AppColors.cancelButtonLabel,
-  borderColor = AppColors.cancelButtonSurface,
+  color,
+  textColor,
+  borderColor,
   loadingStateStatus = false,
   'data-testid': testId = 'cancel-button',
 }: CancelButtonTextProps) {
-  const typography = useTypography();
-  const radius = r(10);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: height ?? h(52),
-        backgroundColor: color,
-        border: `1.3px solid ${borderColor}`,
-        borderRadius: radius,
-        boxSizing: 'border-box',
-        flexShrink: 0,
-      }}
-    >
+    <div className="cancel-button-text" style={{ height, backgroundColor: color, borderColor }}>
       <button
         type="button"
-        className="app-button ion-activatable"
+        className="app-button ion-activatable cancel-button-text__button"
         data-testid={testId}
         aria-busy={loadingStateStatus || undefined}
-        style={{ borderRadius: radius, backgroundColor: color }}
+        style={{ backgroundColor: color }}
         onClick={() => {
           if (loadingStateStatus) return;
           onTap();
         }}
       >
         <span
-          className="app-button__label"
-          style={{
-            ...typography?.bodySemiBoldSize16,
-            color: textColor,
-            letterSpacing: 0.8,
-            fontWeight: 500,
-            fontSize,
-          }}
+          className="app-button__label app-text-body-semi-bold-16 cancel-button-text__label"
+          style={{ color: textColor, fontSize }}
         >
           {label}
         </span>
-        <span style={{ width: 5, flexShrink: 0 }} />
+        <span className="app-button__gap" />
         {loadingStateStatus && <ButtonSpinner />}
         <IonRippleEffect />
       </button>

@@ -1,9 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { h, r } from '@/ui/common/screen-scale';
-import { useAppTheme, useTypography } from '@/ui/extension/build-context-extension';
 import { ButtonSpinner } from '@/ui/widgets/common/primary_button/button-spinner';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
-import { AppColors } from '@/ui/common/app-colors';
+import './outline-button.css';
 
 export interface OutlineButtonProps {
   label: string;
@@ -39,46 +37,32 @@ export function OutlineButton({
   width,
   height,
   borderRadius,
-  fontWeight = 500,
+  fontWeight,
   textColor,
-  backgroundColor = AppColors.white,
-  borderColor = AppColors.primary,
+  backgroundColor,
+  borderColor,
   'data-testid': testId = 'outline-button',
 }: OutlineButtonProps) {
-  const typography = useTypography();
-  const theme = useAppTheme();
-  const radius = borderRadius ?? r(10);
   return (
-    <div style={{ width: width ?? '100%', height: height ?? h(56), flexShrink: 0 }}>
+    <div className="outline-button" style={{ width, height }}>
       <button
         type="button"
-        className="app-button ion-activatable"
+        className="app-button ion-activatable outline-button__button"
         data-testid={testId}
         aria-busy={busy || undefined}
-        style={{
-          borderRadius: radius,
-          backgroundColor,
-          border: `${borderWidth}px solid ${borderColor}`,
-          minWidth: 8,
-        }}
+        style={{ borderRadius, backgroundColor, borderWidth, borderColor }}
         onClick={() => {
           if (busy) return;
           onTap();
         }}
       >
         <span
-          className="app-button__label"
-          style={{
-            ...typography?.bodySemiBoldSize16,
-            color: textColor ?? theme.primaryColor,
-            fontSize,
-            letterSpacing: 0.8,
-            fontWeight,
-          }}
+          className="app-button__label app-text-body-semi-bold-16 outline-button__label"
+          style={{ color: textColor, fontSize, fontWeight }}
         >
           {label}
         </span>
-        <span style={{ width: 5, flexShrink: 0 }} />
+        <span className="app-button__gap" />
         {busy && <ButtonSpinner />}
         <IonRippleEffect />
       </button>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
+import './pill-tab-bar.css';
 
 /** How a pill strip looks; each screen keeps its own colours and spacing. */
 export interface PillTabBarLook {
@@ -38,9 +38,10 @@ export function PillTabBar({
       role="tablist"
       aria-label={label}
       data-testid={`${testIdPrefix}-tab-bar`}
-      style={{ display: 'flex', gap: look.gap, overflowX: 'auto', ...look.strip }}
+      className="pill-tab-bar"
+      style={{ gap: look.gap, ...look.strip }}
     >
-      <span aria-hidden="true" style={{ flex: 1 }} />
+      <span aria-hidden="true" className="pill-tab-bar__end" />
       {titles.map((title, index) => {
         const selected = index === selectedIndex;
         return (
@@ -51,26 +52,19 @@ export function PillTabBar({
             aria-selected={selected}
             data-testid={`${testIdPrefix}-tab-${index}`}
             onClick={() => onTap(index)}
+            className={`pill-tab-bar__pill${selected ? ' pill-tab-bar__pill--selected' : ''}`}
             style={{
-              flexShrink: 0,
-              minHeight: 44,
               padding: look.pillPadding,
-              borderRadius: 999,
               border: `${look.borderWidth}px solid ${selected ? look.selectedBorder : look.unselectedBorder}`,
-              background: AppColors.white,
               color: selected ? look.selectedText : look.unselectedText,
               fontSize: look.fontSize,
-              fontWeight: selected ? 600 : 500,
-              fontFamily: 'inherit',
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
             }}
           >
             {title}
           </button>
         );
       })}
-      <span aria-hidden="true" style={{ flex: 1 }} />
+      <span aria-hidden="true" className="pill-tab-bar__end" />
     </div>
   );
 }

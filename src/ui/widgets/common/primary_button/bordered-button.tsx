@@ -1,8 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, sp, w } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { h } from '@/ui/common/screen-scale';
 import './app-buttons.css';
+import './bordered-button.css';
 
 export interface BorderedButtonProps {
   label: string;
@@ -21,35 +20,16 @@ export function BorderedButton({
   radius,
   'data-testid': testId,
 }: BorderedButtonProps) {
-  const typography = useTypography();
   return (
     <button
       type="button"
-      className="app-link-button ion-activatable"
+      className={`app-link-button ion-activatable bordered-button${selected ? ' bordered-button--selected' : ''}`}
       data-testid={testId ?? 'bordered-button'}
       aria-pressed={selected}
       onClick={() => onTap()}
-      style={{
-        padding: `${h(7)}px ${w(11)}px`,
-        // A full touch however small the screen scales the padding.
-        minHeight: 44,
-        boxSizing: 'border-box',
-        borderRadius: h(radius),
-        border: `1.5px solid ${selected ? AppColors.selectedBorder : AppColors.unselectedGrey}`,
-        background: 'transparent',
-      }}
+      style={{ borderRadius: h(radius) }}
     >
-      <span
-        style={{
-          ...typography?.bodyRegularSize16,
-          fontSize: sp(12),
-          fontWeight: 500,
-          color: selected ? AppColors.primary : AppColors.secondaryText,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </span>
+      <span className="app-text-body-regular-16 bordered-button__label">{label}</span>
       <IonRippleEffect />
     </button>
   );

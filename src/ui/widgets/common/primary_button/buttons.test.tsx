@@ -21,36 +21,24 @@ beforeAll(() => setDesignScreen());
 
 describe('PrimaryButton', () => {
   it.each([
-    // disabled, busy, colour, taps reach onTap, spinner, background
-    [false, false, undefined, true, false, 'linear-gradient(to right, #139EEC 85%, #3465AF 100%)'],
-    [false, true, undefined, false, true, 'linear-gradient(to right, #139EEC 85%, #3465AF 100%)'],
-    [
-      true,
-      false,
-      undefined,
-      false,
-      false,
-      'linear-gradient(to right, rgba(19, 158, 236, 0.55) 85%, rgba(52, 101, 175, 0.55) 100%)',
-    ],
-    [
-      true,
-      true,
-      undefined,
-      false,
-      true,
-      'linear-gradient(to right, rgba(19, 158, 236, 0.55) 85%, rgba(52, 101, 175, 0.55) 100%)',
-    ],
-    [true, false, '#CC444B', false, false, 'linear-gradient(to right, #CC444B 85%, #CC444B 100%)'],
-    [false, false, '#CC444B', true, false, 'linear-gradient(to right, #CC444B 85%, #CC444B 100%)'],
+    // disabled, busy, colour, taps reach onTap, spinner, dimmed default gradient, background of the colour
+    [false, false, undefined, true, false, false, ''],
+    [false, true, undefined, false, true, false, ''],
+    [true, false, undefined, false, false, true, ''],
+    [true, true, undefined, false, true, true, ''],
+    [true, false, '#CC444B', false, false, false, 'linear-gradient(to right, #CC444B 85%, #CC444B 100%)'],
+    [false, false, '#CC444B', true, false, false, 'linear-gradient(to right, #CC444B 85%, #CC444B 100%)'],
   ])(
-    'disabled %s, busy %s, colour %s: taps work %s, spinner %s',
-    async (disabled, busy, color, taps, spinner, bg) => {
+    'disabled %s, busy %s, colour %s: taps work %s, spinner %s, dimmed %s',
+    async (disabled, busy, color, taps, spinner, dimmed, bg) => {
       const onTap = vi.fn();
       render(<PrimaryButton label="Proceed" disabled={disabled} busy={busy} color={color} onTap={onTap} />);
       await userEvent.dblClick(screen.getByTestId('primary-button'));
       expect(onTap).toHaveBeenCalledTimes(taps ? 2 : 0);
       expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
-      expect(surface('primary-button').style.background).toBe(cssBackground(bg));
+      // The default gradient is the sheet's, dimmed by its modifier; a caller's colour is drawn as given.
+      expect(surface('primary-button').classList.contains('primary-button--dimmed')).toBe(dimmed);
+      expect(surface('primary-button').style.background).toBe(bg === '' ? '' : cssBackground(bg));
     },
   );
 
@@ -71,18 +59,35 @@ describe('PrimaryButton', () => {
     const button = screen.getByTestId('primary-button');
     expect(button).toHaveTextContent('');
     expect(button.querySelector('ion-icon')).not.toBeNull();
-    expect(surface('primary-button')).toHaveStyle({ height: '52px', borderRadius: '10px', width: '100%' });
+    // The default size is the sheet's: nothing of the caller's is set on the surface.
+    expect(surface('primary-button')).toHaveClass('primary-button');
+    expect(surface('primary-button').getAttribute('style')).toBeNull();
+  });
+
+  it('sets the size, corners and caption a caller gives', () => {
+    render(
+      <PrimaryButton
+        label="Buy"
+        disabled={false}
+        busy={false}
+        width={120}
+        height={44}
+        borderRadius={22}
+        fontSize={13}
+        fontWeight={600}
+        onTap={() => {}}
+      />,
+    );
+    expect(surface('primary-button')).toHaveStyle({ width: '120px', height: '44px', borderRadius: '22px' });
+    expect(screen.getByText('Buy')).toHaveStyle({ fontSize: '13px', fontWeight: '600' });
   });
 
   it('uses the caption style of the theme: white, semi-bold family, weight 500 by default', () => {
     render(<PrimaryButton label="Verify" disabled={false} busy={false} onTap={() => {}} />);
-    expect(screen.getByText('Verify')).toHaveStyle({
-      color: '#FFFFFF',
-      fontFamily: 'Poppins',
-      fontWeight: '500',
-      fontSize: '16px',
-      letterSpacing: '0.8px',
-    });
+    // White, weight 500 and the letter spacing are the label's sheet rule over the semi-bold 16 class.
+    const caption = screen.getByText('Verify');
+    expect(caption).toHaveClass('app-text-body-semi-bold-16', 'primary-button__label');
+    expect(caption.getAttribute('style')).toBeNull();
   });
 });
 
@@ -98,8 +103,12 @@ describe('the other buttons', () => {
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('button-spinner')).toBeInTheDocument();
-    expect(button).toHaveStyle({ border: '1px solid #139EEC', backgroundColor: '#FFFFFF' });
-    expect(surface('outline-button')).toHaveStyle({ height: '56px' });
+    // The caller's border width; the blue outline, white fill and 56 high are the sheet's defaults.
+    expect(button).toHaveStyle({ borderWidth: '1px' });
+    expect(button.style.borderColor).toBe('');
+    expect(button.style.backgroundColor).toBe('');
+    expect(surface('outline-button')).toHaveClass('outline-button');
+    expect(surface('outline-button').style.height).toBe('');
   });
 
   it('CancelButtonText with only label, callback and size is light grey, 52 high, black text', async () => {
@@ -107,8 +116,12 @@ describe('the other buttons', () => {
     render(<CancelButtonText label="Reject" onTap={onTap} fontSize={14} />);
     await userEvent.click(screen.getByTestId('cancel-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(surface('cancel-button')).toHaveStyle({ height: '52px', backgroundColor: '#F0F0F0' });
-    expect(screen.getByText('Reject')).toHaveStyle({ color: '#000000' });
+    // Light grey, 52 high and black text are the sheet's defaults: none is set on the elements.
+    expect(surface('cancel-button')).toHaveClass('cancel-button-text');
+    expect(surface('cancel-button').style.height).toBe('');
+    expect(surface('cancel-button').style.backgroundColor).toBe('');
+    expect(screen.getByText('Reject')).toHaveStyle({ fontSize: '14px' });
+    expect(screen.getByText('Reject').style.color).toBe('');
   });
 
   it('CancelButtonText ignores taps while loading', async () => {
@@ -119,16 +132,16 @@ describe('the other buttons', () => {
     expect(screen.getByTestId('button-spinner')).toBeInTheDocument();
   });
 
-  it.each([
-    [true, '#4D94FE', '#139EEC'],
-    [false, '#9B9B9B', '#667085'],
-  ])('BorderedButton selected %s: border %s, caption %s', async (selected, border, caption) => {
+  it.each([true, false])('BorderedButton selected %s draws the look of its state', async (selected) => {
     const onTap = vi.fn();
     render(<BorderedButton label="Transport" onTap={onTap} selected={selected} radius={20} />);
     await userEvent.click(screen.getByTestId('bordered-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('bordered-button')).toHaveStyle({ border: `1.5px solid ${border}` });
-    expect(screen.getByText('Transport')).toHaveStyle({ color: caption });
+    const button = screen.getByTestId('bordered-button');
+    // The blue outline and caption of a selected chip are its modifier's; grey ones otherwise.
+    expect(button.classList.contains('bordered-button--selected')).toBe(selected);
+    expect(button).toHaveAttribute('aria-pressed', String(selected));
+    expect(button).toHaveStyle({ borderRadius: '20px' });
   });
 
   it('CustomRichTextButton reacts to its link only', async () => {

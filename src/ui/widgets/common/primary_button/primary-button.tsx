@@ -1,18 +1,10 @@
 import { IonRippleEffect } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { h, r, sp } from '@/ui/common/screen-scale';
-import { usePalette, useTypography } from '@/ui/extension/build-context-extension';
 import { ButtonSpinner } from './button-spinner';
 import './app-buttons.css';
+import './primary-button.css';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
-import { AppColors } from '@/ui/common/app-colors';
-
-const gradientStart = AppColors.primary;
-const gradientEnd = AppColors.brandGradientEnd;
-// The default gradient at 55 % opacity while disabled.
-const dimmedStart = AppColors.brandGradientStartDimmed;
-const dimmedEnd = AppColors.brandGradientEndDimmed;
 
 export interface PrimaryButtonProps {
   label: string;
@@ -52,38 +44,29 @@ export function PrimaryButton({
   color,
   prefixIcon = false,
   prefixIconWidget,
-  fontWeight = 500,
+  fontWeight,
   fontSize,
   type = 'button',
   'data-testid': testId = 'primary-button',
 }: PrimaryButtonProps) {
-  const typography = useTypography();
-  const palette = usePalette();
-  const radius = borderRadius ?? r(10);
-  const [start, end] = color
-    ? [color, color]
-    : disabled
-      ? [dimmedStart, dimmedEnd]
-      : [gradientStart, gradientEnd];
-
+  // The caller's colour fills the whole gradient; the default one dims while disabled.
   return (
     <div
+      className={`primary-button${!color && disabled ? ' primary-button--dimmed' : ''}`}
       style={{
-        width: width ?? '100%',
-        height: height ?? h(52),
-        borderRadius: radius,
-        background: `linear-gradient(to right, ${start} 85%, ${end} 100%)`,
-        boxShadow: `0 1px 3px ${AppColors.buttonShadow}`,
-        flexShrink: 0,
+        width,
+        height,
+        borderRadius,
+        background: color ? `linear-gradient(to right, ${color} 85%, ${color} 100%)` : undefined,
       }}
     >
       <button
         type={type}
-        className={`app-button${disabled ? '' : ' ion-activatable'}`}
+        className={`app-button primary-button__button${disabled ? '' : ' ion-activatable'}`}
         data-testid={testId}
         disabled={disabled}
         aria-busy={busy || undefined}
-        style={{ borderRadius: radius, backgroundColor: color ?? 'transparent' }}
+        style={color ? { backgroundColor: color } : undefined}
         onClick={() => {
           if (disabled || busy) return;
           onTap();
@@ -91,25 +74,17 @@ export function PrimaryButton({
       >
         {prefixIcon && (
           <>
-            {prefixIconWidget ?? (
-              <AppIcon icon={cartOutline} style={{ color: AppColors.white, fontSize: sp(20) }} />
-            )}
-            <span style={{ width: 5, flexShrink: 0 }} />
+            {prefixIconWidget ?? <AppIcon icon={cartOutline} className="primary-button__cart" />}
+            <span className="app-button__gap" />
           </>
         )}
         <span
-          className="app-button__label"
-          style={{
-            ...typography?.bodySemiBoldSize16,
-            color: palette?.white,
-            letterSpacing: 0.8,
-            fontWeight,
-            fontSize: fontSize ?? sp(16),
-          }}
+          className="app-button__label app-text-body-semi-bold-16 primary-button__label"
+          style={{ fontWeight, fontSize }}
         >
           {label}
         </span>
-        <span style={{ width: 5, flexShrink: 0 }} />
+        <span className="app-button__gap" />
         {busy && <ButtonSpinner />}
         {!disabled && <IonRippleEffect />}
       </button>

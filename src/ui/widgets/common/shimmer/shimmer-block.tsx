@@ -12,10 +12,10 @@ export function ShimmerBlock({
 }) {
   return (
     <div
-      className="app-shimmer"
+      className="app-shimmer shimmer-block"
       data-testid="shimmer-block"
       aria-hidden="true"
-      style={{ width, height, borderRadius: radius, flexShrink: 0 }}
+      style={{ width, height, borderRadius: radius }}
     />
   );
 }

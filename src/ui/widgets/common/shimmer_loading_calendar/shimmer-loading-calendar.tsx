@@ -1,6 +1,7 @@
 import { h, r, screenWidth, w } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
+import './shimmer-loading-calendar.css';
 
 const slotCount = 8;
 
@@ -14,17 +15,10 @@ export function ShimmerLoadingCalendar() {
       data-testid="shimmer-loading-calendar"
       role="status"
       aria-label="Loading"
-      style={{
-        padding: `0 ${sidePadding()}px`,
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: w(16),
-        rowGap: h(16),
-        overflowY: 'auto',
-      }}
+      className="shimmer-loading-calendar"
     >
       {Array.from({ length: slotCount }, (_, index) => (
-        <div key={index} style={{ width: slotWidth, maxWidth: '100%', display: 'flex' }}>
+        <div key={index} className="shimmer-loading-calendar__slot" style={{ width: slotWidth }}>
           <ShimmerBlock width={blockWidth} height={h(200)} radius={r(6)} />
         </div>
       ))}

@@ -1,6 +1,7 @@
-import { h, r, screenHeight, w } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { h, r, screenHeight } from '@/ui/common/screen-scale';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
+import './shimmer-loading-packages.css';
 
 const cellCount = 6;
 
@@ -12,38 +13,20 @@ export function ShimmerLoadingPackages() {
       data-testid="shimmer-loading-packages"
       role="status"
       aria-label="Loading"
-      style={{ padding: `${h(16)}px ${sidePadding()}px 0` }}
+      className="shimmer-loading-packages"
     >
-      <div
-        style={{
-          width: '100%',
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: 16,
-          overflowY: 'auto',
-          overscrollBehavior: 'auto',
-        }}
-      >
+      <div className="shimmer-loading-packages__grid">
         {Array.from({ length: cellCount }, (_, index) => (
-          <div
-            key={index}
-            style={{
-              height: h(250),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              minWidth: 0,
-            }}
-          >
+          <div key={index} className="shimmer-loading-packages__cell">
             <ShimmerBlock width="100%" height={h(200)} radius={r(20)} />
             {verticalSpace(h(12))}
             <ShimmerBlock width="100%" height={bar} radius={r(6)} />
             {verticalSpace(h(6))}
-            <div style={{ display: 'flex', gap: w(12), width: '100%' }}>
-              <div style={{ flex: 1 }}>
+            <div className="shimmer-loading-packages__bars">
+              <div className="shimmer-loading-packages__bar">
                 <ShimmerBlock width="100%" height={bar} radius={r(6)} />
               </div>
-              <div style={{ flex: 1 }}>
+              <div className="shimmer-loading-packages__bar">
                 <ShimmerBlock width="100%" height={bar} radius={r(6)} />
               </div>
             </div>

@@ -1,6 +1,7 @@
 import { h, r } from '@/ui/common/screen-scale';
-import { sidePadding, verticalSpace } from '@/ui/common/ui-helpers';
+import { verticalSpace } from '@/ui/common/ui-helpers';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
+import './shimmer-loading-track-order.css';
 
 export interface ShimmerLoadingTrackOrderProps {
   hasSidePadding: boolean;
@@ -16,15 +17,10 @@ export function ShimmerLoadingTrackOrder({ hasSidePadding, itemCount = 8 }: Shim
       data-testid="shimmer-loading-track-order"
       role="status"
       aria-label="Loading"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-        padding: hasSidePadding ? `0 ${sidePadding()}px` : 0,
-      }}
+      className={`shimmer-loading-track-order${hasSidePadding ? ' shimmer-loading-track-order--padded' : ''}`}
     >
       {Array.from({ length: count }, (_, index) => (
-        <div key={index} style={{ width: '100%' }}>
+        <div key={index} className="shimmer-loading-track-order__item">
           <ShimmerBlock width="100%" height={h(180)} radius={r(12)} />
           {verticalSpace(h(20))}
         </div>

@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { AppColors } from '@/ui/common/app-colors';
-
-const amber = AppColors.ratingStar;
+import './star-rating.css';
 
 /** Five stars, the first `rating` of them filled; the caller rounds a fractional rating. */
 export function StarRating({ rating, starSize }: { rating: number; starSize: number }) {
@@ -13,14 +11,15 @@ export function StarRating({ rating, starSize }: { rating: number; starSize: num
       aria-label={`${filled} of 5 stars`}
       data-testid="star-rating"
       data-filled={filled}
-      style={{ display: 'inline-flex', alignItems: 'center' }}
+      className="star-rating"
     >
       {[0, 1, 2, 3, 4].map((i) => (
         <IonIcon
           key={i}
           aria-hidden="true"
           icon={i < filled ? star : starOutline}
-          style={{ fontSize: starSize, color: amber }}
+          className="star-rating__star"
+          style={{ fontSize: starSize }}
         />
       ))}
     </span>
