@@ -9,12 +9,13 @@
 //   BENCH_ROUNDS=3 BENCH_SIZES=20,500,2000 BENCH_ONLY=buildings,chat
 //   BENCH_TRACE=<folder>                 writes a timeline trace of each scroll pass there (open it in
 //                                        DevTools' Performance panel, or sum it with scripts/trace-summary.mjs)
+//   BENCH_ONLY=first-paint               only the first paint beside the plain Ionic app (bench/plain-ionic)
 /* global window, document, requestAnimationFrame, getComputedStyle */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildForStandIn, ensureChromium, ensureInstalled, root, step } from './lib.mjs';
+import { buildForStandIn, ensureChromium, ensureInstalled, root, run, step } from './lib.mjs';
 
 ensureInstalled();
 const executablePath = ensureChromium();
@@ -29,6 +30,12 @@ const sizes = (process.env.BENCH_SIZES ?? '20,500,2000').split(',').map(Number);
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const account = { email: 'completed.user@example.com', password: 'Completed#2024' };
 const cpuSlowdown = 4;
+// A slow phone network (Chromium's "Slow 4G" preset): 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const slowNetwork = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const plainPort = appPort + 1;
+const plainApp = `http://127.0.0.1:${plainPort}`;
+const plainDir = `.bench/plain-${slot}`;
+const wants = (name) => !only || only.has(name);
 const scrollFrames = 90;
 const traceDir = process.env.BENCH_TRACE;
 const traceCategories = [
@@ -45,6 +52,19 @@ const traceCategories = [
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   step(`Building into ${outDir}`);
   buildForStandIn(outDir, backend);
+}
+if (wants('first-paint')) {
+  step(`Building the plain Ionic app into ${plainDir}`);
+  run('node', [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--bypass-lock',
+    '--config',
+    'bench/plain-ionic/vite.config.mjs',
+    '--outDir',
+    `${root}${plainDir}`,
+    '--emptyOutDir',
+  ]);
 }
 
 const children = [];
@@ -125,9 +145,14 @@ const pageHelpers = () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   window.__bench = {
     find,
-    /** Taps (a click where the finger lands), then waits for `done` to be drawn; ms from tap to that frame. */
-    async tap(tapSelector, doneSelector, action) {
+    /**
+     * Taps (a click where the finger lands), then waits for `done` to be drawn; ms from tap to that frame.
+     * With `shownSelector`, `lastShown` is the ms to the frame where that element is fully shown (its
+     * page's entering slide over), whether or not its content has arrived.
+     */
+    async tap(tapSelector, doneSelector, action, shownSelector) {
       const started = performance.now();
+      window.__bench.lastShown = NaN;
       // Opening a page answers only when it closes: not awaited.
       if (action) action();
       else {
@@ -135,12 +160,22 @@ const pageHelpers = () => {
         if (!target) throw new Error(`nothing to tap: ${tapSelector}`);
         target.click();
       }
+      const settled = (el) => {
+        const style = getComputedStyle(el.closest('.ion-page') ?? el);
+        return Number(style.opacity) > 0.99 && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+      };
+      let shownAt = NaN;
       for (;;) {
         await frame();
-        if (find(doneSelector)) break;
+        if (shownSelector && Number.isNaN(shownAt)) {
+          const page = find(shownSelector);
+          if (page && settled(page)) shownAt = performance.now() - started;
+        }
+        if (find(doneSelector) && (!shownSelector || !Number.isNaN(shownAt))) break;
         if (performance.now() - started > 20_000) throw new Error(`never drawn: ${doneSelector}`);
       }
       await frame();
+      window.__bench.lastShown = shownAt;
       return performance.now() - started;
     },
     scrollerOf(list) {
@@ -194,6 +229,7 @@ const back = 'window.__tamsolenE2E.navigation().back()';
 const screens = [
   {
     name: 'marketplace',
+    shown: '[data-testid="marketplace-view"]',
     heap: true,
     source: 'views/marketplace/marketplace-view.tsx',
     tap: '[data-testid="home-tab-1"]',
@@ -202,6 +238,7 @@ const screens = [
   },
   {
     name: 'assets',
+    shown: '[data-testid="assets-view"]',
     source: 'views/assets/assets-view.tsx',
     tap: '[data-testid="home-tab-2"]',
     done: '[data-testid="device-card"]',
@@ -209,6 +246,7 @@ const screens = [
   },
   {
     name: 'profile',
+    shown: '[data-testid="profile-view"]',
     source: 'views/profile/profile-view.tsx',
     tap: '[data-testid="home-tab-3"]',
     done: '[data-testid="profile-view"]',
@@ -216,6 +254,7 @@ const screens = [
   },
   {
     name: 'dashboard (tab)',
+    shown: '[data-testid="dashboard-view"]',
     heap: true,
     source: 'views/dashboard/dashboard-view.tsx',
     before: '[data-testid="home-tab-3"]',
@@ -224,6 +263,7 @@ const screens = [
   },
   {
     name: 'track orders',
+    shown: '[data-testid="track-orders-view"]',
     heap: true,
     source: 'views/track_orders/track-orders-view.tsx',
     drawer: true,
@@ -233,6 +273,7 @@ const screens = [
   },
   {
     name: 'wallet',
+    shown: '[data-testid="wallet-view"]',
     source: 'views/wallet/wallet-view.tsx',
     drawer: true,
     tap: '[data-testid="drawer-wallet"]',
@@ -241,6 +282,7 @@ const screens = [
   },
   {
     name: 'chat',
+    shown: '[data-testid="chatbot-view"]',
     heap: true,
     source: 'views/chatbot/chatbot-view.tsx',
     tap: '[data-testid="home-chatbot-button"]',
@@ -249,6 +291,7 @@ const screens = [
   },
   {
     name: 'inbox',
+    shown: '[data-testid="inbox-view"]',
     heap: true,
     source: 'views/inbox/inbox-view.tsx',
     action: nav('/inbox-view'),
@@ -257,6 +300,7 @@ const screens = [
   },
   {
     name: 'reviews',
+    shown: '[data-testid="get-all-reviews-view"]',
     source: 'views/get_all_reviews_view/get-all-reviews-view.tsx',
     action:
       "window.__tamsolenE2E.helpers.navigateToGetAllReviewsView({ packageId: 'pkg-solar-1' }, window.__tamsolenE2E.navigation())",
@@ -266,7 +310,7 @@ const screens = [
 ];
 
 /** Lists scrolled at each size: `seed` fills the stand-in, `open` shows the list, `list` is its element. */
-const lists = [
+const allLists = [
   {
     name: 'buildings',
     seed: (n) => control('buildings', { email: account.email, count: n }),
@@ -322,7 +366,8 @@ const lists = [
     list: '[data-testid="chatbot-messages"]',
     close: [back],
   },
-].filter((list) => !only || only.has(list.name));
+];
+const lists = allLists.filter((list) => !only || only.has(list.name));
 
 async function openDrawer(page) {
   await page.evaluate(() => window.__bench.find('[data-testid="home-drawer-button"]').click());
@@ -442,12 +487,54 @@ async function newPage(browser) {
   return { context, page, cdp, fetched };
 }
 
+/** First contentful paint of a cold load of `url` on the slow network, CPU slowed as everywhere here. */
+async function firstPaintOf(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...slowNetwork });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url, { waitUntil: 'commit' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((entries) => {
+          const entry = entries.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return fcp;
+}
+
+async function firstPaintRound(browser, results) {
+  // Interleaved, so both see the same machine.
+  for (const [name, url] of [
+    ['this app', `${app}/`],
+    ['plain Ionic tabs', `${plainApp}/`],
+  ]) {
+    const ms = await firstPaintOf(browser, url);
+    console.log(`  first paint, ${name}: ${ms.toFixed(0)} ms`);
+    results.firstPaint ??= {};
+    (results.firstPaint[name] ??= []).push(ms);
+  }
+}
+
 async function roundOf(browser, results) {
   // A fresh browser each round: the first sign-in is timed before any code is cached.
   const { context, page: timed, cdp, fetched } = await newPage(browser);
   const page = timed;
   await control('reset');
-  for (const list of lists) await list.seed(20).catch(() => undefined);
+  // Every list, measured or not: the screens show them.
+  for (const list of allLists) await list.seed(20).catch(() => undefined);
   await control('assistant', { burst: 1 });
   const dashboardMs = await signIn(page);
   const record = (name, key, value) => {
@@ -468,12 +555,15 @@ async function roundOf(browser, results) {
       }
       if (screen.drawer) await openDrawer(timed);
       const before = fetched.length;
-      const ms = await timed.evaluate(
-        async ({ tap, done, action }) =>
-          window.__bench.tap(tap, done, action ? () => (0, eval)(action) : undefined),
-        { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null },
+      const [ms, shownMs] = await timed.evaluate(
+        async ({ tap, done, action, shown }) => [
+          await window.__bench.tap(tap, done, action ? () => (0, eval)(action) : undefined, shown),
+          window.__bench.lastShown,
+        ],
+        { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null, shown: screen.shown },
       );
       const onTap = [...new Set(fetched.slice(before))];
+      record(screen.name, 'shown', shownMs);
       record(screen.name, 'tap', ms);
       record(screen.name, 'tapKiB', onTap.reduce((sum, file) => sum + gzipOf(file), 0) / 1024);
       await settle(timed);
@@ -577,8 +667,22 @@ startChild([
   '--outDir',
   outDir,
 ]);
+if (wants('first-paint'))
+  startChild([
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--bypass-lock',
+    '--config',
+    'bench/plain-ionic/vite.config.mjs',
+    '--port',
+    String(plainPort),
+    '--strictPort',
+    '--outDir',
+    `${root}${plainDir}`,
+  ]);
 await waitFor(`${backend}/api/v1/health`);
 await waitFor(`${app}/`);
+if (wants('first-paint')) await waitFor(`${plainApp}/`);
 
 const browser = await chromium.launch({
   executablePath,
@@ -593,7 +697,8 @@ const browser = await chromium.launch({
 const results = {};
 for (let round = 1; round <= rounds; round += 1) {
   step(`Round ${round} of ${rounds}`);
-  await roundOf(browser, results);
+  if (wants('first-paint')) await firstPaintRound(browser, results);
+  if (!only || [...only].some((name) => name !== 'first-paint')) await roundOf(browser, results);
 }
 await browser.close();
 
@@ -617,21 +722,31 @@ for (const list of lists) {
   }
 }
 console.log(
-  '\n| screen | tap to drawn (ms) | fetched on tap (KiB gzip) | screen chunk (KiB gzip) | heap after 10 round trips (KiB) |',
+  '\n| screen | tap to shown (ms) | tap to drawn (ms) | fetched on tap (KiB gzip) | screen chunk (KiB gzip) | heap after 10 round trips (KiB) |',
 );
-console.log('|---|---:|---:|---:|---:|');
+console.log('|---|---:|---:|---:|---:|---:|');
 const d = results['dashboard (sign-in)'] ?? {};
 const dashboardChunk = [...screenFiles('views/dashboard/dashboard-view.tsx')].reduce(
   (s, f) => s + gzipOf(f),
   0,
 );
-console.log(`| dashboard (from sign-in) | ${fmt(d.tap)} | - | ${kib(dashboardChunk)} | - |`);
+console.log(`| dashboard (from sign-in) | - | ${fmt(d.tap)} | - | ${kib(dashboardChunk)} | - |`);
 for (const screen of screens) {
   if (only && !only.has(screen.name)) continue;
   const r = results[screen.name] ?? {};
   const chunk = [...screenFiles(screen.source)].reduce((s, f) => s + gzipOf(f), 0);
   console.log(
-    `| ${screen.name} | ${fmt(r.tap)} | ${fmt(r.tapKiB, 1)} | ${kib(chunk)} | ${fmt(r.heapGrowthKiB)} |`,
+    `| ${screen.name} | ${fmt(r.shown)} | ${fmt(r.tap)} | ${fmt(r.tapKiB, 1)} | ${kib(chunk)} | ${fmt(r.heapGrowthKiB)} |`,
   );
+}
+if (results.firstPaint) {
+  const ours = median(results.firstPaint['this app']);
+  const plain = median(results.firstPaint['plain Ionic tabs']);
+  console.log(
+    `\n| first contentful paint, cold, ${slowNetwork.latency} ms RTT, 1.6 Mbit/s down | ms | of the plain app's |`,
+  );
+  console.log('|---|---:|---:|');
+  console.log(`| this app | ${ours.toFixed(0)} | ${(ours / plain).toFixed(2)}x |`);
+  console.log(`| plain Ionic tabs | ${plain.toFixed(0)} | 1.00x |`);
 }
 process.exit(0);

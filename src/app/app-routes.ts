@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { argumentsFromAddress, checkRouteArguments, locationOf } from './route-records';
 import { isKnownRoute, Routes, routesWithoutSystemBack, type RoutePath } from './route-paths';
 import { lazyScreen } from './screen-code';
@@ -7,7 +7,7 @@ import type { RouteConfig } from '@/services/navigation-service';
 export interface RouteEntry {
   path: RoutePath;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: LazyExoticComponent<ComponentType<any>>;
+  component: ComponentType<any>;
   prefetch: () => void;
 }
 
@@ -108,9 +108,24 @@ export const routeTable: RouteEntry[] = [
   },
 ];
 
-/** Starts fetching a screen's code, so opening it waits for less (or nothing). */
-export function prefetchRoute(path: string): void {
+/** The home view's tabs by index (the same screens as its tab bodies). */
+const homeTabRoutes: readonly RoutePath[] = [
+  Routes.dashboardView,
+  Routes.marketplaceView,
+  Routes.assetsView,
+  Routes.profileView,
+];
+
+/**
+ * Starts fetching a screen's code, so opening it waits for less (or nothing). The home view also
+ * fetches the tab it opens on, together with its own code rather than after its first render.
+ */
+export function prefetchRoute(path: string, args?: unknown): void {
   routeTable.find((entry) => entry.path === path)?.prefetch();
+  if (path !== Routes.homeView) return;
+  const index = (args as { currentIndex?: unknown } | null | undefined)?.currentIndex;
+  const tab = (typeof index === 'number' && homeTabRoutes[index]) || Routes.dashboardView;
+  routeTable.find((entry) => entry.path === tab)?.prefetch();
 }
 
 /** How the navigation service asks the route table about requests. */

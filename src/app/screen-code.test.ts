@@ -1,7 +1,10 @@
+import { act, render } from '@testing-library/react';
+import { Component, createElement, Suspense, type ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, whenIdle } from './screen-code';
+import { lazyScreen, useScreenReady, whenIdle } from './screen-code';
 
-const screen = { default: () => null };
+const screen: { default: () => string | null } = { default: () => null };
 
 describe('lazyScreen', () => {
   it('fetches the code once however often it is prefetched, and again after a failed fetch', async () => {
@@ -19,6 +22,48 @@ describe('lazyScreen', () => {
     await Promise.resolve();
     prefetch();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('renders code already fetched at once, without suspending, and code on its way when it lands', async () => {
+    const shown = (component: Parameters<typeof createElement>[0]) =>
+      renderToString(createElement(Suspense, { fallback: 'waiting' }, createElement(component)));
+    const fetched = lazyScreen(() => Promise.resolve({ default: () => 'the screen' }));
+    fetched.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown(fetched.component)).toContain('the screen');
+    expect(shown(fetched.component)).not.toContain('waiting');
+
+    let land: (module: typeof screen) => void = () => undefined;
+    const later = lazyScreen(() => new Promise((resolve) => (land = resolve)));
+    const Waiter = () => (useScreenReady(later.component) ? 'ready' : 'not yet');
+    const view = render(
+      createElement('div', null, createElement(later.component), createElement(Waiter)),
+    );
+    expect(view.container.textContent).toBe('not yet');
+    await act(async () => land({ default: () => 'the later screen' }));
+    expect(view.container.textContent).toBe('the later screenready');
+  });
+
+  it('hands a failed fetch to the nearest error boundary', async () => {
+    const failing = lazyScreen(() => Promise.reject(new Error('offline')));
+    const caught = vi.fn();
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught(error);
+      }
+      override render() {
+        return this.state.failed ? 'failed' : this.props.children;
+      }
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(createElement(Boundary, null, createElement(failing.component)));
+    await act(async () => undefined);
+    expect(view.container.textContent).toBe('failed');
+    expect(caught).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
   });
 });
 

@@ -1,4 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
+// The small form: the full one builds three Intl formatters when it loads, on every screen's path.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { addHours, format, isValid, parseISO } from 'date-fns';
 
 /*
@@ -31,7 +32,7 @@ function readDate(value: unknown): ReadDate | null {
 
 /** A zoned time in UTC, an unzoned one on the phone's clock. */
 function clockOf(at: Date, zoned: boolean): Date {
-  return zoned ? new UTCDate(at.getTime()) : at;
+  return zoned ? new UTCDateMini(at.getTime()) : at;
 }
 
 /** "yyyy-MM-dd": the UTC date of a zoned time, the written date of one without a zone. */

@@ -15,10 +15,16 @@ export class AppInterceptor {
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    // Read afresh every time, so a token stored by a login applies to the very next request.
-    const accessToken = (await this.storage.readAccessToken()) ?? '';
-    const refreshToken = (await this.storage.readRefreshToken()) ?? '';
-    const biometricChecked = isFlagOn((await this.storage.readBiometricCheckedStatus()) ?? 'false');
+    // Read afresh every time, so a token stored by a login applies to the very next request; the
+    // three reads together: each is a database read and a decryption, and every request waits for them.
+    const [access, refresh, checked] = await Promise.all([
+      this.storage.readAccessToken(),
+      this.storage.readRefreshToken(),
+      this.storage.readBiometricCheckedStatus(),
+    ]);
+    const accessToken = access ?? '';
+    const refreshToken = refresh ?? '';
+    const biometricChecked = isFlagOn(checked ?? 'false');
 
     // axios hands interceptors its own header object (with set and delete).
     const headers = config.headers;

@@ -49,10 +49,16 @@ describe('NavigationService', () => {
     const config = configured['config' as keyof NavigationService] as unknown as object;
     // No navigator yet: the moves are skipped, but the code was asked for first.
     navigation.bind(null, { ...config, prefetch } as never);
+    const home = { currentIndex: 1 };
     void navigation.navigateTo(Routes.chatbotView);
-    void navigation.clearStackAndShow(Routes.loginView);
+    void navigation.clearStackAndShow(Routes.homeView, home);
     navigation.prefetch(Routes.walletView);
-    expect(prefetch.mock.calls).toEqual([[Routes.chatbotView], [Routes.loginView], [Routes.walletView]]);
+    // With the page's arguments: the home view's code comes with the tab it opens on.
+    expect(prefetch.mock.calls).toEqual([
+      [Routes.chatbotView, undefined],
+      [Routes.homeView, home],
+      [Routes.walletView, undefined],
+    ]);
   });
 
   it('skips routes whose screen is not built yet', async () => {

@@ -25,7 +25,7 @@ export interface RouteConfig {
   argumentsFromAddress(path: string, search: string): unknown;
   blocksSystemBack(path: string): boolean;
   /** Starts fetching a screen's code ahead of showing it. */
-  prefetch?(path: string): void;
+  prefetch?(path: string, args?: unknown): void;
 }
 
 /** Where the browser is when the navigator is bound or the history moves. */
@@ -169,8 +169,8 @@ export class NavigationService {
   }
 
   /** Fetches a screen's code now (a tap that opens it after an animation, a likely next screen). */
-  prefetch(path: string): void {
-    this.config.prefetch?.(path);
+  prefetch(path: string, args?: unknown): void {
+    this.config.prefetch?.(path, args);
   }
 
   /**
@@ -179,7 +179,7 @@ export class NavigationService {
    * A missing or wrong argument record rejects, and the current page stays.
    */
   navigateTo(path: string, args?: unknown): Promise<unknown> {
-    this.prefetch(path);
+    this.prefetch(path, args);
     return this.run((navigator, resolve, reject) => {
       const pageArgs = this.checkNew(path, args, reject);
       if (pageArgs === skipped) return resolve(undefined);
@@ -191,7 +191,7 @@ export class NavigationService {
 
   /** Puts a page in place of the one on top; same skips as `navigateTo`. */
   replaceWith(path: string, args?: unknown): Promise<unknown> {
-    this.prefetch(path);
+    this.prefetch(path, args);
     return this.run((navigator, resolve, reject) => {
       const pageArgs = this.checkNew(path, args, reject);
       if (pageArgs === skipped) return resolve(undefined);
@@ -205,7 +205,7 @@ export class NavigationService {
 
   /** Shows the page as the only one on the stack; skipped only while no navigator is bound. */
   clearStackAndShow(path: string, args?: unknown): Promise<unknown> {
-    this.prefetch(path);
+    this.prefetch(path, args);
     return this.run((navigator, resolve, reject) => {
       const pageArgs = this.checkNew(path, args, reject, true);
       if (pageArgs === skipped) return resolve(undefined);

@@ -8,6 +8,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useScreenReady } from '@/app/screen-code';
 
 // A tab's IonPage is not a page of the router's outlet: it must not register with it, or the outlet
 // would take it for the home page's element and hide it.
@@ -36,6 +37,9 @@ function TabShowing({
       if (current.lifeCycle === lifeCycle) current.lifeCycle = null;
     };
   }, [lifeCycle, current]);
+  // The enter events wait for the body's code: its hooks must be there to hear them.
+  const ready = useScreenReady(Body);
+  if (!ready) return null;
   return (
     <IonLifeCycleContext.Provider value={lifeCycle}>
       <Suspense fallback={null}>
