@@ -7,10 +7,12 @@
 //   BENCH_SLOT=N                         ports 8787+10N and 4173+10N, build in .bench/dist-N
 //   BENCH_SKIP_BUILD=1                   reuse the last build of that slot (or BENCH_DIST=<folder>)
 //   BENCH_ROUNDS=3 BENCH_SIZES=20,500,2000 BENCH_ONLY=buildings,chat
+//   BENCH_TRACE=<folder>                 writes a timeline trace of each scroll pass there (open it in
+//                                        DevTools' Performance panel, or sum it with scripts/trace-summary.mjs)
 //   BENCH_ONLY=first-paint               only the first paint beside the plain Ionic app (bench/plain-ionic)
 /* global window, document, requestAnimationFrame, getComputedStyle */
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildForStandIn, ensureChromium, ensureInstalled, root, run, step } from './lib.mjs';
@@ -35,6 +37,17 @@ const plainApp = `http://127.0.0.1:${plainPort}`;
 const plainDir = `.bench/plain-${slot}`;
 const wants = (name) => !only || only.has(name);
 const scrollFrames = 90;
+const traceDir = process.env.BENCH_TRACE;
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   step(`Building into ${outDir}`);
@@ -322,10 +335,9 @@ const allLists = [
   {
     name: 'packages',
     seed: (n) => control('store', { bulk: n }),
-    open: [
-      ['[data-testid="home-tab-1"]'],
-      ['[data-testid="marketplace-view"] [data-testid="marketplace-tab-4"]'],
-    ],
+    // The store home is read once, when the marketplace is made: a fresh page reads the new seed. The
+    // bulk category comes after the fixture's own, whose number changes as they are added to.
+    open: [['reload'], ['[data-testid="home-tab-1"]'], ['category:Bulk']],
     list: '[data-testid="marketplace-grid"]',
     close: ['[data-testid="home-tab-0"]'],
   },
@@ -371,6 +383,29 @@ async function doStep(page, what) {
     await page.evaluate(() => window.__tamsolenE2E.chat.send('', 'bench'));
     return;
   }
+  if (what === 'reload') {
+    await page.goto(`${app}/home-view`);
+    await page.waitForFunction(() => window.__bench?.find('[data-testid="home-tab-1"]'), null, {
+      timeout: 30_000,
+    });
+    return settle(page);
+  }
+  if (what.startsWith('category:')) {
+    const name = what.slice('category:'.length);
+    await page.waitForFunction(
+      (n) =>
+        [...document.querySelectorAll('[data-testid="marketplace-view"] [role="tab"]')].some(
+          (tab) => tab.textContent?.trim() === n,
+        ),
+      name,
+      { timeout: 20_000 },
+    );
+    await page.evaluate((n) => {
+      const tabs = [...document.querySelectorAll('[data-testid="marketplace-view"] [role="tab"]')];
+      tabs.find((tab) => tab.textContent?.trim() === n).click();
+    }, name);
+    return;
+  }
   if (what.startsWith('window.')) return page.evaluate(`void ${what}`);
   await page.waitForFunction((s) => window.__bench.find(s), what, { timeout: 20_000 });
   await page.evaluate((s) => window.__bench.find(s).click(), what);
@@ -378,6 +413,25 @@ async function doStep(page, what) {
 
 async function settle(page, ms = 600) {
   await page.waitForTimeout(ms);
+}
+
+/** Starts a timeline trace of what follows; the returned function ends it and writes it to `file`. */
+async function startTrace(cdp, file) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: traceCategories },
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  };
 }
 
 async function scriptSeconds(cdp) {
@@ -547,15 +601,18 @@ async function roundOf(browser, results) {
           }
         }, list.list);
         await settle(timed, 1500);
+        const endTrace = traceDir ? await startTrace(cdp, `${traceDir}/${key.replace(' ', '-')}.json`) : null;
         const scriptBefore = await scriptSeconds(cdp);
         const { lengths, rows } = await timed.evaluate(
           ({ s, frames }) => window.__bench.scroll(s, frames, 60),
           { s: list.list, frames: scrollFrames },
         );
+        const scriptAfter = await scriptSeconds(cdp);
+        await endTrace?.();
         record(key, 'long', lengths.filter((ms) => ms > 50).length);
         record(key, 'frame', median(lengths));
         record(key, 'rows', rows);
-        record(key, 'script', ((await scriptSeconds(cdp)) - scriptBefore) * 1000);
+        record(key, 'script', (scriptAfter - scriptBefore) * 1000);
         for (const what of list.close) {
           await doStep(timed, what);
           await settle(timed, 400);

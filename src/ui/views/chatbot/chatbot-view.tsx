@@ -2,11 +2,9 @@ import { IonContent, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/rea
 import { mic, stopCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import aiIcon from '@/assets/svg/aiIcon.svg';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
+import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { InboxTextField } from '@/ui/widgets/common/inbox_text_field/inbox-text-field';
 import {
   MessageInputBar,
@@ -18,9 +16,7 @@ import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page'
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { ChatBot } from './chat-bot';
 import { ChatbotViewModel } from './chatbot-view-model';
-import { AppColors } from '@/ui/common/app-colors';
-
-const greyText = AppColors.mutedText;
+import './chatbot-view.css';
 
 /** Talk to the assistant by typing or speaking; each opening starts a new conversation. */
 export default function ChatbotView() {
@@ -33,7 +29,6 @@ export default function ChatbotView() {
 
 function ChatbotScreen() {
   useScreenScale();
-  const typography = useTypography();
   const model = useViewModel(() => new ChatbotViewModel(), {
     onViewModelReady: (vm) => void vm.initialize(),
     onDispose: (vm) => vm.disposeControllers(),
@@ -56,36 +51,24 @@ function ChatbotScreen() {
 
   const messages = model.messages;
   const reason = model.speechUnavailableReason;
-  const small = { ...typography?.bodyRegularSize12, fontSize: sp(12), color: greyText };
+  const small = 'app-text-body-regular-12 chatbot-view__small';
 
   return (
     <>
       <MessagingHeader
         onBack={() => model.actionBack()}
         backTestId="chatbot-back"
-        divider={<div aria-hidden="true" style={{ height: 1, background: AppColors.divider }} />}
+        divider={<div aria-hidden="true" className="chatbot-view__divider" />}
       >
-        <img src={aiIcon} alt="" style={{ width: w(40), height: w(40), flexShrink: 0 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <img src={aiIcon} alt="" className="chatbot-view__avatar" />
+        <div className="chatbot-view__names">
           <MessagingTitle size={16}>Chatbot</MessagingTitle>
-          <span className="messaging-one-line" style={small}>
-            Support Agent
-          </span>
+          <span className={`messaging-one-line ${small}`}>Support Agent</span>
         </div>
       </MessagingHeader>
       <IonContent ref={contentRef}>
         {messages.length === 0 ? (
-          <p
-            data-testid="chatbot-empty"
-            style={{
-              ...typography?.bodyRegularSize14,
-              fontSize: sp(14),
-              color: greyText,
-              textAlign: 'center',
-              padding: `${h(32)}px ${sidePadding()}px`,
-              margin: 0,
-            }}
-          >
+          <p data-testid="chatbot-empty" className="app-text-body-regular-14 chatbot-view__empty">
             Tap the microphone to start listening or text to chat...
           </p>
         ) : (
@@ -96,7 +79,7 @@ function ChatbotScreen() {
             aria-label="Conversation"
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take keyboard focus
             tabIndex={0}
-            style={{ paddingTop: h(16), outline: 'none' }}
+            className="chatbot-view__log"
           >
             <VirtualList
               items={messages}
@@ -121,7 +104,7 @@ function ChatbotScreen() {
             <p
               id="chatbot-mic-reason"
               data-testid="chatbot-mic-reason"
-              style={{ ...small, margin: 0, padding: `${h(8)}px ${sidePadding()}px 0` }}
+              className={`${small} chatbot-view__note`}
             >
               {reason}
             </p>
@@ -145,7 +128,9 @@ function ChatbotScreen() {
                 describedBy={reason ? 'chatbot-mic-reason' : undefined}
                 keepFocus
                 onClick={() => model.toggleListening()}
-                iconStyle={{ fontSize: 25, color: model.isListening ? AppColors.micListening : undefined }}
+                iconClassName={
+                  model.isListening ? 'chatbot-view__mic chatbot-view__mic--listening' : 'chatbot-view__mic'
+                }
               />
             }
           />

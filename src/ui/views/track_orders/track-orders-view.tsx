@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { TrackOrdersViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
-import { h, sp, useScreenScale, w } from '@/ui/common/screen-scale';
+import { h, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
@@ -12,7 +12,7 @@ import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { trackOrderInputs } from './track-order-inputs';
 import { TrackOrdersViewModel } from './track-orders-view-model';
 import { TrackOrderView } from './widget/track-order-view';
-import { AppColors } from '@/ui/common/app-colors';
+import './track-orders-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 /** The signed-in user's orders, with their grant answers and documents. */
@@ -34,7 +34,7 @@ function TrackOrdersScreen() {
 
   return (
     <SafeScrollContent top={h(16)} sides={w(20)} bottom={h(24)}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+      <div className="track-orders-view__bar">
         {isCheckout && (
           <BackArrowButton testId="track-orders-home" onTap={() => model.actionRouteToHomeView()} />
         )}
@@ -42,16 +42,11 @@ function TrackOrdersScreen() {
           <BackArrowButton testId="track-orders-back" onTap={() => model.actionRouteBack()} />
         )}
         <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: sp(17),
-            fontWeight: 600,
-            color: AppColors.textDark,
-            // Keeps the title centred on the screen beside an arrow.
-            marginRight: isCheckout || isBackRequired ? 34 : 0,
-          }}
+          className={
+            isCheckout || isBackRequired
+              ? 'track-orders-view__title track-orders-view__title--beside-arrow'
+              : 'track-orders-view__title'
+          }
         >
           Track Orders
         </h1>

@@ -1,7 +1,6 @@
 import { AppColors } from '@/ui/common/app-colors';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
+import { h, r } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
 import './package-card.css';
 
@@ -27,10 +26,10 @@ export function PackageCard({
   height = 290,
   'data-testid': testId = 'package-card',
 }: PackageCardProps) {
-  const typography = useTypography();
-  const text = { ...typography?.titleRegularSize16, color: AppColors.textDark };
   const radius = r(20);
+  const line = 'app-text-title-regular-16 package-card__line';
   return (
+    // The caller's height.
     <div className="package-card" data-testid={testId} style={{ height: h(height) }}>
       <div className="package-card__picture">
         <button
@@ -50,7 +49,7 @@ export function PackageCard({
             data-testid={`${testId}-image`}
           />
         </button>
-        <span className="package-card__badge" aria-hidden="true" style={{ left: w(16), top: w(16) }}>
+        <span className="package-card__badge" aria-hidden="true">
           <FlameIcon />
           Hot
         </span>
@@ -59,34 +58,21 @@ export function PackageCard({
           className="package-card__cart"
           aria-label={`Add ${nameLine || 'package'} to cart`}
           data-testid={`${testId}-cart`}
-          style={{ right: w(16) - 6, bottom: w(16) - 6 }}
           onClick={() => onTap()}
         >
           <CartIcon />
         </button>
       </div>
       {verticalSpace(h(12))}
-      <p
-        className="package-card__line"
-        data-testid={`${testId}-name`}
-        style={{ ...text, fontSize: sp(13), fontWeight: 500 }}
-      >
+      <p className={`${line} package-card__line--name`} data-testid={`${testId}-name`}>
         {nameLine}
       </p>
       {verticalSpace(h(3))}
-      <p
-        className="package-card__line"
-        data-testid={`${testId}-description`}
-        style={{ ...text, fontSize: sp(12), fontWeight: 400 }}
-      >
+      <p className={`${line} package-card__line--description`} data-testid={`${testId}-description`}>
         {description}
       </p>
       {verticalSpace(h(3))}
-      <p
-        className="package-card__line"
-        data-testid={`${testId}-price`}
-        style={{ ...text, fontSize: sp(14), fontWeight: 700, minHeight: '1.2em' }}
-      >
+      <p className={`${line} package-card__line--price`} data-testid={`${testId}-price`}>
         {priceRow ?? ''}
       </p>
       {verticalSpace(h(12))}

@@ -40,7 +40,7 @@ export function PackageGrid({
       renderItem={(row) => (
         <div className="package-grid__row">
           {row.records.map((record, i) => (
-            <div key={row.first + i} style={{ minWidth: 0 }}>
+            <div key={row.first + i} className="package-grid__cell">
               {renderCard(record, row.first + i)}
             </div>
           ))}

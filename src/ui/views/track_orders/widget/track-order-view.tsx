@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, downloadOutline, star } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { sp } from '@/ui/common/screen-scale';
 import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import {
   grantButtonsFor,
@@ -44,7 +43,7 @@ function OrderPicture({ address }: { address: string }) {
           loading="lazy"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{ opacity: state === 'shown' ? 1 : 0 }}
+          className={state === 'shown' ? 'track-order__picture-img--shown' : undefined}
         />
       )}
     </div>
@@ -53,7 +52,7 @@ function OrderPicture({ address }: { address: string }) {
 
 function InfoRow({ label, value, right }: { label: string; value?: string; right: ReactNode }) {
   return (
-    <p className="track-order__info" style={{ fontSize: sp(12) }}>
+    <p className="track-order__info">
       <span>
         {label}
         {value !== undefined && <strong className="track-order__medium">{value}</strong>}
@@ -73,7 +72,7 @@ function DownloadButton({ label, onTap, testId }: { label: string; onTap: () => 
       data-testid={testId}
       onClick={onTap}
     >
-      <IonIcon icon={downloadOutline} aria-hidden="true" />
+      <LightIcon icon={downloadOutline} />
     </button>
   );
 }
@@ -94,17 +93,15 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
       <div className="track-order__details">
         <OrderPicture address={order.imageUrl} />
         <div className="track-order__titles">
-          <h2 className="track-order__title" style={{ fontSize: sp(15) }}>
-            {order.title}
-          </h2>
-          <p className="track-order__price" data-testid="order-price" style={{ fontSize: sp(14) }}>
+          <h2 className="track-order__title">{order.title}</h2>
+          <p className="track-order__price" data-testid="order-price">
             {order.priceText}
           </p>
         </div>
       </div>
       <InfoRow label="Applied Date: " value={order.appliedDate} right={order.country} />
       <InfoRow label="Windows Retrofitting" right={order.country} />
-      <div className="track-order__stats" style={{ fontSize: sp(12) }}>
+      <div className="track-order__stats">
         <span>4.7k Homes Retrofitted</span>
         <span aria-hidden="true">|</span>
         <span>{order.year}</span>
@@ -119,18 +116,17 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
       </div>
       <div className="track-order__stars" aria-hidden="true">
         {[0, 1, 2, 3, 4].map((i) => (
-          <IonIcon key={i} icon={star} style={{ color: i < 4 ? AppColors.accent : AppColors.grey5 }} />
+          <LightIcon key={i} icon={star} className={i < 4 ? 'track-order__star--lit' : 'track-order__star'} />
         ))}
       </div>
       {order.paymentStatus !== '' && (
-        <div className="track-order__payment" style={{ fontSize: sp(13) }}>
+        <div className="track-order__payment">
           <span data-testid="order-payment">Payment: {order.paymentStatus.toUpperCase()}</span>
-          <IonIcon
+          <LightIcon
             icon={paid ? checkmarkCircle : closeCircle}
-            aria-hidden="true"
-            style={{ color: paid ? AppColors.paidIcon : AppColors.unpaidIcon }}
+            className={paid ? 'track-order__paid--yes' : 'track-order__paid--no'}
           />
-          <span style={{ flex: 1 }} />
+          <span className="track-order__spacer" />
           {order.mediaAddress !== null && (
             <DownloadButton
               label="Download document"
@@ -141,9 +137,9 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
         </div>
       )}
       {order.aiPackageAddress !== null && (
-        <div className="track-order__payment" style={{ fontSize: sp(13) }}>
+        <div className="track-order__payment">
           <span>Download AI Package</span>
-          <span style={{ flex: 1 }} />
+          <span className="track-order__spacer" />
           <DownloadButton
             label="Download AI Package"
             onTap={actions.onDownloadAiPackage}
@@ -152,15 +148,16 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
         </div>
       )}
       {order.orderActivities.length > 0 && (
-        <ul className="track-order__activities" style={{ fontSize: sp(12) }}>
+        <ul className="track-order__activities">
           {order.orderActivities.map((entry, i) => {
             const activity = typeof entry.activity === 'string' ? entry.activity.replace(/_/g, ' ') : '';
             const status = typeof entry.status === 'string' ? entry.status : '';
             return (
               <li key={i}>
-                <span style={{ color: AppColors.accent }}>{activity}:</span>{' '}
+                <span className="track-order__activity">{activity}:</span>{' '}
                 <span
                   className="track-order__activity-status"
+                  // The status's colour comes with the data.
                   style={{ background: statusColours(status)[0] }}
                 >
                   {status}
@@ -220,7 +217,11 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
       )}
       {buttons === 'none' && (
         <div
-          style={{ height: order.grantStatus === 'pending' || order.grantStatus === 'cancelled' ? 30 : 70 }}
+          className={
+            order.grantStatus === 'pending' || order.grantStatus === 'cancelled'
+              ? 'track-order__room--short'
+              : 'track-order__room'
+          }
         />
       )}
       <hr className="track-order__divider" />

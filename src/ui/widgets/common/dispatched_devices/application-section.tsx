@@ -1,7 +1,4 @@
-import { sp } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import './dispatched-devices.css';
-import { AppColors } from '@/ui/common/app-colors';
 
 /** A small grey caption over its value, taking `flex` shares of its row. */
 export function ApplicationSection({
@@ -13,26 +10,11 @@ export function ApplicationSection({
   value: string;
   flex?: number;
 }) {
-  const typography = useTypography();
   return (
+    // The caller's share of the row.
     <div className="application-section" style={{ flex }}>
-      <span
-        className="application-section__caption"
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.dispatchCaption }}
-      >
-        {caption}
-      </span>
-      <span
-        className="application-section__value"
-        style={{
-          ...typography?.bodyRegularSize14,
-          fontSize: sp(13.5),
-          fontWeight: 500,
-          color: AppColors.textDark,
-        }}
-      >
-        {value}
-      </span>
+      <span className="app-text-body-regular-14 application-section__caption">{caption}</span>
+      <span className="app-text-body-regular-14 application-section__value">{value}</span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { dispatchCardTexts } from '@/data_model/device-entries';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
 import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
@@ -32,24 +31,17 @@ export interface DispatchedDevicesProps {
 
 /** A list of dispatch cards. It only shows what it is given; the owner shows loading and empty states. */
 export function DispatchedDevices({ dispatchedDevices, showHeader, isHistory }: DispatchedDevicesProps) {
-  const typography = useTypography();
   const search = useTextController();
   const searchFocus = useFocusNode();
   return (
     <div className="dispatched-devices" data-testid="dispatched-devices">
       {showHeader && (
         <>
-          <h2
-            className="dispatched-devices__title"
-            style={{ ...typography?.titleBoldSize22, fontSize: sp(20), color: AppColors.textDark }}
-          >
+          <h2 className="app-text-title-bold-22 dispatched-devices__title">
             {isHistory ? 'Dispatch History' : 'Dispatched Device'}
           </h2>
           {verticalSpace(h(4))}
-          <p
-            className="dispatched-devices__subtitle"
-            style={{ ...typography?.titleRegularSize14, fontSize: sp(12.5), color: AppColors.labelGrey }}
-          >
+          <p className="app-text-title-regular-14 dispatched-devices__subtitle">
             See full details of your dispatched devices
           </p>
           {verticalSpace(h(30))}

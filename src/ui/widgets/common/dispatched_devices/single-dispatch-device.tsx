@@ -1,6 +1,4 @@
 import type { DispatchCardTexts } from '@/data_model/device-entries';
-import { h, r, sp } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
 import { ApplicationSectionContainer } from './application-section';
 import './dispatched-devices.css';
 import { AppColors } from '@/ui/common/app-colors';
@@ -27,26 +25,11 @@ export function SingleDispatchDevice({
   statusColor,
   statusBackground,
 }: SingleDispatchDeviceProps) {
-  const typography = useTypography();
   return (
-    <article
-      className="dispatch-card"
-      data-testid="dispatch-card"
-      style={{ borderRadius: r(12), padding: r(14) }}
-    >
-      <h3
-        className="dispatch-card__name"
-        style={{ ...typography?.titleBoldSize22, fontSize: sp(16), color: AppColors.textDark }}
-      >
-        {name}
-      </h3>
-      <p
-        className="dispatch-card__type"
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(13), color: AppColors.labelGrey }}
-      >
-        {type}
-      </p>
-      <div className="dispatch-card__rows" style={{ gap: h(12) }}>
+    <article className="dispatch-card" data-testid="dispatch-card">
+      <h3 className="app-text-title-bold-22 dispatch-card__name">{name}</h3>
+      <p className="app-text-body-regular-14 dispatch-card__type">{type}</p>
+      <div className="dispatch-card__rows">
         <ApplicationSectionContainer
           leftCaption="DISPATCH TIME"
           leftValue={`${dispatchStartTime} GMT`}
@@ -61,16 +44,12 @@ export function SingleDispatchDevice({
         />
         <div className="application-section-row">
           <div className="application-section">
-            <span
-              className="application-section__caption"
-              style={{ ...typography?.bodyRegularSize14, fontSize: sp(11), color: AppColors.dispatchCaption }}
-            >
-              STATUS
-            </span>
+            <span className="app-text-body-regular-14 application-section__caption">STATUS</span>
             <span
               className="dispatch-card__pill"
               data-testid="dispatch-status"
               data-color={statusColor}
+              // The status's colours come from the caller.
               style={{ backgroundColor: statusBackground, color: readableText[statusColor] ?? statusColor }}
             >
               <span

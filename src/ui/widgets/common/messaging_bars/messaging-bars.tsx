@@ -1,17 +1,17 @@
 import { IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, send } from 'ionicons/icons';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
-import { h, sp, w } from '@/ui/common/screen-scale';
-import { sidePadding } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { sp } from '@/ui/common/screen-scale';
 import './messaging-bars.css';
-import { AppColors } from '@/ui/common/app-colors';
 
 export interface MessagingIconButtonProps {
   icon: string;
   label: string;
   'data-testid': string;
   onClick?: () => void;
+  /** The icon's own look (a size or colour rule of the caller's sheet). */
+  iconClassName?: string;
+  /** Only for values computed at run time. */
   iconStyle?: CSSProperties;
   disabled?: boolean;
   describedBy?: string;
@@ -26,6 +26,7 @@ export function MessagingIconButton({
   label,
   'data-testid': testId,
   onClick,
+  iconClassName,
   iconStyle,
   disabled = false,
   describedBy,
@@ -46,7 +47,14 @@ export function MessagingIconButton({
         if (!disabled) onClick?.();
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24, ...iconStyle }} />
+      <IonIcon
+        icon={icon}
+        aria-hidden="true"
+        className={
+          iconClassName ? `messaging-icon-button__icon ${iconClassName}` : 'messaging-icon-button__icon'
+        }
+        style={iconStyle}
+      />
     </button>
   );
 }
@@ -66,13 +74,13 @@ export function MessagingHeader({
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingLeft: w(8) }}>
+        <div className="messaging-header__row">
           <MessagingIconButton
             icon={arrowBack}
             label="Back"
             data-testid={backTestId}
             onClick={onBack}
-            iconStyle={{ fontSize: w(24) }}
+            iconClassName="messaging-header__back-icon"
           />
           {children}
         </div>
@@ -84,12 +92,9 @@ export function MessagingHeader({
 
 /** A one-line screen title. */
 export function MessagingTitle({ children, size }: { children: ReactNode; size: number }) {
-  const typography = useTypography();
   return (
-    <h1
-      className="messaging-one-line"
-      style={{ ...typography?.titleBoldSize14, fontSize: sp(size), margin: 0, color: AppColors.textDark }}
-    >
+    // The caller's size.
+    <h1 className="app-text-title-bold-14 messaging-one-line messaging-title" style={{ fontSize: sp(size) }}>
       {children}
     </h1>
   );
@@ -112,24 +117,16 @@ export function MessageInputBar({
   return (
     <IonFooter className="ion-no-border">
       {note}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: w(4),
-          padding: `${h(8)}px ${sidePadding()}px calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
-          background: AppColors.white,
-        }}
-      >
+      <div className="message-input-bar">
         {before}
-        <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
+        <div className="message-input-bar__field">{field}</div>
         <MessagingIconButton
           icon={send}
           label="Send"
           data-testid={sendTestId}
           onClick={onSend}
           keepFocus
-          iconStyle={{ color: AppColors.sendIcon }}
+          iconClassName="message-input-bar__send-icon"
         />
       </div>
     </IonFooter>

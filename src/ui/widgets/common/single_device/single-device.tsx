@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import menuIcon from '@/assets/devices/devices-dropdown-icon.svg';
 import noDispatchIcon from '@/assets/devices/no-dispatch.svg';
-import { h, r, sp, useScreenScale } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { r, sp, useScreenScale } from '@/ui/common/screen-scale';
 import {
   ApplicationSection,
   ApplicationSectionContainer,
@@ -45,7 +44,7 @@ function CardPhoto({ file }: { file: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (file === '' || state === 'failed') return null;
   return (
-    <div className="single-device__photo" style={{ borderRadius: r(8) }}>
+    <div className="single-device__photo">
       {state === 'loading' && (
         <ShimmerBlock width={Math.min(screenWidth, 600)} height={screenHeight * 0.2} radius={r(8)} />
       )}
@@ -54,7 +53,7 @@ function CardPhoto({ file }: { file: string }) {
         alt=""
         loading="lazy"
         decoding="async"
-        style={{ display: state === 'shown' ? 'block' : 'none' }}
+        className={state === 'shown' ? 'single-device__photo-img--shown' : undefined}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
@@ -65,25 +64,15 @@ function CardPhoto({ file }: { file: string }) {
 /** The card of a registered device, or of a building (`isBuilding`) that a device can be linked to. */
 export function SingleDevice(props: SingleDeviceProps) {
   const { name, file, powerRating, isBuilding = false } = props;
-  const typography = useTypography();
   const [menuOpen, setMenuOpen] = useState(false);
   const choose = (action?: () => void) => {
     setMenuOpen(false);
     action?.();
   };
   return (
-    <article
-      className="single-device"
-      data-testid={isBuilding ? 'building-card' : 'device-card'}
-      style={{ borderRadius: r(12), padding: r(14) }}
-    >
+    <article className="single-device" data-testid={isBuilding ? 'building-card' : 'device-card'}>
       <div className="single-device__head">
-        <h3
-          className="single-device__name"
-          style={{ ...typography?.titleBoldSize22, fontSize: sp(16), color: AppColors.textDark }}
-        >
-          {name}
-        </h3>
+        <h3 className="app-text-title-bold-22 single-device__name">{name}</h3>
         {!isBuilding && (
           <div className="single-device__menu">
             <button
@@ -104,7 +93,7 @@ export function SingleDevice(props: SingleDeviceProps) {
                 <button
                   type="button"
                   role="menuitem"
-                  style={{ color: cancelRed }}
+                  className="single-device__remove"
                   onClick={() => choose(props.onRemoveDevice)}
                 >
                   Remove Device
@@ -115,7 +104,7 @@ export function SingleDevice(props: SingleDeviceProps) {
         )}
       </div>
       <CardPhoto file={file} />
-      <div className="single-device__rows" style={{ gap: h(12) }}>
+      <div className="single-device__rows">
         {isBuilding ? (
           <>
             <ApplicationSectionContainer
@@ -145,7 +134,7 @@ export function SingleDevice(props: SingleDeviceProps) {
       </div>
       <hr className="single-device__divider" />
       {isBuilding ? (
-        <div style={{ width: '45%' }}>
+        <div className="single-device__link">
           <PrimaryButton
             label="Link"
             disabled={false}
@@ -168,7 +157,6 @@ function DispatchRow({
   onScheduleDispatch,
   onCancelSchedule,
 }: SingleDeviceProps) {
-  const typography = useTypography();
   if (dispatchLoading) {
     return (
       <div
@@ -181,7 +169,7 @@ function DispatchRow({
       </div>
     );
   }
-  const textStyle = { ...typography?.bodyRegularSize14, fontSize: sp(13), fontWeight: 500 };
+  const textClass = 'app-text-body-regular-14 single-device__dispatch-text';
   const cancel = (
     <OutlineButton
       label="Cancel Schedule"
@@ -199,10 +187,7 @@ function DispatchRow({
   if (isScheduled && dispatchTime !== '') {
     return (
       <div className="single-device__dispatch">
-        <span
-          className="single-device__dispatch-text"
-          style={{ ...textStyle, color: AppColors.dispatchScheduledText }}
-        >
+        <span className={`${textClass} single-device__dispatch-text--scheduled`}>
           Dispatch scheduled for {dispatchTime}
         </span>
         {cancel}
@@ -211,10 +196,7 @@ function DispatchRow({
   }
   return (
     <div className="single-device__dispatch">
-      <span
-        className="single-device__dispatch-text"
-        style={{ ...textStyle, color: AppColors.noDispatchText }}
-      >
+      <span className={`${textClass} single-device__dispatch-text--none`}>
         <img src={noDispatchIcon} alt="" aria-hidden="true" />
         {isScheduled ? 'Scheduled' : 'No dispatch scheduled'}
       </span>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import './star-rating.css';
 
 /** Five stars, the first `rating` of them filled; the caller rounds a fractional rating. */
@@ -14,9 +14,9 @@ export function StarRating({ rating, starSize }: { rating: number; starSize: num
       className="star-rating"
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <IonIcon
+        // Plain icons: every review row draws five.
+        <LightIcon
           key={i}
-          aria-hidden="true"
           icon={i < filled ? star : starOutline}
           className="star-rating__star"
           style={{ fontSize: starSize }}

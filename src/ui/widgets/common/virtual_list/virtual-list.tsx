@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageShown } from '@/ui/common/use-page-shown';
+import './virtual-list.css';
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -11,6 +12,7 @@ interface VirtualListProps<T> {
   /** Space between rows, in px. */
   gap?: number;
   testId?: string;
+  /** Rows drawn beyond each edge of the viewport: each one drawn costs every frame its style and paint. */
   overscan?: number;
 }
 
@@ -25,7 +27,7 @@ export function VirtualList<T>({
   getKey,
   gap = 0,
   testId,
-  overscan = 6,
+  overscan = 3,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -88,6 +90,9 @@ export function VirtualList<T>({
     // never synchronously inside the scroll event.
     useFlushSync: false,
     directDomUpdates: true,
+    // Rows placed by `top` stay in the scroller's own layer: a translated row is a layer of its own, and
+    // a screenful of layers costs every scrolled frame their compositing.
+    directDomUpdatesMode: 'position',
   });
   const { containerRef, measureElement } = virtualizer;
   const setList = useCallback(
@@ -101,14 +106,14 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   return (
     // The virtualizer sets the list's height and each row's offset itself.
-    <div ref={setList} data-testid={testId} role="list" style={{ position: 'relative', width: '100%' }}>
+    <div ref={setList} data-testid={testId} role="list" className="virtual-list">
       {rows.map((row) => (
         <div
           key={row.key}
           role="listitem"
           data-index={row.index}
           ref={measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+          className="virtual-list__row"
         >
           <VirtualRow item={items[row.index] as T} index={row.index} renderItem={renderItem} />
         </div>

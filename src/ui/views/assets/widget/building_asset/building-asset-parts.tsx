@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import {
   businessOutline,
   documentTextOutline,
@@ -8,47 +8,24 @@ import {
   imageOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppColors } from '@/ui/common/app-colors';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import './building-asset.css';
-
-const emptyGrey = AppColors.emptyStateText;
-const downloadBlue = AppColors.downloadButton;
-const linedBlue = AppColors.accent;
-const labelGrey = AppColors.secondaryText;
 
 /** The buildings tab's empty state (the transport tab shows it too). */
 export function NoBuildingAssetState({ action }: { action: () => void }) {
   return (
-    <div
-      data-testid="no-building-asset-state"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="no-building-asset-state" className="building-empty">
       {verticalSpace(h(100))}
-      <div
-        aria-hidden="true"
-        style={{
-          width: w(125),
-          height: w(125),
-          borderRadius: '50%',
-          background: AppColors.emptyStateCircle,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={businessOutline} style={{ fontSize: w(64), color: linedBlue }} />
+      <div aria-hidden="true" className="building-empty__badge">
+        <LightIcon icon={businessOutline} className="building-empty__icon" />
       </div>
       {verticalSpace(h(16))}
-      <p style={{ margin: 0, fontSize: sp(18), color: emptyGrey, textAlign: 'center' }}>
-        No building has been added
-      </p>
+      <p className="building-empty__title">No building has been added</p>
       {verticalSpace(h(8))}
-      <p style={{ margin: 0, fontSize: sp(14), color: AppColors.textDark, textAlign: 'center' }}>
-        You have no active DR (Demand response application)
-      </p>
+      <p className="building-empty__text">You have no active DR (Demand response application)</p>
       {verticalSpace(h(24))}
       <PrimaryButton
         label="Add device"
@@ -65,26 +42,16 @@ export function NoBuildingAssetState({ action }: { action: () => void }) {
 export function TheFileToDownloadFile({ title, action }: { title: string; action: () => void }) {
   return (
     <div className="building-template-row" data-testid="template-row">
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p className="building-template-row__label" style={{ fontSize: sp(12) }}>
-          File name
-        </p>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <IonIcon
-            icon={eyeOutline}
-            aria-hidden="true"
-            style={{ fontSize: sp(18), color: linedBlue, flexShrink: 0 }}
-          />
-          <span className="building-ellipsis" style={{ fontSize: sp(14), color: AppColors.textDark }}>
-            {title}
-          </span>
+      <div className="building-template-row__name">
+        <p className="building-template-row__label">File name</p>
+        <div className="building-template-row__title">
+          <LightIcon icon={eyeOutline} className="building-template-row__eye" />
+          <span className="building-ellipsis building-template-row__value">{title}</span>
         </div>
       </div>
       <div>
-        <p className="building-template-row__label" style={{ fontSize: sp(12) }}>
-          File format
-        </p>
-        <span style={{ fontSize: sp(14), color: AppColors.textDark }}>.xls</span>
+        <p className="building-template-row__label">File format</p>
+        <span className="building-template-row__value">.xls</span>
       </div>
       <button
         type="button"
@@ -92,11 +59,11 @@ export function TheFileToDownloadFile({ title, action }: { title: string; action
         aria-label={`Download ${title} template`}
         onClick={action}
       >
-        <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: sp(22), color: linedBlue }} />
+        <LightIcon icon={downloadOutline} className="building-template-row__download" />
       </button>
       {/* The "more" icon of a template row has nothing behind it. */}
       <span className="building-icon-button" aria-hidden="true">
-        <IonIcon icon={ellipsisVertical} style={{ fontSize: sp(20), color: labelGrey }} />
+        <LightIcon icon={ellipsisVertical} className="building-template-row__more" />
       </span>
     </div>
   );
@@ -105,14 +72,8 @@ export function TheFileToDownloadFile({ title, action }: { title: string; action
 /** The card's small blue "Download" pill. */
 export function DownloadButton({ action, testId }: { action: () => void; testId?: string }) {
   return (
-    <button
-      type="button"
-      className="building-download-button"
-      data-testid={testId}
-      onClick={action}
-      style={{ background: downloadBlue, borderRadius: r(15), fontSize: sp(12) }}
-    >
-      <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: sp(16) }} />
+    <button type="button" className="building-download-button" data-testid={testId} onClick={action}>
+      <LightIcon icon={downloadOutline} className="building-download-button__icon" />
       Download
     </button>
   );
@@ -131,20 +92,8 @@ export function TamsolenLinedIconButton({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="building-lined-button"
-      data-testid={testId}
-      onClick={action}
-      style={{
-        width: w(180),
-        height: Math.max(44, h(40)),
-        borderColor: linedBlue,
-        color: linedBlue,
-        fontSize: sp(14),
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(18), marginRight: 4 }} />
+    <button type="button" className="building-lined-button" data-testid={testId} onClick={action}>
+      <LightIcon icon={icon} className="building-lined-button__icon" />
       {label}
     </button>
   );
@@ -209,6 +158,7 @@ export function FittedNetworkImage({
       data-testid={testId}
       data-status={status}
       data-placeholder={placeholder}
+      // The caller's box.
       style={{ width, height }}
     >
       {url && placeholder === 'none' ? (
@@ -217,19 +167,17 @@ export function FittedNetworkImage({
           alt={alt}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
-          style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+          className={status === 'loaded' ? undefined : 'building-network-image__img--waiting'}
         />
       ) : null}
       {status === 'loading' && placeholder === 'none' ? (
         <IonSpinner className="building-network-image__overlay" aria-label="Loading picture" />
       ) : null}
       {placeholder !== 'none' ? (
-        <IonIcon
-          className="building-network-image__overlay"
+        <LightIcon
+          className="building-network-image__overlay building-network-image__placeholder"
           icon={placeholder === 'document' ? documentTextOutline : imageOutline}
-          aria-label={placeholder === 'document' ? `${alt}: document` : `${alt}: no picture`}
-          role="img"
-          style={{ fontSize: sp(40), color: labelGrey }}
+          label={placeholder === 'document' ? `${alt}: document` : `${alt}: no picture`}
         />
       ) : null}
     </div>

@@ -1,12 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import type { BuildingModel } from '@/data_model/building-response-model';
-import { h, r, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { CustomInfoTextDisplay } from '@/ui/widgets/common/custom_text_field/custom-info-text-display';
 import { DownloadButton, FittedNetworkImage, TamsolenLinedIconButton } from './building-asset-parts';
 import type { BuildingCardSource } from './building-card-source';
-import { AppColors } from '@/ui/common/app-colors';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 
 function Pair({ left, right }: { left: [string, string]; right?: [string, string] }) {
   return (
@@ -49,9 +48,8 @@ export function SingleBuildingData({
       data-testid="building-card"
       data-building-id={building.id ?? ''}
       aria-label={`Building ${serial}`}
-      style={{ borderRadius: r(16), marginBottom: h(12) }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div className="building-card__head">
         <CustomInfoTextDisplay label="Serial Number" value={serial} alignEnd={false} />
         <button
           type="button"
@@ -60,10 +58,10 @@ export function SingleBuildingData({
           data-testid="building-card-more"
           onClick={imageAction}
         >
-          <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: sp(20) }} />
+          <LightIcon icon={ellipsisVertical} className="building-card__more-icon" />
         </button>
       </div>
-      <div style={{ marginTop: h(8) }}>
+      <div className="building-card__upload">
         <TamsolenLinedIconButton
           icon={cloudUploadOutline}
           label="Upload energy bill"
@@ -77,23 +75,16 @@ export function SingleBuildingData({
         right={['OCCUPANTS', String(building.occupants ?? 0)]}
       />
       <Pair left={['ENERGY SOURCE', building.energySource ?? '']} />
-      <hr
-        style={{
-          border: 'none',
-          borderTop: `1px solid ${AppColors.sectionDivider}`,
-          margin: `${h(12)}px 0 0`,
-        }}
-      />
+      <hr className="building-card__rule" />
       <button
         type="button"
         className="building-card__toggle"
         aria-expanded={isExpanded}
         data-testid="building-card-expand"
         onClick={toggle}
-        style={{ fontSize: sp(14) }}
       >
         Expand
-        <IonIcon icon={isExpanded ? chevronDown : chevronForward} aria-hidden="true" />
+        <LightIcon icon={isExpanded ? chevronDown : chevronForward} />
       </button>
       {isExpanded ? (
         <div data-testid="building-card-details">
@@ -112,7 +103,7 @@ export function SingleBuildingData({
             left={['VOLTAGE LEVEL', `${building.voltageLevel ?? 0} V`]}
             right={['No of floor', `${building.numberOfFloors ?? 0} floor`]}
           />
-          <div className="building-card__row" style={{ alignItems: 'center' }}>
+          <div className="building-card__row building-card__row--centred">
             <CustomInfoTextDisplay label="POST CODE" value={address?.postalCode ?? ''} alignEnd={false} />
             <DownloadButton
               action={() => model.showEnergyBillSheet(building)}

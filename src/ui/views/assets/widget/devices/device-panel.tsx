@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
-import { useTypography } from '@/ui/extension/build-context-extension';
-import { AppColors } from '@/ui/common/app-colors';
+import './device-panel.css';
 
 /** A centred picture, a title, a line of text and maybe a button: the devices tab's panels. */
 export function DevicePanel({
@@ -18,37 +17,22 @@ export function DevicePanel({
   children?: ReactNode;
   testId: string;
 }) {
-  const typography = useTypography();
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
-    >
+    <div data-testid={testId} className="device-panel">
       {verticalSpace(h(40))}
-      <img src={picture} alt="" aria-hidden="true" style={{ width: 125, height: 125 }} />
+      <img src={picture} alt="" aria-hidden="true" className="device-panel__picture" />
       {verticalSpace(h(20))}
-      <h2 style={{ ...typography?.titleBoldSize22, fontSize: sp(18), color: AppColors.textDark, margin: 0 }}>
-        {title}
-      </h2>
+      <h2 className="app-text-title-bold-22 device-panel__title">{title}</h2>
       {text !== undefined && (
         <>
           {verticalSpace(h(6))}
-          <p
-            style={{
-              ...typography?.bodyRegularSize14,
-              fontSize: sp(13.5),
-              color: AppColors.labelGrey,
-              margin: 0,
-            }}
-          >
-            {text}
-          </p>
+          <p className="app-text-body-regular-14 device-panel__text">{text}</p>
         </>
       )}
       {children && (
         <>
           {verticalSpace(h(28))}
-          <div style={{ width: '100%' }}>{children}</div>
+          <div className="device-panel__actions">{children}</div>
         </>
       )}
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { h, sp, w } from '@/ui/common/screen-scale';
@@ -6,10 +5,11 @@ import { verticalSpace } from '@/ui/common/ui-helpers';
 import type { AssetsViewModel } from '@/ui/views/assets/assets-view-model';
 import { BorderedButton } from '@/ui/widgets/common/primary_button/bordered-button';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { SingleTransportData } from './single-transport-data';
 import { SingleTripData } from './single-trip-data';
-import { AppColors } from '@/ui/common/app-colors';
+import './transport-available-state-widget.css';
 
 const doNothing = () => undefined;
 
@@ -20,22 +20,9 @@ function SearchIcon({ onTap, label }: { onTap: () => void; label: string }) {
       aria-label={label}
       data-testid="transport-search"
       onClick={onTap}
-      style={{
-        minWidth: 44,
-        minHeight: 44,
-        border: 'none',
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="transport-available-state-widget__search"
     >
-      <IonIcon
-        icon={searchOutline}
-        aria-hidden="true"
-        style={{ fontSize: sp(22), color: AppColors.darkIcon }}
-      />
+      <LightIcon icon={searchOutline} className="transport-available-state-widget__search-icon" />
     </button>
   );
 }
@@ -65,7 +52,7 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
 
   return (
     <div data-testid="transport-available-state">
-      <div role="group" aria-label="Show" style={{ display: 'flex', gap: w(12) }}>
+      <div role="group" aria-label="Show" className="transport-available-state-widget__chips">
         <BorderedButton
           label="Transport"
           selected={isTransportSelected}
@@ -85,7 +72,7 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
       {isTransportSelected ? (
         <>
           <SearchIcon label="Search vehicles" onTap={() => model.actionRouteToTransportSearch()} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexWrap: 'wrap' }}>
+          <div className="transport-available-state-widget__buttons">
             {smallButton('Create Transport', 'create-transport')}
             {optimizeChip}
           </div>
@@ -103,7 +90,7 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
         <>
           <SearchIcon label="Search" onTap={doNothing} />
           {/* The same place as "Create Transport" on the vehicles' list. */}
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexWrap: 'wrap' }}>
+          <div className="transport-available-state-widget__buttons">
             {smallButton('Add Transport', 'add-transport')}
             {optimizeChip}
           </div>

@@ -1,12 +1,11 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { chevronDown, chevronForward, downloadOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { h, r, sp, w } from '@/ui/common/screen-scale';
-import { useTypography } from '@/ui/extension/build-context-extension';
+import { h, w } from '@/ui/common/screen-scale';
 import { CustomInfoTextDisplay } from '@/ui/widgets/common/custom_text_field/custom-info-text-display';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import './transport-card.css';
-import { AppColors } from '@/ui/common/app-colors';
 
 /** Two read-only items side by side, the second aligned to the right. */
 export function InfoRow({
@@ -42,9 +41,7 @@ export function CardDownloadButton() {
       width={w(175)}
       height={h(44)}
       prefixIcon
-      prefixIconWidget={
-        <IonIcon icon={downloadOutline} aria-hidden="true" style={{ color: AppColors.white }} />
-      }
+      prefixIconWidget={<LightIcon icon={downloadOutline} className="transport-card__download-icon" />}
       data-testid="card-download"
     />
   );
@@ -68,41 +65,30 @@ export function TransportCard({
   testId: string;
 }) {
   const [isExpanded, setExpanded] = useState(false);
-  const typography = useTypography();
   return (
-    <article className="transport-card" data-testid={testId} style={{ borderRadius: r(12), padding: w(16) }}>
+    <article className="transport-card" data-testid={testId}>
       <div className="transport-card__row">
-        <div style={{ minWidth: 0 }}>
-          <span
-            className="transport-card__label"
-            style={{ ...typography?.bodyRegularSize12, fontSize: sp(12) }}
-          >
-            Plate Number
-          </span>
-          <span
-            className="transport-card__plate"
-            data-testid="card-plate"
-            style={{ ...typography?.bodySemiBoldSize16, fontSize: sp(16) }}
-          >
+        <div className="transport-card__plate-box">
+          <span className="app-text-body-regular-12 transport-card__label">Plate Number</span>
+          <span className="app-text-body-semi-bold-16 transport-card__plate" data-testid="card-plate">
             {plateNumber}
           </span>
         </div>
         <button type="button" className="transport-card__icon-button" aria-label="More" onClick={onMoreTap}>
-          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          <LightIcon icon={ellipsisVertical} />
         </button>
       </div>
       {rows}
       <hr className="transport-card__divider" />
       <button
         type="button"
-        className="transport-card__expand ion-activatable"
+        className="app-text-body-regular-14 transport-card__expand ion-activatable"
         aria-expanded={isExpanded}
         data-testid="card-expand"
         onClick={() => setExpanded(!isExpanded)}
-        style={{ ...typography?.bodyRegularSize14, fontSize: sp(14) }}
       >
         Expand
-        <IonIcon icon={isExpanded ? chevronDown : chevronForward} aria-hidden="true" />
+        <LightIcon icon={isExpanded ? chevronDown : chevronForward} />
         <IonRippleEffect />
       </button>
       {isExpanded ? <div className="transport-card__more">{expanded}</div> : null}
