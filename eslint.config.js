@@ -23,6 +23,41 @@ const servicesLayer = {
   message: 'Models and adapters sit below the services.',
 };
 
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
+    message: 'Use a colour token from AppColors or the palette.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
+    message: 'Use a colour token from AppColors or the palette.',
+  },
+];
+
+// Inline styles carry only values computed at run time; everything fixed is a class in a style sheet.
+const inStyle = "JSXAttribute[name.name='style']";
+const fixedInlineLooks = [
+  {
+    selector: `${inStyle} > JSXExpressionContainer > ObjectExpression > Property > :matches(Literal, UnaryExpression > Literal, TemplateLiteral[expressions.length=0])`,
+    message:
+      "A fixed look goes in the component's style sheet; inline styles carry only values computed at run time.",
+  },
+  {
+    selector: `${inStyle} :matches(CallExpression[callee.name=/^(h|w|r|sp)$/][arguments.0.type='Literal'], CallExpression[callee.name='sidePadding'])`,
+    message:
+      'A design size goes in the style sheet: var(--app-space-N), var(--app-vspace-N), var(--app-side-padding) or calc(Npx * var(--app-scale-w|h|r)).',
+  },
+  {
+    selector: `${inStyle} SpreadElement MemberExpression[object.name=/^(typography|AppTextStyles)$/]`,
+    message: 'A text style is a class (app-text-*), not an inline spread.',
+  },
+  {
+    selector: `${inStyle} MemberExpression[object.name='AppColors']`,
+    message:
+      'A colour goes in the style sheet as var(--app-color-*); a look picked by state is a modifier class.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -106,21 +141,15 @@ export default tseslint.config(
   {
     // Colours come from the theme's tokens (AppColors, the palette, CSS variables), never from a literal;
     // services and platform code, which may not import the ui, name the theme's CSS variables.
-    files: ['src/**/*.tsx', 'src/services/**/*.ts', 'src/platform/**/*.ts'],
-    ignores: ['src/**/*.test.tsx', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
-          message: 'Use a colour token from AppColors or the palette.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])|rgba?[(]/]',
-          message: 'Use a colour token from AppColors or the palette.',
-        },
-      ],
-    },
+    files: ['src/services/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    // In views, also: a fixed look lives in the component's style sheet over the design tokens.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fixedInlineLooks] },
   },
   {
     files: ['scripts/**/*.mjs', 'dev-backend/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'],

@@ -16,7 +16,6 @@ import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { writtenDayText } from '@/data_model/date-texts';
 import { asNumber, GetAllReviewsViewModel, shownAsReceived } from './get-all-reviews-view-model';
-import { textColors } from '@/ui/extension/color-palette';
 import './get-all-reviews-view.css';
 
 /** One package's reviews, with their count and average, and the way to write one. */
@@ -75,8 +74,6 @@ function GetAllReviewsScreen() {
           data-testid="reviews-add"
           onClick={() => void model.actionRouteToReviewView(packageId)}
           className="get-all-reviews-view__add"
-          // The action blue has no colour token yet.
-          style={{ background: textColors.actionBlue }}
         >
           <IonIcon icon={createOutline} aria-hidden="true" />
           Add Review
