@@ -117,6 +117,8 @@ test.describe('booking the advisory call', () => {
     await expect(card.getByTestId('order-price')).toHaveText('£49.5');
     await expect(card.getByTestId('order-payment')).toHaveText('Payment: PAID');
     await expect(card.getByTestId('order-status-chip')).toHaveText('pending');
+    // The pending tone: orange text on the peach chip.
+    await expect(card.getByTestId('order-status-chip')).toHaveCSS('color', 'rgb(182, 81, 0)');
     await checkScreen(page, 'track-orders-after-paying');
   });
 
@@ -164,6 +166,7 @@ test.describe('order tracking', () => {
     const tracking = await openTracking(page, standIn);
     const grant = tracking.getByTestId('order-card-order-grant-approved');
     await expect(grant.getByTestId('order-status-chip')).toHaveText('approved');
+    await expect(grant.getByTestId('order-status-chip')).toHaveCSS('color', 'rgb(48, 111, 29)');
     await expect(grant.getByTestId('order-price')).toHaveText('£2500');
     await expect(grant).toContainText('Applied Date: Mar 14, 2025');
     await checkScreen(page, 'track-orders');

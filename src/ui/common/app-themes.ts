@@ -99,6 +99,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-grey-text': textColors.greyText,
     '--app-badge-orange': textColors.badgeOrange,
     '--app-action-blue': textColors.actionBlue,
+    '--app-status-orange': textColors.statusOrange,
     '--app-selection-color': theme.textSelection.selectionColor,
     '--app-input-radius': `${input.borderRadius}px`,
     '--app-input-border-color': input.border.color,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appliedDateOf, documentFileName, grantButtonsFor, trackOrderInputs } from './track-order-inputs';
+import {
+  appliedDateOf,
+  documentFileName,
+  grantButtonsFor,
+  grantStatusTone,
+  statusTone,
+  trackOrderInputs,
+} from './track-order-inputs';
 
 describe('trackOrderInputs', () => {
   it('reads a full record as sent', () => {
@@ -93,5 +100,20 @@ describe('documentFileName', () => {
     ['', 'document'],
   ])('%s is saved as %s', (address, name) => {
     expect(documentFileName(address)).toBe(name);
+  });
+});
+
+describe('status chip tones', () => {
+  it.each([
+    ['pending', 'pending', 'rejected'],
+    ['approved', 'approved', 'approved'],
+    ['completed', 'approved', 'rejected'],
+    ['applied', 'rejected', 'pending'],
+    ['accepted', 'rejected', 'approved'],
+    ['rejected', 'rejected', 'rejected'],
+    ['', 'rejected', 'rejected'],
+  ])('"%s" is %s as an order and %s as a grant', (status, order, grant) => {
+    expect(statusTone(status)).toBe(order);
+    expect(grantStatusTone(status)).toBe(grant);
   });
 });

@@ -1,7 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { writtenDayText } from '@/data_model/date-texts';
-import { textColors } from '@/ui/extension/color-palette';
-import { AppColors } from '@/ui/common/app-colors';
 
 /** What one order card shows, read from the order record as the backend sent it. */
 export interface TrackOrderInputs {
@@ -74,20 +72,21 @@ export function trackOrderInputs(record: unknown): TrackOrderInputs {
   };
 }
 
-/** [background, dot and text] of an order status chip. */
-export function statusColours(status: string): [string, string] {
-  if (status === 'pending') return [AppColors.chipPendingBackground, textColors.statusOrange];
-  if (status === 'approved' || status === 'completed')
-    return [AppColors.chipApprovedBackground, AppColors.chipApprovedText];
-  return [AppColors.chipRejectedBackground, AppColors.chipRejectedText];
+/** The tone of a status chip: its background, dot and text (the chip's modifier class). */
+export type StatusTone = 'pending' | 'approved' | 'rejected';
+
+/** The tone of an order's status. */
+export function statusTone(status: string): StatusTone {
+  if (status === 'pending') return 'pending';
+  if (status === 'approved' || status === 'completed') return 'approved';
+  return 'rejected';
 }
 
-/** [background, dot and text] of a grant status chip. */
-export function grantStatusColours(status: string): [string, string] {
-  if (status === 'applied') return [AppColors.chipPendingBackground, textColors.statusOrange];
-  if (status === 'approved' || status === 'accepted')
-    return [AppColors.chipApprovedBackground, AppColors.chipApprovedText];
-  return [AppColors.chipRejectedBackground, AppColors.chipRejectedText];
+/** The tone of a grant's status. */
+export function grantStatusTone(status: string): StatusTone {
+  if (status === 'applied') return 'pending';
+  if (status === 'approved' || status === 'accepted') return 'approved';
+  return 'rejected';
 }
 
 export type GrantButtons = 'answer' | 'marketplace' | 'cancel' | 'none';

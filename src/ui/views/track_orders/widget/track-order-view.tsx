@@ -5,8 +5,9 @@ import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import {
   grantButtonsFor,
-  grantStatusColours,
-  statusColours,
+  grantStatusTone,
+  statusTone,
+  type StatusTone,
   type TrackOrderInputs,
 } from '../track-order-inputs';
 import './track-order-view.css';
@@ -22,11 +23,10 @@ export interface TrackOrderActions {
   onDownloadAiPackage: () => void;
 }
 
-function StatusChip({ text, colours }: { text: string; colours: [string, string] }) {
-  const [background, colour] = colours;
+function StatusChip({ text, tone }: { text: string; tone: StatusTone }) {
   return (
-    <span className="track-order__chip" data-testid="order-status-chip" style={{ background, color: colour }}>
-      <span className="track-order__dot" aria-hidden="true" style={{ background: colour }} />
+    <span className={`track-order__chip track-order__chip--${tone}`} data-testid="order-status-chip">
+      <span className="track-order__dot" aria-hidden="true" />
       <span className="track-order__chip-text">{text}</span>
     </span>
   );
@@ -80,15 +80,15 @@ function DownloadButton({ label, onTap, testId }: { label: string; onTap: () => 
 /** One order in the tracking list: it only draws its inputs and hands every tap to the screen. */
 export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; actions: TrackOrderActions }) {
   const chip = order.isGrantOrder
-    ? { text: order.grantStatus ?? 'Unknown', colours: grantStatusColours(order.grantStatus ?? '') }
-    : { text: order.status, colours: statusColours(order.status) };
+    ? { text: order.grantStatus ?? 'Unknown', tone: grantStatusTone(order.grantStatus ?? '') }
+    : { text: order.status, tone: statusTone(order.status) };
   const paid = order.paymentStatus.toLowerCase() === 'paid';
   const buttons = order.grantStatus === undefined ? null : grantButtonsFor(order.grantStatus);
 
   return (
     <article className="track-order" data-testid={`order-card-${order.id}`} aria-label={order.title}>
       <div className="track-order__chip-row">
-        <StatusChip text={chip.text} colours={chip.colours} />
+        <StatusChip text={chip.text} tone={chip.tone} />
       </div>
       <div className="track-order__details">
         <OrderPicture address={order.imageUrl} />
@@ -155,11 +155,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
             return (
               <li key={i}>
                 <span className="track-order__activity">{activity}:</span>{' '}
-                <span
-                  className="track-order__activity-status"
-                  // The status's colour comes with the data.
-                  style={{ background: statusColours(status)[0] }}
-                >
+                <span className={`track-order__activity-status track-order__chip--${statusTone(status)}`}>
                   {status}
                 </span>
               </li>
