@@ -6,7 +6,7 @@ import { platform } from '@/platform/platform';
 import { h, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
-import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
+import { BackTitleHeader, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { EmailText } from '@/ui/widgets/common/email_text/email-text';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
@@ -49,11 +49,7 @@ function OrderSummaryScreen() {
   return (
     <div className={`order-summary-view${busy ? ' order-summary-view--busy' : ''}`} aria-busy={busy}>
       <SafeScrollContent top={h(12)} sides={w(20)} bottom={h(32)}>
-        <div className="order-summary-view__header">
-          <BackArrowButton testId="checkout-back" onTap={() => model.actionRouteBack()} />
-          <h1 className="order-summary-view__title">Checkout</h1>
-          <span className="order-summary-view__header-end" aria-hidden="true" />
-        </div>
+        <BackTitleHeader title="Checkout" backTestId="checkout-back" onBack={() => model.actionRouteBack()} />
         {verticalSpace(h(20))}
         <h2 className="order-summary-view__heading">Order Summary</h2>
         {verticalSpace(h(20))}

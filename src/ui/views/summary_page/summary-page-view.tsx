@@ -8,7 +8,7 @@ import { h, useScreenScale, w } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { digitsOnly } from '@/ui/utilities/input-formatters';
-import { BackArrowButton, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
+import { BackTitleHeader, SafeScrollContent } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { CustomTextField } from '@/ui/widgets/common/custom_text_field/custom-text-field';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
@@ -55,11 +55,7 @@ function SummaryPageScreen() {
       aria-busy={model.loading}
     >
       <SafeScrollContent top={h(12)} sides={w(20)} bottom={h(32)}>
-        <div className="summary-page-view__header">
-          <BackArrowButton testId="summary-back" onTap={() => model.actionRouteBack()} />
-          <h1 className="summary-page-view__title">Summary</h1>
-          <span className="summary-page-view__header-end" aria-hidden="true" />
-        </div>
+        <BackTitleHeader title="Summary" backTestId="summary-back" onBack={() => model.actionRouteBack()} />
         {verticalSpace(h(16))}
         <h2 className="summary-page-view__heading">Fill order form</h2>
         {verticalSpace(h(6))}

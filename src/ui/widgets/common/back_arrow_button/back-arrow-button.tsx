@@ -18,6 +18,25 @@ export function BackArrowButton({ onTap, testId }: { onTap: () => void; testId: 
   );
 }
 
+/** A pushed screen's top row: the back arrow, the title centred over the whole row. */
+export function BackTitleHeader({
+  title,
+  onBack,
+  backTestId,
+}: {
+  title: string;
+  onBack: () => void;
+  backTestId: string;
+}) {
+  return (
+    <div className="back-title-header">
+      <BackArrowButton testId={backTestId} onTap={onBack} />
+      <h1 className="back-title-header__title">{title}</h1>
+      <span className="back-title-header__end" aria-hidden="true" />
+    </div>
+  );
+}
+
 /** A scrolling page body inside the safe area, with the given insets (px). */
 export function SafeScrollContent({
   top,
