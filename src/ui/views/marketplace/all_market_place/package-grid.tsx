@@ -4,9 +4,6 @@ import { h } from '@/ui/common/screen-scale';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import './package-card.css';
 
-/** Room under a home tab's content for the floating assistant button. */
-export const homeTabBottomRoom = 140;
-
 type Row = { first: number; records: PackageRecord[] };
 
 /**
