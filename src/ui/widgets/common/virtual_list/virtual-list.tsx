@@ -1,15 +1,13 @@
-import { observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { whenIdle } from '@/app/screen-code';
 import { usePageShown } from '@/ui/common/use-page-shown';
 import './virtual-list.css';
 
@@ -22,14 +20,9 @@ interface VirtualListProps<T> {
   /** Space between rows, in px. */
   gap?: number;
   testId?: string;
-  /** Rows drawn beyond each edge of the viewport straight away. */
+  /** Rows drawn beyond each edge of the viewport: each one drawn costs every frame its style and paint. */
   overscan?: number;
-  /** Rows drawn ahead of the viewport, in the way the list last scrolled, once the page has idle time. */
-  lead?: number;
 }
-
-/** Rows added to the lead per idle slice. */
-const leadStep = 2;
 
 /**
  * A list that draws only the rows near the viewport. It scrolls with the page it sits in: the nearest
@@ -43,7 +36,6 @@ export function VirtualList<T>({
   gap = 0,
   testId,
   overscan = 3,
-  lead = 16,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -90,23 +82,6 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, [watched]);
 
-  // Rows ahead are mounted while the page is idle, a few at a time, so a scroll finds them drawn
-  // instead of building each row in the frame it comes into view.
-  const [ahead, setAhead] = useState(overscan);
-  const backward = useRef(false);
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      // At the end of the list (where the chat opens) the only way on is back.
-      const back = backward.current || range.endIndex >= range.count - 1;
-      const before = back ? ahead : overscan;
-      const after = back ? overscan : ahead;
-      const start = Math.max(0, range.startIndex - before);
-      const end = Math.min(range.count - 1, range.endIndex + after);
-      return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
-    },
-    [ahead, overscan],
-  );
-
   // No React compiler here: the virtualizer hands out fresh functions on every render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -114,10 +89,6 @@ export function VirtualList<T>({
     getScrollElement: () => watched,
     estimateSize: () => estimateSize,
     overscan,
-    rangeExtractor,
-    onChange: (instance) => {
-      if (instance.scrollDirection) backward.current = instance.scrollDirection === 'backward';
-    },
     gap,
     scrollMargin,
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
@@ -133,18 +104,6 @@ export function VirtualList<T>({
     directDomUpdatesMode: 'position',
   });
   const { containerRef, measureElement } = virtualizer;
-
-  // Not while the list is empty: its first rows come with the screen, and should come alone.
-  const isScrolling = virtualizer.isScrolling;
-  const hasRows = items.length > 0;
-  useEffect(() => {
-    if (!watched || !hasRows || isScrolling || ahead >= Math.max(lead, overscan)) return;
-    return whenIdle(
-      () =>
-        startTransition(() => setAhead((current) => Math.min(Math.max(lead, overscan), current + leadStep))),
-      1000,
-    );
-  }, [watched, hasRows, isScrolling, ahead, lead, overscan]);
   const setList = useCallback(
     (node: HTMLDivElement | null) => {
       listRef.current = node;
