@@ -61,6 +61,10 @@ test.describe('devices tab', () => {
     const devices = await openAssets(page);
     await expect(devices.getByTestId('device-card')).toHaveCount(3);
     await expect(devices.getByText('Dispatch scheduled for May 1, 2024 11:00:00 AM')).toBeVisible();
+    // The first card's photo arrives in place of its shimmer.
+    const firstCard = devices.getByTestId('device-card').first();
+    await expect(firstCard.locator('.single-device__photo img')).toBeVisible();
+    await expect(firstCard.getByTestId('shimmer-block')).toHaveCount(0);
     await checkScreen(page, 'assets-devices');
 
     await devices.getByTestId('add-new-device').click();

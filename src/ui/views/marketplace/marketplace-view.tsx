@@ -1,4 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useCallback } from 'react';
+import type { PackageRecord } from '@/data_model/package-record';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { ShimmerLoadingPackages } from '@/ui/widgets/common/shimmer_loading_packages/shimmer-loading-packages';
 import { StoreRecordCard } from './all_market_place/all-market-place';
@@ -24,6 +26,17 @@ export default function MarketplaceView() {
 }
 
 function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
+  const renderCard = useCallback(
+    (record: PackageRecord, index: number) => (
+      <StoreRecordCard
+        record={record}
+        imageFallback="default_image_url"
+        onTap={() => void model.actionRouteToIndividualProductsView(record)}
+        data-testid={`marketplace-card-${index}`}
+      />
+    ),
+    [model],
+  );
   if (model.hasError) return <div data-testid="marketplace-blank" />;
   if (model.fetchingAllMarketPlaceData) return <ShimmerLoadingPackages />;
   if (model.categories.length === 0 && model.hasError)
@@ -64,14 +77,7 @@ function MarketplaceContent({ model }: { model: MarketplaceViewModel }) {
           key={selected}
           records={model.selectedPackages}
           testId="marketplace-grid"
-          renderCard={(record, index) => (
-            <StoreRecordCard
-              record={record}
-              imageFallback="default_image_url"
-              onTap={() => void model.actionRouteToIndividualProductsView(record)}
-              data-testid={`marketplace-card-${index}`}
-            />
-          )}
+          renderCard={renderCard}
         />
       </div>
     </div>

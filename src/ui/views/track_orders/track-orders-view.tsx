@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { TrackOrdersViewArguments } from '@/app/route_arguments/shop-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
@@ -9,11 +9,13 @@ import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { ShimmerLoadingTrackOrder } from '@/ui/widgets/common/shimmer_loading_track_order/shimmer-loading-track-order';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
-import { trackOrderInputs } from './track-order-inputs';
+import { trackOrderInputs, type TrackOrderInputs } from './track-order-inputs';
 import { TrackOrdersViewModel } from './track-orders-view-model';
 import { TrackOrderView } from './widget/track-order-view';
 import './track-orders-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
+
+const orderKey = (order: TrackOrderInputs, index: number) => order.id || index;
 
 /** The signed-in user's orders, with their grant answers and documents. */
 export default function TrackOrdersView() {
@@ -31,6 +33,29 @@ function TrackOrdersScreen() {
   const isBackRequired = args?.isBackRequired === true;
   const model = useNamedLoadsViewModel(() => new TrackOrdersViewModel());
   const orders = useMemo(() => model.orders.map(trackOrderInputs), [model.orders]);
+  const loading = model.loading;
+  // Stable while the busy state holds, so the rows already drawn are not drawn again.
+  const renderOrder = useCallback(
+    (order: TrackOrderInputs) => (
+      <TrackOrderView
+        order={order}
+        actions={{
+          loading,
+          onAccept: () => void model.acceptGrantOffer(order.id),
+          onReject: () => void model.rejectGrantOffer(order.id),
+          onProceedToMarketplace: () => model.actionRouteToGrantMarketplaceView(order.id, order.packageTitle),
+          onRateService: () => model.actionRouteToReviewView(order.packageId),
+          onDownloadMedia: () => {
+            if (order.mediaAddress !== null) void model.downloadDocument(order.mediaAddress);
+          },
+          onDownloadAiPackage: () => {
+            if (order.aiPackageAddress !== null) void model.downloadDocument(order.aiPackageAddress);
+          },
+        }}
+      />
+    ),
+    [model, loading],
+  );
 
   return (
     <SafeScrollContent top={h(16)} sides={w(20)} bottom={h(24)}>
@@ -66,26 +91,8 @@ function TrackOrdersScreen() {
           items={orders}
           estimateSize={420}
           testId="track-orders-list"
-          getKey={(order, index) => order.id || index}
-          renderItem={(order) => (
-            <TrackOrderView
-              order={order}
-              actions={{
-                loading: model.loading,
-                onAccept: () => void model.acceptGrantOffer(order.id),
-                onReject: () => void model.rejectGrantOffer(order.id),
-                onProceedToMarketplace: () =>
-                  model.actionRouteToGrantMarketplaceView(order.id, order.packageTitle),
-                onRateService: () => model.actionRouteToReviewView(order.packageId),
-                onDownloadMedia: () => {
-                  if (order.mediaAddress !== null) void model.downloadDocument(order.mediaAddress);
-                },
-                onDownloadAiPackage: () => {
-                  if (order.aiPackageAddress !== null) void model.downloadDocument(order.aiPackageAddress);
-                },
-              }}
-            />
-          )}
+          getKey={orderKey}
+          renderItem={renderOrder}
         />
       )}
     </SafeScrollContent>

@@ -1,6 +1,5 @@
 import { AppColors } from '@/ui/common/app-colors';
 import { h, r } from '@/ui/common/screen-scale';
-import { verticalSpace } from '@/ui/common/ui-helpers';
 import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
 import './package-card.css';
 
@@ -63,19 +62,15 @@ export function PackageCard({
           <CartIcon />
         </button>
       </div>
-      {verticalSpace(h(12))}
       <p className={`${line} package-card__line--name`} data-testid={`${testId}-name`}>
         {nameLine}
       </p>
-      {verticalSpace(h(3))}
       <p className={`${line} package-card__line--description`} data-testid={`${testId}-description`}>
         {description}
       </p>
-      {verticalSpace(h(3))}
       <p className={`${line} package-card__line--price`} data-testid={`${testId}-price`}>
         {priceRow ?? ''}
       </p>
-      {verticalSpace(h(12))}
     </div>
   );
 }

@@ -1,10 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { PackageRecord } from '@/data_model/package-record';
 import { h } from '@/ui/common/screen-scale';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import './package-card.css';
 
 type Row = { first: number; records: PackageRecord[] };
+const rowKey = (row: Row) => row.first;
 
 /**
  * Packages two to a row, 16 apart. Only the rows near the viewport are drawn, so a category of a
@@ -27,22 +28,27 @@ export function PackageGrid({
     for (let i = 0; i < records.length; i += 2) made.push({ first: i, records: records.slice(i, i + 2) });
     return made;
   }, [records]);
+  // Stable while the caller's card drawing is, so the rows already drawn are not drawn again.
+  const renderRow = useCallback(
+    (row: Row) => (
+      <div className="package-grid__row">
+        {row.records.map((record, i) => (
+          <div key={row.first + i} className="package-grid__cell">
+            {renderCard(record, row.first + i)}
+          </div>
+        ))}
+      </div>
+    ),
+    [renderCard],
+  );
   return (
     <VirtualList
       items={rows}
       estimateSize={h(rowHeight)}
       gap={16}
       testId={testId}
-      getKey={(row) => row.first}
-      renderItem={(row) => (
-        <div className="package-grid__row">
-          {row.records.map((record, i) => (
-            <div key={row.first + i} className="package-grid__cell">
-              {renderCard(record, row.first + i)}
-            </div>
-          ))}
-        </div>
-      )}
+      getKey={rowKey}
+      renderItem={renderRow}
     />
   );
 }

@@ -43,6 +43,7 @@ function OrderPicture({ address }: { address: string }) {
           src={address}
           alt=""
           loading={pictureLoading}
+          decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           className={state === 'shown' ? 'track-order__picture-img--shown' : undefined}

@@ -1,4 +1,5 @@
-import { deviceCardValues } from '@/data_model/device-entries';
+import { useCallback } from 'react';
+import { deviceCardValues, type DeviceCardValues } from '@/data_model/device-entries';
 import type { JsonMap } from '@/data_model/json-fields';
 import { h, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
@@ -23,6 +24,17 @@ export interface AddedDevicesProps {
   onLink: () => void;
 }
 
+// A card's texts are read from its entry once (a dispatch time is formatted), not each time it scrolls in.
+const cardValuesOf = new WeakMap<JsonMap, DeviceCardValues>();
+function cardValues(entry: JsonMap): DeviceCardValues {
+  let values = cardValuesOf.get(entry);
+  if (!values) {
+    values = deviceCardValues(entry);
+    cardValuesOf.set(entry, values);
+  }
+  return values;
+}
+
 /** The user's registered devices, one card each, under the "Add new device" button. */
 export function AddedDevices({
   onAddNewDevice,
@@ -37,6 +49,34 @@ export function AddedDevices({
   const model = useViewModel(() => new AddedDevicesModel());
   const search = useTextController();
   const searchFocus = useFocusNode();
+  // Stable while its inputs are, so the rows already drawn are not drawn again.
+  const renderDevice = useCallback(
+    (entry: JsonMap) => {
+      const card = cardValues(entry);
+      return (
+        <SingleDevice
+          name={card.name}
+          file={card.file}
+          powerRating={card.powerRating}
+          serialNos={card.serialNos}
+          voltageLevel={card.voltageLevel}
+          dispatchTime={card.dispatchTime}
+          isScheduled={card.isScheduled}
+          dispatchLoading={dispatchLoading}
+          onScheduleDispatch={() => void model.showDialogDispatchDevice(card.id)}
+          onLinkDevice={onLinkDevice}
+          onRemoveDevice={onRemoveDevice}
+          onCancelSchedule={onCancelSchedule}
+          onLink={onLink}
+          address=""
+          houseType=""
+          buildingVoltageLevel=""
+          isBuilding={false}
+        />
+      );
+    },
+    [dispatchLoading, model, onLinkDevice, onRemoveDevice, onCancelSchedule, onLink],
+  );
   return (
     <div data-testid="added-devices" className="added-devices">
       <div className="added-devices__header">
@@ -66,30 +106,7 @@ export function AddedDevices({
         estimateSize={420}
         gap={h(16)}
         testId="device-list"
-        renderItem={(entry) => {
-          const card = deviceCardValues(entry);
-          return (
-            <SingleDevice
-              name={card.name}
-              file={card.file}
-              powerRating={card.powerRating}
-              serialNos={card.serialNos}
-              voltageLevel={card.voltageLevel}
-              dispatchTime={card.dispatchTime}
-              isScheduled={card.isScheduled}
-              dispatchLoading={dispatchLoading}
-              onScheduleDispatch={() => void model.showDialogDispatchDevice(card.id)}
-              onLinkDevice={onLinkDevice}
-              onRemoveDevice={onRemoveDevice}
-              onCancelSchedule={onCancelSchedule}
-              onLink={onLink}
-              address=""
-              houseType=""
-              buildingVoltageLevel=""
-              isBuilding={false}
-            />
-          );
-        }}
+        renderItem={renderDevice}
       />
     </div>
   );

@@ -60,15 +60,16 @@ export const LightIcon = memo(function LightIcon({
   label?: string;
 }) {
   const { viewBox, shapes } = parseIcon(icon);
+  // One element: a list row mounts many icons, each node more costs it style, layout and paint.
   return (
-    <span
-      className={className ? `light-icon ${className}` : 'light-icon'}
+    <svg
+      viewBox={viewBox}
+      className={className ? `light-icon ionicon ${className}` : 'light-icon ionicon'}
       style={style}
+      focusable="false"
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
-      <svg viewBox={viewBox} className="ionicon" focusable="false">
-        {draw(shapes)}
-      </svg>
-    </span>
+      {draw(shapes)}
+    </svg>
   );
 });

@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { ButtonSpinner } from '@/ui/widgets/common/primary_button/button-spinner';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { usePressRipple } from '@/ui/widgets/common/press_ripple/press-ripple';
 import './cancel-button-text.css';
 
 export interface CancelButtonTextProps {
@@ -32,6 +32,7 @@ export function CancelButtonText({
   loadingStateStatus = false,
   'data-testid': testId = 'cancel-button',
 }: CancelButtonTextProps) {
+  const { onPointerDown, ripple } = usePressRipple();
   return (
     <div className="cancel-button-text" style={{ height, backgroundColor: color, borderColor }}>
       <button
@@ -40,6 +41,7 @@ export function CancelButtonText({
         data-testid={testId}
         aria-busy={loadingStateStatus || undefined}
         style={{ backgroundColor: color }}
+        onPointerDown={onPointerDown}
         onClick={() => {
           if (loadingStateStatus) return;
           onTap();
@@ -53,7 +55,7 @@ export function CancelButtonText({
         </span>
         <span className="app-button__gap" />
         {loadingStateStatus && <ButtonSpinner />}
-        <IonRippleEffect />
+        {ripple}
       </button>
     </div>
   );

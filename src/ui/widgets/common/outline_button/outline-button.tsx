@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { ButtonSpinner } from '@/ui/widgets/common/primary_button/button-spinner';
 import '@/ui/widgets/common/primary_button/app-buttons.css';
+import { usePressRipple } from '@/ui/widgets/common/press_ripple/press-ripple';
 import './outline-button.css';
 
 export interface OutlineButtonProps {
@@ -43,6 +43,7 @@ export function OutlineButton({
   borderColor,
   'data-testid': testId = 'outline-button',
 }: OutlineButtonProps) {
+  const { onPointerDown, ripple } = usePressRipple();
   return (
     <div className="outline-button" style={{ width, height }}>
       <button
@@ -51,6 +52,7 @@ export function OutlineButton({
         data-testid={testId}
         aria-busy={busy || undefined}
         style={{ borderRadius, backgroundColor, borderWidth, borderColor }}
+        onPointerDown={onPointerDown}
         onClick={() => {
           if (busy) return;
           onTap();
@@ -64,7 +66,7 @@ export function OutlineButton({
         </span>
         <span className="app-button__gap" />
         {busy && <ButtonSpinner />}
-        <IonRippleEffect />
+        {ripple}
       </button>
     </div>
   );

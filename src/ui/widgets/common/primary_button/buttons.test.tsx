@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDesignScreen } from '@/test/design-screen';
@@ -92,6 +92,30 @@ describe('PrimaryButton', () => {
 });
 
 describe('the other buttons', () => {
+  // A list row is scrolled past far more often than pressed: its buttons mount Ionic's ripple on the
+  // first press, before the ripple is drawn (100 ms after the finger lands), not with the row.
+  it.each([
+    ['primary-button', <PrimaryButton key="p" label="Go" disabled={false} busy={false} onTap={() => {}} />],
+    [
+      'outline-button',
+      <OutlineButton key="o" label="Go" onTap={() => {}} busy={false} fontSize={14} borderWidth={1} />,
+    ],
+    ['cancel-button', <CancelButtonText key="c" label="Go" onTap={() => {}} fontSize={14} />],
+  ])('%s has its ripple from the first press on', (testId, button) => {
+    render(button);
+    const surface = screen.getByTestId(testId);
+    expect(surface.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(surface);
+    expect(surface.querySelector('ion-ripple-effect')).not.toBeNull();
+    expect(surface).toHaveClass('ion-activatable');
+  });
+
+  it('a disabled PrimaryButton never mounts a ripple', () => {
+    render(<PrimaryButton label="Go" disabled busy={false} onTap={() => {}} />);
+    fireEvent.pointerDown(screen.getByTestId('primary-button'));
+    expect(screen.getByTestId('primary-button').querySelector('ion-ripple-effect')).toBeNull();
+  });
+
   it('OutlineButton calls onTap, ignores taps while busy, and keeps its outline', async () => {
     const onTap = vi.fn();
     const { rerender } = render(

@@ -1,10 +1,10 @@
-import { IonRippleEffect } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ButtonSpinner } from './button-spinner';
 import './app-buttons.css';
 import './primary-button.css';
 import { AppIcon } from '@/ui/widgets/common/app_icon/app-icon';
+import { usePressRipple } from '@/ui/widgets/common/press_ripple/press-ripple';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -49,6 +49,7 @@ export function PrimaryButton({
   type = 'button',
   'data-testid': testId = 'primary-button',
 }: PrimaryButtonProps) {
+  const { onPointerDown, ripple } = usePressRipple();
   // The caller's colour fills the whole gradient; the default one dims while disabled.
   return (
     <div
@@ -67,6 +68,7 @@ export function PrimaryButton({
         disabled={disabled}
         aria-busy={busy || undefined}
         style={color ? { backgroundColor: color } : undefined}
+        onPointerDown={disabled ? undefined : onPointerDown}
         onClick={() => {
           if (disabled || busy) return;
           onTap();
@@ -86,7 +88,7 @@ export function PrimaryButton({
         </span>
         <span className="app-button__gap" />
         {busy && <ButtonSpinner />}
-        {!disabled && <IonRippleEffect />}
+        {!disabled && ripple}
       </button>
     </div>
   );

@@ -1,3 +1,5 @@
+import type { TransportationRecord } from '@/data_model/transport_flow/get-all-transport-model';
+import type { Trip } from '@/data_model/transport_flow/get-travel-history-response';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { h, sp, w } from '@/ui/common/screen-scale';
@@ -12,6 +14,13 @@ import { SingleTripData } from './single-trip-data';
 import './transport-available-state-widget.css';
 
 const doNothing = () => undefined;
+// Made once, so a redraw of the tab does not draw the rows already in place again.
+const vehicleKey = (record: TransportationRecord, index: number) => record.id ?? `vehicle-${index}`;
+const renderVehicle = (record: TransportationRecord) => (
+  <SingleTransportData record={record} onMoreTap={doNothing} />
+);
+const tripKey = (trip: Trip, index: number) => trip.id ?? `trip-${index}`;
+const renderTrip = (trip: Trip) => <SingleTripData trip={trip} onMoreTap={doNothing} />;
 
 function SearchIcon({ onTap, label }: { onTap: () => void; label: string }) {
   return (
@@ -82,8 +91,8 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
             items={vehicles}
             estimateSize={h(250)}
             gap={h(16)}
-            getKey={(record, index) => record.id ?? `vehicle-${index}`}
-            renderItem={(record) => <SingleTransportData record={record} onMoreTap={doNothing} />}
+            getKey={vehicleKey}
+            renderItem={renderVehicle}
           />
         </>
       ) : (
@@ -100,8 +109,8 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
             items={trips}
             estimateSize={h(380)}
             gap={h(16)}
-            getKey={(trip, index) => trip.id ?? `trip-${index}`}
-            renderItem={(trip) => <SingleTripData trip={trip} onMoreTap={doNothing} />}
+            getKey={tripKey}
+            renderItem={renderTrip}
           />
         </>
       )}

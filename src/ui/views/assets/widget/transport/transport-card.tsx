@@ -1,10 +1,10 @@
-import { IonRippleEffect } from '@ionic/react';
 import { chevronDown, chevronForward, downloadOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { h, w } from '@/ui/common/screen-scale';
 import { CustomInfoTextDisplay } from '@/ui/widgets/common/custom_text_field/custom-info-text-display';
 import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { usePressRipple } from '@/ui/widgets/common/press_ripple/press-ripple';
 import './transport-card.css';
 
 /** Two read-only items side by side, the second aligned to the right. */
@@ -65,6 +65,7 @@ export function TransportCard({
   testId: string;
 }) {
   const [isExpanded, setExpanded] = useState(false);
+  const { onPointerDown, ripple } = usePressRipple();
   return (
     <article className="transport-card" data-testid={testId}>
       <div className="transport-card__row">
@@ -85,11 +86,12 @@ export function TransportCard({
         className="app-text-body-regular-14 transport-card__expand ion-activatable"
         aria-expanded={isExpanded}
         data-testid="card-expand"
+        onPointerDown={onPointerDown}
         onClick={() => setExpanded(!isExpanded)}
       >
         Expand
         <LightIcon icon={isExpanded ? chevronDown : chevronForward} />
-        <IonRippleEffect />
+        {ripple}
       </button>
       {isExpanded ? <div className="transport-card__more">{expanded}</div> : null}
     </article>
