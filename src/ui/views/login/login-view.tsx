@@ -37,6 +37,7 @@ function LoginScreen() {
   const passwordFocus = useFocusNode();
   const model = useViewModel(() => new LoginViewModel(), {
     onViewModelReady: (ready) => void ready.initialize(),
+    onIdle: (ready) => ready.prefetchHome(),
   });
 
   useEffect(() => {
