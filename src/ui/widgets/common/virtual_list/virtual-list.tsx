@@ -1,5 +1,13 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { usePageShown } from '@/ui/common/use-page-shown';
 import './virtual-list.css';
 
@@ -89,6 +97,7 @@ export function VirtualList<T>({
     // A scroll step moves the rows in place; React renders only when the window of rows changes, and
     // never synchronously inside the scroll event.
     useFlushSync: false,
+    observeElementOffset: offsetInTransition,
     directDomUpdates: true,
     // Rows placed by `top` stay in the scroller's own layer: a translated row is a layer of its own, and
     // a screenful of layers costs every scrolled frame their compositing.
@@ -132,6 +141,19 @@ interface VirtualRowProps<T> {
 const VirtualRow = memo(function VirtualRow<T>({ item, index, renderItem }: VirtualRowProps<T>) {
   return <>{renderItem(item, index)}</>;
 }) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
+/**
+ * Scroll steps reach React as a transition: rows entering the window render in short slices between
+ * frames instead of all in the frame that scrolled (the rows drawn beyond each edge hide the wait).
+ */
+function offsetInTransition(
+  instance: Virtualizer<HTMLElement, Element>,
+  notify: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => notify(offset, isScrolling)),
+  );
+}
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
