@@ -198,11 +198,6 @@ export class LoginViewModel extends ActionFormViewModel {
     navigation.catch((error: unknown) => this.logger.error('Navigation failed', error));
   }
 
-  /** Home (and the tab it opens on) is what a sign-in leads to, after the tour at most. */
-  prefetchHome(): void {
-    this.navigation.prefetch(Routes.homeView);
-  }
-
   actionRouteToHomeView(): void {
     this.follow(this.navigation.clearStackAndShow(Routes.homeView));
   }

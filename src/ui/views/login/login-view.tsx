@@ -37,7 +37,6 @@ function LoginScreen() {
   const passwordFocus = useFocusNode();
   const model = useViewModel(() => new LoginViewModel(), {
     onViewModelReady: (ready) => void ready.initialize(),
-    onIdle: (ready) => ready.prefetchHome(),
   });
 
   useEffect(() => {

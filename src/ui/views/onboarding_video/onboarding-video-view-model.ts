@@ -8,11 +8,6 @@ export class OnboardingVideoViewModel extends BaseViewModel {
     super();
   }
 
-  /** "Get Started" leads home: its code comes while the tour plays. */
-  prefetchHome(): void {
-    this.navigation.prefetch(Routes.homeView);
-  }
-
   /** Home on its first tab, with nothing left beneath it. */
   actionRouteToHomeView(): void {
     void this.navigation.clearStackAndShow(Routes.homeView);
