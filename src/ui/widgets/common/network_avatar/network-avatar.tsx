@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-avatar.css';
 
 export interface NetworkAvatarProps {
@@ -36,7 +37,7 @@ function AvatarPicture({
   }
   return (
     <>
-      {state === 'loading' && <div className="network-avatar__shimmer" data-testid={`${testId}-loading`} />}
+      {state === 'loading' && <div className="network-avatar__shimmer app-shimmer" data-testid={`${testId}-loading`} />}
       <img
         src={url}
         alt=""
