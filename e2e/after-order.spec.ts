@@ -278,6 +278,39 @@ test.describe('order tracking', () => {
   });
 });
 
+test.describe('drawer entries', () => {
+  test('open over the drawer; coming back shows home with the drawer shut and usable', async ({ page }) => {
+    await signInPastTheTour(page);
+    const home = onTop(page, 'home-view');
+    const drawerShut = async () => {
+      await expect(home).toBeVisible();
+      await expect(page.getByTestId('app-drawer')).toBeHidden();
+      // Nothing of the shut drawer is left on home: its content is neither hidden from readers nor untappable.
+      await expect(home.getByTestId('home-shell')).not.toHaveAttribute('aria-hidden', 'true');
+      await expect(home.getByTestId('home-shell')).not.toHaveClass(/menu-content-open/);
+    };
+    // The back arrow.
+    await home.getByTestId('home-drawer-button').click();
+    await page.getByTestId('app-drawer').getByTestId('drawer-track-orders').click();
+    await expect(onTop(page, 'track-orders-view')).toBeVisible();
+    await onTop(page, 'track-orders-view').getByTestId('track-orders-back').click();
+    await drawerShut();
+    // The browser's back, and a tap on home at once after it.
+    await home.getByTestId('home-drawer-button').click();
+    await page.getByTestId('app-drawer').getByTestId('drawer-wallet').click();
+    await expect(onTop(page, 'wallet-view')).toBeVisible();
+    await page.goBack();
+    await drawerShut();
+    await home.getByTestId('home-tab-1').click();
+    await expect(home.getByTestId('home-title')).toHaveText('Market Place');
+    // The drawer still opens and shuts as before.
+    await home.getByTestId('home-drawer-button').click();
+    await expect(page.getByTestId('app-drawer')).toBeVisible();
+    await page.getByTestId('app-drawer').getByTestId('drawer-dashboard').click();
+    await expect(page.getByTestId('app-drawer')).toBeHidden();
+  });
+});
+
 test.describe('wallet', () => {
   test('shows both cards and the history; a swipe moves the pill', async ({ page, standIn }) => {
     await standIn.fail({

@@ -1,6 +1,6 @@
 import { IonContent, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { mic, stopCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import aiIcon from '@/assets/svg/aiIcon.svg';
 import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
@@ -36,9 +36,20 @@ function ChatbotScreen() {
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const [log, setLog] = useState<HTMLDivElement | null>(null);
   useStickToBottom(contentRef, log);
-  // The router keeps a page it left: leaving stops the chat, coming back resumes it.
+  // The router keeps a page it left: leaving stops the chat, coming back resumes it. Ionic keeps the
+  // hooks of a screen that has gone from the page (a new opening mounts a new one), so only the
+  // mounted screen resumes: an old one would take the replies away from the new one.
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useIonViewWillLeave(() => model.leave());
-  useIonViewWillEnter(() => model.enter());
+  useIonViewWillEnter(() => {
+    if (mounted.current) model.enter();
+  });
 
   useEffect(() => {
     // After the frame that draws the new message, so its height is known.

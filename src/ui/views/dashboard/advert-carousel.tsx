@@ -17,8 +17,13 @@ function bannerOf(advert: JsonMap): string | undefined {
   return isJsonMap(advert) && typeof advert.bannerImage === 'string' ? advert.bannerImage : undefined;
 }
 
+/** Out of sight, or under the open drawer (whose content Ionic marks while the menu is out). */
 function isHidden(element: HTMLElement | null): boolean {
-  return !element || document.visibilityState === 'hidden' || element.closest('.ion-page-hidden') !== null;
+  return (
+    !element ||
+    document.visibilityState === 'hidden' ||
+    element.closest('.ion-page-hidden, .menu-content-open') !== null
+  );
 }
 
 /**
@@ -45,8 +50,8 @@ function tweenScale(api: EmblaCarouselType): void {
 }
 
 /**
- * The dashboard's featured adverts: endless, stepping every 3 seconds, paused while touched and while
- * the dashboard is not the page on show. Adverts do not react to taps.
+ * The dashboard's featured adverts: endless, stepping every 3 seconds, paused while touched, under the
+ * open drawer and while the dashboard is not the page on show. Adverts do not react to taps.
  */
 export function AdvertCarousel({
   adverts,
@@ -102,7 +107,12 @@ export function AdvertCarousel({
   // The dashboard's page stays mounted under the screens opened from it: the timer stops meanwhile.
   const shown = usePageShown();
   useEffect(() => {
-    if (!api || !shown) return;
+    if (!api) return;
+    // A step still sliding as the page leaves ends where it is going, so its frames stop.
+    if (!shown) {
+      api.scrollTo(api.selectedScrollSnap(), true);
+      return;
+    }
     const timer = setInterval(() => {
       if (touching.current || isHidden(rootRef.current)) return;
       if (api.canScrollNext()) api.scrollNext();

@@ -37,6 +37,13 @@ export class HomeViewModel extends BaseViewModel {
     developerLog('Home view connected the assistant socket');
   }
 
+  /** The screens a tap away on every home tab (the assistant's button, the drawer's entries). */
+  prefetchNextScreens(): void {
+    for (const path of [Routes.chatbotView, Routes.trackOrdersView, Routes.walletView]) {
+      this.navigation.prefetch(path);
+    }
+  }
+
   actionRouteToChatBotView(): void {
     void navigateToChatbotView(this.navigation);
   }

@@ -1,6 +1,7 @@
 import { IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { useRef } from 'react';
+import { whenIdle } from '@/app/screen-code';
 import drawerIcon from '@/assets/svg/drawer.svg';
 import logo from '@/assets/svg/tamsolenLogo4.svg';
 import type { HomeViewArguments } from '@/app/route_arguments/home-arguments';
@@ -32,8 +33,14 @@ export default function HomeView() {
 function HomeShell({ startTab }: { startTab: number | null | undefined }) {
   const model = useViewModel(() => new HomeViewModel(), {
     onViewModelReady: (vm) => vm.initialize(startTab),
-    // The other tabs are a tap away.
-    onIdle: () => prefetchHomeTabs(),
+    // The other tabs, the assistant and the drawer's screens are a tap away.
+    onIdle: (vm) => {
+      prefetchHomeTabs();
+      // In a later idle moment: the tab on show may still be drawing its first answers.
+      whenIdle(() => {
+        if (!vm.isDisposed) vm.prefetchNextScreens();
+      });
+    },
   });
   // Several home views can be stacked: each needs its own menu and content ids.
   const ids = useRef<{ menu: string; content: string } | null>(null);

@@ -16,8 +16,16 @@ function plainText(value: unknown, fallback: string): string {
   return fallback;
 }
 
-const whole = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
-const withPence = new Intl.NumberFormat('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on first use: building number formats costs tens of ms on a slow phone, which the screen's
+// opening would pay when its code loads.
+let formats: { whole: Intl.NumberFormat; withPence: Intl.NumberFormat } | null = null;
+function cashFormats(): { whole: Intl.NumberFormat; withPence: Intl.NumberFormat } {
+  formats ??= {
+    whole: new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 }),
+    withPence: new Intl.NumberFormat('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  };
+  return formats;
+}
 
 /**
  * A cash amount in pounds: whole amounts as "1,234", amounts with pence as "1,234.50" (dropping the
@@ -31,6 +39,7 @@ export function formatCashAmount(value: unknown): string {
         ? Number(value.replace(/,/g, '').trim())
         : NaN;
   if (!Number.isFinite(amount) || (typeof value === 'string' && value.trim() === '')) return '0';
+  const { whole, withPence } = cashFormats();
   return Number.isInteger(amount) ? whole.format(amount) : withPence.format(amount);
 }
 

@@ -57,17 +57,14 @@ export class AppDrawerModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A tap on an entry: its screen's code comes while the drawer slides shut. */
-  prefetchEntry(entry: 'wallet' | 'trackOrders'): void {
-    this.navigation.prefetch(entry === 'wallet' ? Routes.walletView : Routes.trackOrdersView);
+  /** Answers when the wallet closes again (or at once when nothing opened). */
+  navigateToCarbonCreditWallet(): Promise<unknown> {
+    return navigateToWalletView(this.navigation);
   }
 
-  navigateToCarbonCreditWallet(): void {
-    void navigateToWalletView(this.navigation);
-  }
-
-  navigateToTrackOrders(): void {
-    void navigateToTrackOrdersView({ isBackRequired: true }, this.navigation);
+  /** Answers when track orders closes again (or at once when nothing opened). */
+  navigateToTrackOrders(): Promise<unknown> {
+    return navigateToTrackOrdersView({ isBackRequired: true }, this.navigation);
   }
 
   /** Only marks the session as logged out: tokens, user and flags stay for a later sign-in. */

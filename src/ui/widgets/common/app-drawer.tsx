@@ -21,12 +21,28 @@ function closeDrawer(): void {
 }
 
 /**
- * Closes the drawer, then leaves: a page change in the middle of the closing slide can leave the
- * drawer open over the home view when the user comes back.
+ * Opens an entry's screen at once: its page comes in over the open drawer, and the drawer shuts
+ * without its slide once the home page is hidden, so home shows with the drawer shut on return. A
+ * request that opens nothing (a repeated tap) shuts the drawer the usual way.
  */
-function closeDrawerThen(go: () => unknown): void {
-  const leave = () => void go();
-  menuController.close().then(leave, leave);
+function openOverDrawer(anchor: HTMLElement | null, go: () => Promise<unknown>): void {
+  const menu = anchor?.closest('ion-menu');
+  const page = menu?.closest('.ion-page');
+  let shut = false;
+  const shutNow = () => {
+    if (shut) return;
+    shut = true;
+    page?.removeEventListener('ionViewDidLeave', shutNow);
+    void menu?.close(false);
+  };
+  page?.addEventListener('ionViewDidLeave', shutNow);
+  const settle = () => {
+    if (shut) return;
+    shut = true;
+    page?.removeEventListener('ionViewDidLeave', shutNow);
+    closeDrawer();
+  };
+  go().then(settle, settle);
 }
 
 /** The side menu of the dashboard and marketplace tabs. */
@@ -80,8 +96,7 @@ export function AppDrawer() {
           className="app-text-body-regular-16 app-drawer__entry"
           data-testid="drawer-wallet"
           onClick={() => {
-            model.prefetchEntry('wallet');
-            closeDrawerThen(() => model.navigateToCarbonCreditWallet());
+            openOverDrawer(root.current, () => model.navigateToCarbonCreditWallet());
           }}
         >
           <img src={carbonCreditIcon} alt="" className="app-drawer__icon" />
@@ -92,8 +107,7 @@ export function AppDrawer() {
           className="app-text-body-regular-16 app-drawer__entry"
           data-testid="drawer-track-orders"
           onClick={() => {
-            model.prefetchEntry('trackOrders');
-            closeDrawerThen(() => model.navigateToTrackOrders());
+            openOverDrawer(root.current, () => model.navigateToTrackOrders());
           }}
         >
           <img src={trackOrdersIcon} alt="" className="app-drawer__icon" />
