@@ -15,8 +15,8 @@ export class AppInterceptor {
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    // Read on every request, so a token stored by a login applies to the very next one (the storage
-    // service answers from memory what it has read or written before).
+    // Read afresh every time, so a token stored by a login applies to the very next request; the
+    // three reads together: each is a database read and a decryption, and every request waits for them.
     const [access, refresh, checked] = await Promise.all([
       this.storage.readAccessToken(),
       this.storage.readRefreshToken(),

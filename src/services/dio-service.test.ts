@@ -66,7 +66,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 function makeClient(values: Record<string, string> = {}, baseURL = base) {
   const store = new FakeKeyValueStore(values);
   const storage = new SecureStorageService(store);
-  return { dio: new DioService(baseURL, new AppInterceptor(storage, true)), store, storage };
+  return { dio: new DioService(baseURL, new AppInterceptor(storage, true)), store };
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
@@ -241,11 +241,11 @@ describe('AppInterceptor headers', () => {
     expect(lastHeaders.connection).toBe('keep-alive');
   });
 
-  it('sends a token stored since the last request with the next one', async () => {
-    const { dio, storage } = makeClient();
+  it('reads the tokens afresh for every request', async () => {
+    const { dio, store } = makeClient();
     await dio.get('/echo');
     expect(lastHeaders.authorization).toBeUndefined();
-    await storage.writeAccessToken('NEW');
+    await store.write('access_token', 'NEW');
     await dio.get('/echo');
     expect(lastHeaders.authorization).toBe('Bearer NEW');
   });
