@@ -175,36 +175,3 @@ describe('SecureStorageService session changes', () => {
     expect(changes).toBe(6);
   });
 });
-
-describe('reads kept in memory', () => {
-  class CountingStore extends FakeKeyValueStore {
-    reads = 0;
-    override read(key: string): Promise<string | null> {
-      this.reads += 1;
-      return super.read(key);
-    }
-  }
-
-  it('reads each key from the store once, and answers what was written or deleted since', async () => {
-    const store = new CountingStore({ access_token: 'old' });
-    const storage = new SecureStorageService(store);
-    const [a, b] = await Promise.all([storage.readAccessToken(), storage.readAccessToken()]);
-    expect([a, b, store.reads]).toEqual(['old', 'old', 1]);
-    await storage.writeAccessToken('new');
-    expect(await storage.readAccessToken()).toBe('new');
-    await storage.deleteAccessToken();
-    expect(await storage.readAccessToken()).toBeUndefined();
-    expect(store.reads).toBe(1);
-  });
-
-  it('forgets a failed read or write, so the next read asks the store again', async () => {
-    const store = new CountingStore({ access_token: 'kept' });
-    const storage = new SecureStorageService(store);
-    store.failWith = new Error('locked');
-    expect(await storage.readAccessToken()).toBeUndefined();
-    await storage.writeAccessToken('lost');
-    store.failWith = null;
-    expect(await storage.readAccessToken()).toBe('kept');
-    expect(store.reads).toBe(2);
-  });
-});

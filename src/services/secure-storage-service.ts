@@ -20,11 +20,6 @@ export class SecureStorageService {
   private readonly userKey = 'user';
   private readonly store: KeyValueStore;
   private readonly changeListeners = new Set<() => void>();
-  /**
-   * What each key holds, once read or written here (this service is the store's only user): every
-   * backend call reads the tokens, and each read from the store is a database read and a decryption.
-   */
-  private readonly known = new Map<string, Promise<string | null>>();
 
   constructor(store: KeyValueStore) {
     this.store = store;
@@ -42,19 +37,9 @@ export class SecureStorageService {
     for (const listener of this.changeListeners) listener();
   }
 
-  /** Keeps `value` as the key's content while it is the latest; a failure forgets it. */
-  private remember(key: string, value: Promise<string | null>): Promise<string | null> {
-    this.known.set(key, value);
-    value.catch(() => {
-      if (this.known.get(key) === value) this.known.delete(key);
-    });
-    return value;
-  }
-
   private async read(key: string, failure: string): Promise<string | undefined> {
     try {
-      const value = this.known.get(key) ?? this.remember(key, this.store.read(key));
-      return (await value) ?? undefined;
+      return (await this.store.read(key)) ?? undefined;
     } catch (error) {
       this.logger.error(failure, error);
       return undefined;
@@ -63,10 +48,7 @@ export class SecureStorageService {
 
   private async write(key: string, value: string, saved: string | null, failure: string): Promise<void> {
     try {
-      await this.remember(
-        key,
-        this.store.write(key, value).then(() => value),
-      );
+      await this.store.write(key, value);
       if (saved) this.logger.info(saved);
     } catch (error) {
       this.logger.error(failure, error);
@@ -77,10 +59,7 @@ export class SecureStorageService {
 
   private async remove(key: string, failure: string): Promise<void> {
     try {
-      await this.remember(
-        key,
-        this.store.delete(key).then(() => null),
-      );
+      await this.store.delete(key);
     } catch (error) {
       this.logger.error(failure, error);
     } finally {
