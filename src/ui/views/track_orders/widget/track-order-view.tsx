@@ -12,7 +12,6 @@ import {
 } from '../track-order-inputs';
 import './track-order-view.css';
 import { AppColors } from '@/ui/common/app-colors';
-import { usePictureLoading } from '@/ui/widgets/common/virtual_list/picture-loading';
 
 export interface TrackOrderActions {
   loading: boolean;
@@ -35,14 +34,13 @@ function StatusChip({ text, tone }: { text: string; tone: StatusTone }) {
 
 function OrderPicture({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
-  const pictureLoading = usePictureLoading();
   return (
     <div className={`track-order__picture${state === 'loading' ? ' app-shimmer' : ''}`}>
       {address && state !== 'failed' && (
         <img
           src={address}
           alt=""
-          loading={pictureLoading}
+          loading="lazy"
           decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-image.css';
-import { usePictureLoading } from '@/ui/widgets/common/virtual_list/picture-loading';
 
 /** Only real web addresses are fetched; a placeholder text such as "default_image_url" never is. */
 export function isLoadableImageAddress(url: string | undefined): url is string {
@@ -35,7 +34,6 @@ function Picture({
   testId: string;
 }) {
   const [state, setState] = useState<PictureState>(isLoadableImageAddress(url) ? 'loading' : 'failed');
-  const pictureLoading = usePictureLoading();
   if (state === 'failed') return <div className="network-image__failed" data-testid={`${testId}-failed`} />;
   return (
     <>
@@ -50,7 +48,7 @@ function Picture({
         className={`network-image__picture${state === 'loading' ? ' network-image__picture--loading' : ''}`}
         src={url}
         alt={alt}
-        loading={pictureLoading}
+        loading="lazy"
         decoding="async"
         style={{ objectFit: fit }}
         onLoad={() => setState('loaded')}

@@ -11,7 +11,6 @@ import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
 import './single-device.css';
 import { AppColors } from '@/ui/common/app-colors';
-import { usePictureLoading } from '@/ui/widgets/common/virtual_list/picture-loading';
 
 const cancelRed = AppColors.red;
 
@@ -43,7 +42,6 @@ export interface SingleDeviceProps {
 function CardPhoto({ file }: { file: string }) {
   const { screenWidth, screenHeight } = useScreenScale();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const pictureLoading = usePictureLoading();
   if (file === '' || state === 'failed') return null;
   return (
     <div className="single-device__photo">
@@ -53,7 +51,7 @@ function CardPhoto({ file }: { file: string }) {
       <img
         src={file}
         alt=""
-        loading={pictureLoading}
+        loading="lazy"
         decoding="async"
         className={state === 'shown' ? 'single-device__photo-img--shown' : undefined}
         onLoad={() => setState('shown')}

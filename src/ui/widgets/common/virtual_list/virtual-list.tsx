@@ -1,7 +1,14 @@
 import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { usePageShown } from '@/ui/common/use-page-shown';
-import { InVirtualRow } from './picture-loading';
 import './virtual-list.css';
 
 interface VirtualListProps<T> {
@@ -109,19 +116,17 @@ export function VirtualList<T>({
   return (
     // The virtualizer sets the list's height and each row's offset itself.
     <div ref={setList} data-testid={testId} role="list" className="virtual-list">
-      <InVirtualRow.Provider value>
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={measureElement}
-            className="virtual-list__row"
-          >
-            <VirtualRow item={items[row.index] as T} index={row.index} renderItem={renderItem} />
-          </div>
-        ))}
-      </InVirtualRow.Provider>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={measureElement}
+          className="virtual-list__row"
+        >
+          <VirtualRow item={items[row.index] as T} index={row.index} renderItem={renderItem} />
+        </div>
+      ))}
     </div>
   );
 }
