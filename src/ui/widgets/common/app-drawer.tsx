@@ -29,19 +29,16 @@ function openOverDrawer(anchor: HTMLElement | null, go: () => Promise<unknown>):
   const menu = anchor?.closest('ion-menu');
   const page = menu?.closest('.ion-page');
   let shut = false;
-  const shutNow = () => {
+  const shutOnce = (animated: boolean) => {
     if (shut) return;
     shut = true;
-    page?.removeEventListener('ionViewDidLeave', shutNow);
-    void menu?.close(false);
+    page?.removeEventListener('ionViewDidLeave', shutUnseen);
+    if (animated) closeDrawer();
+    else void menu?.close(false);
   };
-  page?.addEventListener('ionViewDidLeave', shutNow);
-  const settle = () => {
-    if (shut) return;
-    shut = true;
-    page?.removeEventListener('ionViewDidLeave', shutNow);
-    closeDrawer();
-  };
+  const shutUnseen = () => shutOnce(false);
+  page?.addEventListener('ionViewDidLeave', shutUnseen);
+  const settle = () => shutOnce(true);
   go().then(settle, settle);
 }
 
