@@ -9,6 +9,12 @@
 //   BENCH_ROUNDS=3 BENCH_SIZES=20,500,2000 BENCH_ONLY=buildings,chat
 //   BENCH_TRACE=<folder>                 writes a timeline trace of each scroll pass there (open it in
 //                                        DevTools' Performance panel, or sum it with scripts/trace-summary.mjs)
+//   BENCH_TRACE_LIGHT=1                  the trace without the sampler and invalidation tracking (both slow the page)
+//   BENCH_TRACE_CATS=a,b,c               the trace's categories instead (blink,cc,loading name Blink's own phases)
+//                                        traces also cover each screen's tap
+//   BENCH_CPUPROFILE=<folder>            a sampled JavaScript profile (0.5 ms) of each scroll pass and tap
+//   BENCH_PROBE=<file.js>                a script run in the page before each scroll pass; what its
+//                                        window.__benchProbe() returns after the pass is printed
 //   BENCH_ONLY=first-paint               only the first paint beside the plain Ionic app (bench/plain-ionic)
 /* global window, document, requestAnimationFrame, getComputedStyle */
 import { spawn } from 'node:child_process';
@@ -38,15 +44,21 @@ const plainDir = `.bench/plain-${slot}`;
 const wants = (name) => !only || only.has(name);
 const scrollFrames = 90;
 const traceDir = process.env.BENCH_TRACE;
+// The sampling profiler inflates script time about tenfold; BENCH_TRACE_LIGHT=1 leaves it out to see
+// where frames go by phase (style, layout, paint) at their real length.
 const traceCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-devtools.timeline.invalidationTracking',
   'blink.user_timing',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
+  ...(process.env.BENCH_TRACE_LIGHT === '1'
+    ? []
+    : [
+        'disabled-by-default-devtools.timeline.invalidationTracking',
+        'disabled-by-default-devtools.timeline.stack',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+      ]),
 ];
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -422,7 +434,9 @@ async function startTrace(cdp, file) {
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: traceCategories },
+    traceConfig: {
+      includedCategories: process.env.BENCH_TRACE_CATS?.split(',') ?? traceCategories,
+    },
   });
   return async () => {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -434,9 +448,25 @@ async function startTrace(cdp, file) {
   };
 }
 
-async function scriptSeconds(cdp) {
+/** Starts the sampled JavaScript profile (BENCH_CPUPROFILE); the function returned writes it. */
+async function startProfile(cdp, name) {
+  const folder = process.env.BENCH_CPUPROFILE;
+  if (!folder) return async () => undefined;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(`${folder}/${name.replace(/\W+/g, '-')}.cpuprofile`, JSON.stringify(profile));
+  };
+}
+
+/** The page's main-thread seconds so far: all its tasks, and the script among them. */
+async function busySeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ScriptDuration').value;
+  const value = (name) => metrics.find((m) => m.name === name).value;
+  return { script: value('ScriptDuration'), task: value('TaskDuration') };
 }
 
 async function heapUsed(cdp) {
@@ -555,6 +585,10 @@ async function roundOf(browser, results) {
       }
       if (screen.drawer) await openDrawer(timed);
       const before = fetched.length;
+      const endScreenTrace = traceDir
+        ? await startTrace(cdp, `${traceDir}/${screen.name.replace(/\W+/g, '-')}.json`)
+        : null;
+      const endProfile = await startProfile(cdp, screen.name);
       const [ms, shownMs] = await timed.evaluate(
         async ({ tap, done, action, shown }) => [
           await window.__bench.tap(tap, done, action ? () => (0, eval)(action) : undefined, shown),
@@ -563,6 +597,8 @@ async function roundOf(browser, results) {
         { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null, shown: screen.shown },
       );
       const onTap = [...new Set(fetched.slice(before))];
+      await endProfile();
+      await endScreenTrace?.();
       record(screen.name, 'shown', shownMs);
       record(screen.name, 'tap', ms);
       record(screen.name, 'tapKiB', onTap.reduce((sum, file) => sum + gzipOf(file), 0) / 1024);
@@ -602,17 +638,23 @@ async function roundOf(browser, results) {
         }, list.list);
         await settle(timed, 1500);
         const endTrace = traceDir ? await startTrace(cdp, `${traceDir}/${key.replace(' ', '-')}.json`) : null;
-        const scriptBefore = await scriptSeconds(cdp);
+        const busyBefore = await busySeconds(cdp);
+        if (process.env.BENCH_PROBE) await timed.evaluate(readFileSync(process.env.BENCH_PROBE, 'utf8'));
+        const endProfile = await startProfile(cdp, key);
         const { lengths, rows } = await timed.evaluate(
           ({ s, frames }) => window.__bench.scroll(s, frames, 60),
           { s: list.list, frames: scrollFrames },
         );
-        const scriptAfter = await scriptSeconds(cdp);
+        const busyAfter = await busySeconds(cdp);
         await endTrace?.();
+        await endProfile();
+        if (process.env.BENCH_PROBE)
+          console.log(`  ${key}: probe ${JSON.stringify(await timed.evaluate('window.__benchProbe?.()'))}`);
         record(key, 'long', lengths.filter((ms) => ms > 50).length);
         record(key, 'frame', median(lengths));
         record(key, 'rows', rows);
-        record(key, 'script', (scriptAfter - scriptBefore) * 1000);
+        record(key, 'script', (busyAfter.script - busyBefore.script) * 1000);
+        record(key, 'task', (busyAfter.task - busyBefore.task) * 1000);
         for (const what of list.close) {
           await doStep(timed, what);
           await settle(timed, 400);
@@ -710,14 +752,14 @@ console.log(
   `\nCPU ${cpuSlowdown}x slower, 390 x 844, medians of ${rounds} rounds, ${new Date().toISOString().slice(0, 10)}`,
 );
 console.log(
-  '\n| list | rows | frames over 50 ms (of 90) | median frame (ms) | script per scroll (ms) | rows drawn |',
+  '\n| list | rows | frames over 50 ms (of 90) | median frame (ms) | main thread per scroll (ms) | script per scroll (ms) | rows drawn |',
 );
-console.log('|---|---:|---:|---:|---:|---:|');
+console.log('|---|---:|---:|---:|---:|---:|---:|');
 for (const list of lists) {
   for (const size of sizes) {
     const r = results[`${list.name} ${size}`] ?? {};
     console.log(
-      `| ${list.name} | ${size} | ${fmt(r.long)} | ${fmt(r.frame, 1)} | ${fmt(r.script)} | ${fmt(r.rows)} |`,
+      `| ${list.name} | ${size} | ${fmt(r.long)} | ${fmt(r.frame, 1)} | ${fmt(r.task)} | ${fmt(r.script)} | ${fmt(r.rows)} |`,
     );
   }
 }
