@@ -13,6 +13,7 @@ import { AppDrawerModel } from './app-drawer-model';
 import './app-drawer.css';
 import '@/ui/common/touch-and-text.css';
 import { AppColors } from '@/ui/common/app-colors';
+import { whenIdle } from '@/app/screen-code';
 
 const frameColour = AppColors.drawerLine;
 
@@ -29,16 +30,29 @@ function openOverDrawer(anchor: HTMLElement | null, go: () => Promise<unknown>):
   const menu = anchor?.closest('ion-menu');
   const page = menu?.closest('.ion-page');
   let shut = false;
+  let left = false;
+  let cancelIdle: (() => void) | null = null;
   const shutOnce = (animated: boolean) => {
     if (shut) return;
     shut = true;
-    page?.removeEventListener('ionViewDidLeave', shutUnseen);
+    cancelIdle?.();
+    page?.removeEventListener('ionViewDidLeave', shutWhenIdle);
+    page?.removeEventListener('ionViewWillEnter', shutUnseen);
     if (animated) closeDrawer();
     else void menu?.close(false);
   };
   const shutUnseen = () => shutOnce(false);
-  page?.addEventListener('ionViewDidLeave', shutUnseen);
-  const settle = () => shutOnce(true);
+  // Shutting restyles the whole hidden home page: it waits until the new screen is drawn, or is done at
+  // once when home comes back before that.
+  const shutWhenIdle = () => {
+    left = true;
+    cancelIdle = whenIdle(shutUnseen, 1000);
+  };
+  page?.addEventListener('ionViewDidLeave', shutWhenIdle);
+  page?.addEventListener('ionViewWillEnter', shutUnseen);
+  const settle = () => {
+    if (!left) shutOnce(true);
+  };
   go().then(settle, settle);
 }
 

@@ -3,11 +3,13 @@ import {
   memo,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '@/app/screen-code';
 import { usePageShown } from '@/ui/common/use-page-shown';
 import './virtual-list.css';
 
@@ -82,13 +84,22 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, [watched]);
 
+  // The first rows drawn are the viewport's own, so an opening screen's answer renders sooner; the rows
+  // beyond its edges follow in an idle moment.
+  const [ahead, setAhead] = useState(0);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    return whenIdle(() => startTransition(() => setAhead(overscan)), 500);
+  }, [hasRows, overscan]);
+
   // No React compiler here: the virtualizer hands out fresh functions on every render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => watched,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: ahead,
     gap,
     scrollMargin,
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
@@ -98,6 +109,7 @@ export function VirtualList<T>({
     // never synchronously inside the scroll event.
     useFlushSync: false,
     observeElementOffset: offsetInTransition,
+    measureElement: measureWithoutLayout,
     directDomUpdates: true,
     // Rows placed by `top` stay in the scroller's own layer: a translated row is a layer of its own, and
     // a screenful of layers costs every scrolled frame their compositing.
@@ -152,6 +164,27 @@ function offsetInTransition(
 ) {
   return observeElementOffset(instance, (offset, isScrolling) =>
     startTransition(() => notify(offset, isScrolling)),
+  );
+}
+
+/**
+ * A row's size, without forcing a layout. The resize observer reports sizes after the browser's own
+ * layout; the call a row makes as it mounts (from its ref, while React commits) takes the row's last
+ * known size or the estimate instead, so a screenful of new rows is laid out once, not once per row.
+ */
+export function measureWithoutLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) {
+    const box = entry.borderBoxSize?.[0];
+    // Inside the observer's callback layout is already clean: reading the size costs nothing more.
+    return Math.round(box ? box.blockSize : (element as HTMLElement).offsetHeight);
+  }
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   );
 }
 
