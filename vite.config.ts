@@ -141,7 +141,23 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      strictPort: true,
+      // The phone projects, builds and bench folders hold tens of thousands of files the app never
+      // imports; watching them runs out of the system's file watchers.
+      watch: {
+        ignored: [
+          '**/android/**',
+          '**/ios/**',
+          '**/dist/**',
+          '**/dist-*/**',
+          '**/.bench/**',
+          '**/playwright-report/**',
+        ],
+      },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       outDir: 'dist',
