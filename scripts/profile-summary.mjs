@@ -1,5 +1,6 @@
-// Sums a sampled JavaScript profile written by the bench (BENCH_CPUPROFILE=<folder>): busy time, the
-// functions with the most self time, and those with the most time inclusive of what they call.
+// Sums a sampled JavaScript profile written by the bench (BENCH_CPUPROFILE=<folder>): the busy time (idle
+// samples left out; "(program)" is the browser's own work, style, layout and paint among it), the functions
+// with the most self time, and those with the most time inclusive of what they call.
 //
 //   node scripts/profile-summary.mjs <name.cpuprofile> [top=25]
 import { readFileSync } from 'node:fs';
@@ -10,33 +11,38 @@ if (!file) {
   process.exit(1);
 }
 const top = Number(topArg ?? 25);
-const p = JSON.parse(readFileSync(file, 'utf8'));
-const nodes = new Map(p.nodes.map((n) => [n.id, n]));
-const parent = new Map();
-for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-const selfC = new Map(),
-  inclC = new Map();
-let total = 0;
-const name = (n) =>
-  `${n.callFrame.functionName || '(anon)'} ${(n.callFrame.url || '').split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
-p.samples.forEach((id, i) => {
-  const dt = p.timeDeltas[i] / 1000;
-  const n = nodes.get(id);
-  if (n.callFrame.functionName === '(idle)') return;
-  total += dt;
-  selfC.set(name(n), (selfC.get(name(n)) ?? 0) + dt);
+const profile = JSON.parse(readFileSync(file, 'utf8'));
+const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+const parentOf = new Map();
+for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+
+const label = ({ callFrame: frame }) =>
+  `${frame.functionName || '(anonymous)'} ${(frame.url || '').split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`;
+const selfMs = new Map();
+const inclusiveMs = new Map();
+const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
+let busyMs = 0;
+profile.samples.forEach((id, i) => {
+  const node = nodes.get(id);
+  if (node.callFrame.functionName === '(idle)') return;
+  const ms = profile.timeDeltas[i] / 1000;
+  busyMs += ms;
+  add(selfMs, label(node), ms);
+  // A recursive function counts once per sample.
   const seen = new Set();
-  for (let x = id; x !== undefined; x = parent.get(x)) {
-    const k = name(nodes.get(x));
-    if (seen.has(k)) continue;
-    seen.add(k);
-    inclC.set(k, (inclC.get(k) ?? 0) + dt);
+  for (let at = id; at !== undefined; at = parentOf.get(at)) {
+    const key = label(nodes.get(at));
+    if (seen.has(key)) continue;
+    seen.add(key);
+    add(inclusiveMs, key, ms);
   }
 });
-console.log('busy ms', total.toFixed(0));
-console.log('-- self');
-for (const [k, v] of [...selfC].sort((a, b) => b[1] - a[1]).slice(0, top))
-  console.log(v.toFixed(1).padStart(8), k);
-console.log('-- inclusive');
-for (const [k, v] of [...inclC].sort((a, b) => b[1] - a[1]).slice(0, top))
-  console.log(v.toFixed(1).padStart(8), k);
+
+const print = (title, map) => {
+  console.log(`\n${title}`);
+  for (const [key, ms] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(ms.toFixed(1).padStart(9), key);
+};
+console.log(`busy ${busyMs.toFixed(0)} ms`);
+print('self time (ms)', selfMs);
+print('inclusive time (ms)', inclusiveMs);

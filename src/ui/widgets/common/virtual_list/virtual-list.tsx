@@ -22,7 +22,10 @@ interface VirtualListProps<T> {
   /** Space between rows, in px. */
   gap?: number;
   testId?: string;
-  /** Rows drawn beyond each edge of the viewport: each one drawn costs every frame its style and paint. */
+  /**
+   * Rows drawn beyond each edge of the viewport, from the first idle moment after the first rows: each one
+   * drawn costs every frame its style and paint.
+   */
   overscan?: number;
 }
 
