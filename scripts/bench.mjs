@@ -477,7 +477,7 @@ async function heapUsed(cdp) {
 }
 
 /** Signs in; ms from the last tap (login, or the first sign-in's "Get Started") to the dashboard drawn. */
-async function signIn(page) {
+async function signIn(page, cdp) {
   const dashboard = '[data-testid="dashboard-view"] [data-testid="dashboard-check-it"]';
   await page.goto(`${app}/login-view`);
   await page.waitForFunction(() => window.__bench?.find('[data-testid="login-email"] input'), null, {
@@ -485,16 +485,22 @@ async function signIn(page) {
   });
   await page.locator('[data-testid="login-email"] input').filter({ visible: true }).fill(account.email);
   await page.locator('[data-testid="login-password"] input').filter({ visible: true }).fill(account.password);
-  const ms = await page.evaluate(
-    (done) => window.__bench.tap('[data-testid="login-button"]', done),
+  // Traced and profiled (BENCH_TRACE, BENCH_CPUPROFILE) like a screen's tap: the timed one is the last.
+  const timedTap = async (tap, done) => {
+    const endTrace = traceDir ? await startTrace(cdp, `${traceDir}/dashboard-sign-in.json`) : null;
+    const endProfile = await startProfile(cdp, 'dashboard sign-in');
+    const ms = await page.evaluate(({ tap, done }) => window.__bench.tap(tap, done), { tap, done });
+    await endProfile();
+    await endTrace?.();
+    return ms;
+  };
+  const ms = await timedTap(
+    '[data-testid="login-button"]',
     `${dashboard}, [data-testid="onboarding-get-started"]`,
   );
   if (!(await page.evaluate(() => !!window.__bench.find('[data-testid="onboarding-get-started"]'))))
     return ms;
-  return page.evaluate(
-    (done) => window.__bench.tap('[data-testid="onboarding-get-started"]', done),
-    dashboard,
-  );
+  return timedTap('[data-testid="onboarding-get-started"]', dashboard);
 }
 
 async function newPage(browser) {
@@ -566,7 +572,7 @@ async function roundOf(browser, results) {
   // Every list, measured or not: the screens show them.
   for (const list of allLists) await list.seed(20).catch(() => undefined);
   await control('assistant', { burst: 1 });
-  const dashboardMs = await signIn(page);
+  const dashboardMs = await signIn(page, cdp);
   const record = (name, key, value) => {
     console.log(`  ${name}: ${key} ${typeof value === 'number' ? value.toFixed(1) : value}`);
     results[name] ??= {};

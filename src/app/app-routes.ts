@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { argumentsFromAddress, checkRouteArguments, locationOf } from './route-records';
 import { isKnownRoute, Routes, routesWithoutSystemBack, type RoutePath } from './route-paths';
+import { homeTabScreens } from './home-tab-screens';
 import { lazyScreen } from './screen-code';
 import type { RouteConfig } from '@/services/navigation-service';
 
@@ -40,12 +41,12 @@ export const routeTable: RouteEntry[] = [
     path: Routes.onboardingVideoView,
     ...lazyScreen(() => import('@/ui/views/onboarding_video/onboarding-video-view')),
   },
-  { path: Routes.profileView, ...lazyScreen(() => import('@/ui/views/profile/profile-view')) },
+  { path: Routes.profileView, ...homeTabScreens[3] },
   {
     path: Routes.editProfileView,
     ...lazyScreen(() => import('@/ui/views/edit_profile/edit-profile-view')),
   },
-  { path: Routes.assetsView, ...lazyScreen(() => import('@/ui/views/assets/assets-view')) },
+  { path: Routes.assetsView, ...homeTabScreens[2] },
   {
     path: Routes.buildingListViewView,
     ...lazyScreen(() => import('@/ui/views/building_list_view/building-list-view-view')),
@@ -60,8 +61,8 @@ export const routeTable: RouteEntry[] = [
     path: Routes.individualProductsView,
     ...lazyScreen(() => import('@/ui/views/individual_products/individual-products-view')),
   },
-  { path: Routes.dashboardView, ...lazyScreen(() => import('@/ui/views/dashboard/dashboard-view')) },
-  { path: Routes.marketplaceView, ...lazyScreen(() => import('@/ui/views/marketplace/marketplace-view')) },
+  { path: Routes.dashboardView, ...homeTabScreens[0] },
+  { path: Routes.marketplaceView, ...homeTabScreens[1] },
   {
     path: Routes.homeEnergyPlansView,
     ...lazyScreen(() => import('@/ui/views/home_energy_plans/home-energy-plans-view')),

@@ -8,6 +8,11 @@ export class OnboardingVideoViewModel extends BaseViewModel {
     super();
   }
 
+  /** Home is the only way on: its code is fetched while the tour shows. */
+  prefetchHome(): void {
+    this.navigation.prefetch(Routes.homeView);
+  }
+
   /** Home on its first tab, with nothing left beneath it. */
   actionRouteToHomeView(): void {
     void this.navigation.clearStackAndShow(Routes.homeView);

@@ -12,7 +12,9 @@ import './onboarding-video-view.css';
 /** The product tour after the first sign-in on a device; "Get Started" leads home. */
 export function OnboardingVideoView() {
   useScreenScale();
-  const model = useViewModel(() => new OnboardingVideoViewModel());
+  const model = useViewModel(() => new OnboardingVideoViewModel(), {
+    onIdle: (vm) => vm.prefetchHome(),
+  });
   // Always the configured tour, whatever address the route was opened with.
   const videoUrl = appConfig.onboardingVideoUrl;
   return (
