@@ -83,6 +83,19 @@ test.describe('navigation and the home shell', () => {
     await expect(page.getByTestId('home-title')).toHaveText('Market Place');
   });
 
+  test('the drawer opens from a tap made before the page was ever idle', async ({ page, standIn }) => {
+    void standIn;
+    // A page that is never idle: the drawer has not mounted when the menu button is tapped.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openHome(page);
+    await expect(page.getByTestId('home-drawer')).toHaveCount(0);
+    await page.getByTestId('home-drawer-button').click();
+    await expect(page.getByTestId('app-drawer')).toBeVisible();
+    await expect(page.getByTestId('drawer-name')).not.toBeEmpty();
+  });
+
   test('opens a pasted address with its starting tab; an unknown address goes to the start', async ({
     page,
   }) => {

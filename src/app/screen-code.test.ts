@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, useScreenReady, whenIdle } from './screen-code';
+import { lazyScreen, useMountedWhenIdle, useScreenReady, whenIdle } from './screen-code';
 
 const screen: { default: () => string | null } = { default: () => null };
 
@@ -36,9 +36,7 @@ describe('lazyScreen', () => {
     let land: (module: typeof screen) => void = () => undefined;
     const later = lazyScreen(() => new Promise((resolve) => (land = resolve)));
     const Waiter = () => (useScreenReady(later.component) ? 'ready' : 'not yet');
-    const view = render(
-      createElement('div', null, createElement(later.component), createElement(Waiter)),
-    );
+    const view = render(createElement('div', null, createElement(later.component), createElement(Waiter)));
     expect(view.container.textContent).toBe('not yet');
     await act(async () => land({ default: () => 'the later screen' }));
     expect(view.container.textContent).toBe('the later screenready');
@@ -87,5 +85,41 @@ describe('whenIdle', () => {
     idle.forEach((callback) => callback());
     expect(task).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('useMountedWhenIdle', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('is false in the first render and turns true when idle, or at once when asked', async () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const seen: Record<string, boolean[]> = { waits: [], asked: [] };
+    const mountNow: Record<string, () => void> = {};
+    const Part = ({ name }: { name: string }) => {
+      const [mounted, now] = useMountedWhenIdle();
+      seen[name]?.push(mounted);
+      mountNow[name] = now;
+      return null;
+    };
+    render(
+      createElement(
+        'div',
+        null,
+        createElement(Part, { name: 'waits' }),
+        createElement(Part, { name: 'asked' }),
+      ),
+    );
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(seen.waits?.at(-1)).toBe(false);
+    await act(async () => mountNow.asked?.());
+    expect(seen.asked?.at(-1)).toBe(true);
+    expect(seen.waits?.at(-1)).toBe(false);
+    await act(async () => idle.forEach((callback) => callback()));
+    expect(seen.waits).toEqual([false, true]);
   });
 });

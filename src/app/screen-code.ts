@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenModule = { default: ComponentType<any> };
@@ -114,4 +114,18 @@ export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
     if (timer !== null) clearTimeout(timer);
     if (idle !== null) target.cancelIdleCallback?.(idle);
   };
+}
+
+/**
+ * For a part of a screen that can wait: false in the screen's first render, true once the page is idle
+ * after that frame, or at once through the function returned (when the user asks for the part).
+ */
+export function useMountedWhenIdle(timeoutMs = 1000): [mounted: boolean, mountNow: () => void] {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (mounted) return;
+    return whenIdle(() => setMounted(true), timeoutMs);
+  }, [mounted, timeoutMs]);
+  const mountNow = useCallback(() => setMounted(true), []);
+  return [mounted, mountNow];
 }

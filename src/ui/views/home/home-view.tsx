@@ -1,7 +1,7 @@
 import { IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { useRef } from 'react';
-import { whenIdle } from '@/app/screen-code';
+import { useEffect, useRef } from 'react';
+import { useMountedWhenIdle, whenIdle } from '@/app/screen-code';
 import drawerIcon from '@/assets/svg/drawer.svg';
 import logo from '@/assets/svg/tamsolenLogo4.svg';
 import type { HomeViewArguments } from '@/app/route_arguments/home-arguments';
@@ -55,13 +55,29 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
   const barHeight = h(screenHeight()) * 0.12;
   const drawerEnabled = HomeDrawer !== null && model.hasAppBar;
 
+  // The drawer (a menu with its own content, a switch and the user's details) costs about as much as the
+  // rest of home's first render: it mounts once home is drawn and idle, or at once when asked for.
+  const [drawerMounted, mountDrawer] = useMountedWhenIdle();
+  const openOnMount = useRef(false);
+  useEffect(() => {
+    if (!drawerMounted || !openOnMount.current) return;
+    openOnMount.current = false;
+    void menuController.open(menuId);
+  }, [drawerMounted, menuId]);
+
   const openDrawer = () => {
-    if (drawerEnabled) void menuController.open(menuId);
+    if (!drawerEnabled) return;
+    if (drawerMounted) {
+      void menuController.open(menuId);
+      return;
+    }
+    openOnMount.current = true;
+    mountDrawer();
   };
 
   return (
     <>
-      {HomeDrawer && (
+      {HomeDrawer && drawerMounted && (
         <IonMenu menuId={menuId} contentId={contentId} disabled={!drawerEnabled} data-testid="home-drawer">
           <HomeDrawer />
         </IonMenu>
