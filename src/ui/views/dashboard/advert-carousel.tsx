@@ -41,12 +41,14 @@ export function carouselPages<T>(adverts: readonly T[]): T[] {
 function tweenScale(api: EmblaCarouselType): void {
   const viewport = api.rootNode().getBoundingClientRect();
   if (viewport.width === 0) return;
-  for (const slide of api.slideNodes()) {
+  // Every place is read before any scale is written: a read after a write works the styles out again.
+  const offsets = api
+    .slideNodes()
+    .map((slide) => Math.abs(slide.getBoundingClientRect().left - viewport.left) / viewport.width);
+  api.slideNodes().forEach((slide, i) => {
     const frame = slide.firstElementChild as HTMLElement | null;
-    if (!frame) continue;
-    const offset = Math.abs(slide.getBoundingClientRect().left - viewport.left) / viewport.width;
-    frame.style.transform = `scale(${1 - enlargement * Math.min(1, offset)})`;
-  }
+    if (frame) frame.style.transform = `scale(${1 - enlargement * Math.min(1, offsets[i] ?? 1)})`;
+  });
 }
 
 /**

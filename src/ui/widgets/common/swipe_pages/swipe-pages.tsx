@@ -23,7 +23,12 @@ export function SwipePages({ controller, pages, testId, labels }: SwipePagesProp
   const rowRef = useRef<HTMLDivElement>(null);
 
   // The controller moved (a tap, or the first showing): bring its page into view.
+  const placed = useRef(false);
   useEffect(() => {
+    const first = !placed.current;
+    placed.current = true;
+    // A new row already shows its first page: measuring it while the screen is built would force a layout.
+    if (first && index === 0) return;
     const row = rowRef.current;
     if (!row || row.clientWidth === 0) return;
     const left = index * row.clientWidth;

@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { measureWithoutLayout, VirtualList } from './virtual-list';
 
 describe('VirtualList', () => {
@@ -19,6 +19,51 @@ describe('VirtualList', () => {
     expect(drawn()).toBe(9);
     await waitFor(() => expect(drawn()).toBe(12));
     expect(screen.getByText('Row 11')).toBeInTheDocument();
+  });
+
+  describe('finding its scroller', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('reads no style or layout while it mounts, only once the browser has laid it out', async () => {
+      const observed: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          targets: Element[] = [];
+          constructor(callback: ResizeObserverCallback) {
+            observed.push({ callback, targets: this.targets });
+          }
+          observe(target: Element) {
+            this.targets.push(target);
+          }
+          disconnect() {}
+          unobserve() {}
+        },
+      );
+      const styles = vi.spyOn(window, 'getComputedStyle');
+      const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+      render(
+        <div style={{ overflowY: 'auto' }} data-testid="scroller">
+          <VirtualList items={['a', 'b']} estimateSize={100} renderItem={(text) => <span>{text}</span>} />
+        </div>,
+      );
+      expect(styles).not.toHaveBeenCalled();
+      expect(boxes).not.toHaveBeenCalled();
+
+      // The observer's first report comes after layout: the scroller is found, then measured.
+      const list = screen.getByRole('list');
+      const watching = (target: Element) => observed.find((o) => o.targets.includes(target));
+      await act(async () => watching(list)?.callback([], {} as ResizeObserver));
+      expect(styles).toHaveBeenCalled();
+      const scroller = screen.getByTestId('scroller');
+      await waitFor(() => expect(watching(scroller)).toBeDefined());
+      expect(boxes).not.toHaveBeenCalled();
+      await act(async () => watching(scroller)?.callback([], {} as ResizeObserver));
+      expect(boxes).toHaveBeenCalled();
+    });
   });
 });
 

@@ -50,17 +50,26 @@ export function VirtualList<T>({
     const list = listRef.current;
     if (!list) return;
     let cancelled = false;
+    const found = (element: HTMLElement | null) => {
+      if (!cancelled && element) setScrollElement(element);
+    };
     const content = list.closest('ion-content') as
       (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    const found = content?.getScrollElement
-      ? content.getScrollElement()
-      : Promise.resolve(scrollingAncestor(list));
-    void found.then((element) => {
-      if (cancelled || !element) return;
-      setScrollElement(element);
-    });
+    let observer: ResizeObserver | null = null;
+    if (content?.getScrollElement) void content.getScrollElement().then(found);
+    else if (typeof ResizeObserver === 'undefined') found(scrollingAncestor(list));
+    else {
+      // Styles are read once the browser has laid the list out: read while the screen is still being
+      // built, they would be worked out an extra time.
+      observer = new ResizeObserver(() => {
+        observer?.disconnect();
+        found(scrollingAncestor(list));
+      });
+      observer.observe(list);
+    }
     return () => {
       cancelled = true;
+      observer?.disconnect();
     };
   }, []);
 
@@ -80,7 +89,7 @@ export function VirtualList<T>({
         scrollElement.scrollTop;
       setScrollMargin((previous) => (Math.abs(previous - offset) < 1 ? previous : offset));
     };
-    measure();
+    // The observer's first report, after the browser's own layout, is the first measurement.
     const observer = new ResizeObserver(measure);
     observer.observe(scrollElement);
     if (list.parentElement) observer.observe(list.parentElement);
