@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/route-paths';
 import { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import {
@@ -251,11 +251,15 @@ class BrowserLikeNavigator implements Navigator {
 }
 
 describe('NavigationService: operations issued together apply in order', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   function browserNavigation() {
     const navigation = new NavigationService();
     const navigator = new BrowserLikeNavigator(navigation);
     navigation.bind(navigator, undefined, { path: '/', search: '', index: 0 });
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+    // Fake time: the navigator's reports land in a fixed order however loaded the machine is.
+    const settle = () => vi.advanceTimersByTimeAsync(60);
     const agree = () => {
       const top = navigation.currentRoute;
       expect([navigator.history[navigator.index], navigator.shown]).toEqual([top, top]);
@@ -315,26 +319,21 @@ describe('NavigationService: operations issued together apply in order', () => {
   });
 
   it('goes on when a move is never reported', async () => {
-    vi.useFakeTimers();
-    try {
-      const navigation = new NavigationService();
-      const silent = {
-        push: vi.fn(),
-        replace: vi.fn(),
-        clearAndShow: vi.fn(),
-        go: vi.fn(),
-        rewrite: vi.fn(),
-      };
-      navigation.bind(silent, undefined, { path: '/', search: '', index: 0 });
-      void navigation.navigateTo(Routes.loginView);
-      void navigation.navigateTo(Routes.signupView);
-      expect(silent.push).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(silent.push).toHaveBeenCalledTimes(2);
-      expect(paths(navigation)).toEqual(['/', Routes.loginView, Routes.signupView]);
-    } finally {
-      vi.useRealTimers();
-    }
+    const navigation = new NavigationService();
+    const silent = {
+      push: vi.fn(),
+      replace: vi.fn(),
+      clearAndShow: vi.fn(),
+      go: vi.fn(),
+      rewrite: vi.fn(),
+    };
+    navigation.bind(silent, undefined, { path: '/', search: '', index: 0 });
+    void navigation.navigateTo(Routes.loginView);
+    void navigation.navigateTo(Routes.signupView);
+    expect(silent.push).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(silent.push).toHaveBeenCalledTimes(2);
+    expect(paths(navigation)).toEqual(['/', Routes.loginView, Routes.signupView]);
   });
 });
 
