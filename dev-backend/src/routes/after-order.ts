@@ -71,7 +71,7 @@ function orderPackage(base: string, index: number, title: string): Json {
   return {
     _id: `pkg-order-${index + 1}`,
     title,
-    attachments: [`${base}/store-images/order-${index + 1}.svg`],
+    attachments: [`${base}/store-images/order-${index + 1}.png`],
     media: [documentAddress(base, `order-${index + 1}-report.pdf`)],
     country: 'United Kingdom',
     currency: '£',
@@ -203,7 +203,7 @@ function subPackage(base: string, orderId: string, index: number): Json {
     currency: '£',
     ...(n % 6 === 0 ? {} : { price: 200 + n * 10 }),
     ...(n % 2 === 0 ? { owner: { name: `Installer ${n}` } } : {}),
-    ...(n % 7 === 0 ? { attachments: [] } : { attachments: [`${base}/store-images/sub-${n}.svg`] }),
+    ...(n % 7 === 0 ? { attachments: [] } : { attachments: [`${base}/store-images/sub-${n}.png`] }),
     category: { name: 'Grant Upgrades' },
     packageType: 'Sub_Package',
     domain: 'Sub_Package',

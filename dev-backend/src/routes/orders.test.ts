@@ -88,7 +88,7 @@ describe('order routes of the stand-in', () => {
       },
     });
     expect(Date.parse(paid.createdAt)).not.toBeNaN();
-    expect(paid.package.attachments[0]).toMatch(/\/store-images\/pkg-order-card\.svg$/);
+    expect(paid.package.attachments[0]).toMatch(/\/store-images\/pkg-order-card\.png$/);
     const brochure = await app.inject({ method: 'GET', url: new URL(paid.package.media[0]).pathname });
     expect(brochure.headers['content-type']).toBe('application/pdf');
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
@@ -59,5 +60,25 @@ describe('store routes of the stand-in', () => {
     const bulk = (await get('/api/v1/packages/store/home')).json().data[3];
     expect(bulk.packages).toHaveLength(1000);
     expect((await get('/api/v1/packages/pkg-bulk-1000/reviews')).statusCode).toBe(200);
+  });
+
+  it('draws each package picture as a PNG whose colour follows its id', async () => {
+    const pixel = async (name: string) => {
+      const answer = await app.inject({ method: 'GET', url: `/store-images/${name}` });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toBe('image/png');
+      const png = answer.rawPayload;
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 240]);
+      const idat = png.indexOf('IDAT');
+      const pixels = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+      expect(pixels).toHaveLength((400 * 3 + 1) * 240);
+      return [...pixels.subarray(1, 4)];
+    };
+    expect(await pixel('pkg-solar-1.png')).toEqual(await pixel('pkg-solar-1.png'));
+    expect(await pixel('pkg-solar-1.png')).not.toEqual(await pixel('pkg-solar-2.png'));
+    for (const name of ['pkg-solar-1.svg', '..%2Fsecret.png', 'a.b.png']) {
+      expect((await app.inject({ method: 'GET', url: `/store-images/${name}` })).statusCode).toBe(404);
+    }
   });
 });

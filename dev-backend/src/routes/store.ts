@@ -4,6 +4,7 @@ import { send, text } from '../envelope';
 import { onReset } from '../state';
 import { accountFromBearer } from '../users';
 import { orderPackages } from './order-packages';
+import { picturePng } from '../pictures';
 
 /*
  * The package store: featured adverts, best sellers, freebies, the store home by category, and package
@@ -66,7 +67,7 @@ function origin(request: FastifyRequest): string {
 }
 
 function picture(request: FastifyRequest, id: string): string {
-  return `${origin(request)}/store-images/${id}.svg`;
+  return `${origin(request)}/store-images/${id}.png`;
 }
 
 interface PackageSeed {
@@ -281,25 +282,6 @@ function adverts(request: FastifyRequest): Json[] {
   return ['advert-1', 'advert-2', 'advert-3'].map((id) => ({ _id: id, bannerImage: picture(request, id) }));
 }
 
-const palette = ['#139EEC', '#2E7D5B', '#FF672F', '#3465AF', '#8E44AD', '#C0392B'];
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** A drawn picture: a coloured card with its id written on it. */
-function pictureSvg(id: string): string {
-  let hash = 0;
-  for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const colour = palette[hash % palette.length];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240" viewBox="0 0 400 240" preserveAspectRatio="xMidYMid slice">` +
-    `<rect width="400" height="240" fill="${colour}"/>` +
-    `<text x="200" y="130" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${escapeXml(id)}</text>` +
-    `</svg>`
-  );
-}
-
 function reviewStats(list: StoredReview[]): Json {
   const total = list.length;
   const sum = list.reduce((acc, review) => acc + review.rating, 0);
@@ -374,12 +356,12 @@ export async function storeRoutes(api: FastifyInstance): Promise<void> {
 /** Pictures and test controls of the store, outside the API's base path. */
 export async function storeControlRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { name: string } }>('/store-images/:name', async (request, reply) => {
-    const match = /^([A-Za-z0-9_-]+)\.svg$/.exec(request.params.name);
+    const match = /^([A-Za-z0-9_-]+)\.png$/.exec(request.params.name);
     if (!match) return reply.code(404).send();
     return reply
-      .type('image/svg+xml')
+      .type('image/png')
       .header('cache-control', 'max-age=3600')
-      .send(pictureSvg(match[1] as string));
+      .send(picturePng(match[1] as string));
   });
 
   // Body { fixture?: 'default' | 'home-upgrades-first' | 'no-plans' | 'empty', bulk?: number }.
