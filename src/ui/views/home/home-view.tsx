@@ -8,6 +8,7 @@ import type { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { useRouteArguments, useRouteEntryVersion } from '@/app/use-route-arguments';
 import { h, screenHeight } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
+import { PerEntryContent } from '@/ui/widgets/common/per_entry_page/per-entry-page';
 import { HomeTabBody } from './home-tab-body';
 import { HomeBottomBar } from './home-bottom-bar';
 import { HomeDrawer, homeTabBodies, prefetchHomeTabs } from './home-tabs';
@@ -25,7 +26,9 @@ export default function HomeView() {
   // The page stays; each opening of the route (also onto this same page) gets a new shell.
   return (
     <IonPage data-testid="home-view">
-      <HomeShell key={version} startTab={args?.currentIndex} />
+      <PerEntryContent version={version}>
+        <HomeShell startTab={args?.currentIndex} />
+      </PerEntryContent>
     </IonPage>
   );
 }
