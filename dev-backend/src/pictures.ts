@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 /*
  * The stand-in's made-up pictures: small raster images, as the real backend's uploaded photos are. An
  * SVG picture is a whole document for the browser to build on the page's main thread (about 25 ms each
- * on a slowed phone), which no photo costs, so a long list of them measured the stand-in, not the app.
+ * in Chromium with the CPU slowed 4x), which no photo costs: a long list of them measured the stand-in.
  */
 
 const width = 400;
