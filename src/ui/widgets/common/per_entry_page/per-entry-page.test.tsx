@@ -10,8 +10,12 @@ import { PerEntryContent } from './per-entry-page';
 
 const heard: string[] = [];
 function Screen({ name }: { name: string }) {
-  useIonViewWillEnter(() => heard.push(`${name} enters`));
-  useIonViewWillLeave(() => heard.push(`${name} leaves`));
+  useIonViewWillEnter(() => {
+    heard.push(`${name} enters`);
+  });
+  useIonViewWillLeave(() => {
+    heard.push(`${name} leaves`);
+  });
   return null;
 }
 
