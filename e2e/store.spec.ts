@@ -62,6 +62,25 @@ test.describe('dashboard', () => {
     await freebies.getByTestId('store-list-back').click();
     await expect(onTop(page, 'dashboard-view').getByTestId('best-seller-0-name')).toBeVisible();
     expect(await count(standIn, 'GET', '/api/v1/packages/store/best-sellers')).toBe(loadsBefore);
+
+    // Back on show, the carousel steps on from where it stood: it kept its measures while hidden.
+    const active = onTop(page, 'dashboard-view').locator(
+      '[data-testid^="page-indicator-"][data-active="true"]',
+    );
+    const standing = await active.getAttribute('data-testid');
+    await expect(active).not.toHaveAttribute('data-testid', standing ?? '', { timeout: 5_000 });
+    // Once the step has slid in, a slide sits in the middle.
+    const frames = onTop(page, 'dashboard-view').locator('.advert-carousel__frame');
+    await expect
+      .poll(() =>
+        frames.evaluateAll((all) =>
+          all.some((frame) => {
+            const box = frame.getBoundingClientRect();
+            return box.width > 0 && Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+          }),
+        ),
+      )
+      .toBe(true);
   });
 });
 

@@ -27,6 +27,14 @@ function isHidden(element: HTMLElement | null): boolean {
 }
 
 /**
+ * Whether a change of size is measured. A page the router hides shrinks to nothing and comes back as it
+ * was: measuring it each way (and scaling the slides again after) would run while the next screen opens.
+ */
+export function resizedInSight(api: Pick<EmblaCarouselType, 'rootNode'>): boolean {
+  return api.rootNode().closest('.ion-page-hidden') === null;
+}
+
+/**
  * The carousel's pages: the adverts, repeated until there are three, since an endless carousel needs
  * pages to wrap around (one advert then slides in again on every step).
  */
@@ -62,7 +70,12 @@ export function AdvertCarousel({
   adverts: readonly JsonMap[];
   onIndexChange: (index: number) => void;
 }) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: slideDuration, align: 'center' });
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: true,
+    duration: slideDuration,
+    align: 'center',
+    watchResize: resizedInSight,
+  });
   const rootRef = useRef<HTMLDivElement | null>(null);
   const touching = useRef(false);
   const onIndex = useRef(onIndexChange);
