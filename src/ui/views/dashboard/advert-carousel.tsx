@@ -30,7 +30,7 @@ function isHidden(element: HTMLElement | null): boolean {
  * Whether a change of size is measured. A page the router hides shrinks to nothing and comes back as it
  * was: measuring it each way (and scaling the slides again after) would run while the next screen opens.
  */
-export function resizedInSight(api: Pick<EmblaCarouselType, 'rootNode'>): boolean {
+function resizedInSight(api: Pick<EmblaCarouselType, 'rootNode'>): boolean {
   return api.rootNode().closest('.ion-page-hidden') === null;
 }
 
