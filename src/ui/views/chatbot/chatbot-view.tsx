@@ -94,7 +94,7 @@ function ChatbotScreen() {
           >
             <VirtualList
               items={messages}
-              estimateSize={h(72)}
+              estimateSize={h(81)}
               testId="chatbot-messages"
               renderItem={(message, i) => (
                 <ChatBot

@@ -85,7 +85,7 @@ function GetAllReviewsScreen() {
       ) : (
         <VirtualList
           items={model.reviews}
-          estimateSize={h(140)}
+          estimateSize={h(117)}
           gap={h(30)}
           testId="reviews-list"
           renderItem={(review, index) => <ReviewEntry review={review} index={index} />}

@@ -89,7 +89,7 @@ function TrackOrdersScreen() {
       ) : (
         <VirtualList
           items={orders}
-          estimateSize={420}
+          estimateSize={348}
           testId="track-orders-list"
           getKey={orderKey}
           renderItem={renderOrder}

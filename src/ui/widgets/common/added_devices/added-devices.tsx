@@ -103,7 +103,7 @@ export function AddedDevices({
       {verticalSpace(h(24))}
       <VirtualList
         items={devices}
-        estimateSize={420}
+        estimateSize={608}
         gap={h(16)}
         testId="device-list"
         renderItem={renderDevice}

@@ -62,7 +62,7 @@ export function BuildingCardList({
     <VirtualList
       testId={testId}
       items={buildings}
-      estimateSize={h(330)}
+      estimateSize={h(351)}
       getKey={buildingKey}
       renderItem={renderBuilding}
     />

@@ -89,7 +89,7 @@ export function TransportAvailableStateWidget({ model }: { model: AssetsViewMode
           <VirtualList
             testId="vehicle-list"
             items={vehicles}
-            estimateSize={h(250)}
+            estimateSize={h(299)}
             gap={h(16)}
             getKey={vehicleKey}
             renderItem={renderVehicle}
