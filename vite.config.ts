@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicyTag } from './build/content-security-policy.ts';
 import { isReleaseBuild, releaseGuard } from './build/release-guard.ts';
@@ -109,6 +110,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      svgr(),
       placeData(),
       flagImages(),
       thirdPartyNotices(fileURLToPath(new URL('./node_modules', import.meta.url)), [

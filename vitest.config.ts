@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
 import { fileURLToPath, URL } from 'node:url';
 import { placeData } from './build/place-data.ts';
 
 const nodeModules = fileURLToPath(new URL('./node_modules', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), placeData()],
+  plugins: [react(), svgr(), placeData()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

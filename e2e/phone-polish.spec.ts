@@ -147,8 +147,8 @@ test.describe('on a phone', () => {
   }) => {
     void standIn;
     const home = await signInHome(page);
-    const dashboardActive = await home.getByTestId('home-tab-icon-0').getAttribute('src');
-    const profileInactive = await home.getByTestId('home-tab-icon-3').getAttribute('src');
+    const dashboardActive = await home.getByTestId('home-tab-icon-0').innerHTML();
+    const profileInactive = await home.getByTestId('home-tab-icon-3').innerHTML();
     await home.getByTestId('home-tab-3').click();
     const profile = onTop(page, 'profile-view');
     for (const section of ['professional-bio', 'bio-data', 'address-data']) {
@@ -177,8 +177,8 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/currentIndex=3/);
     const shell = page.locator('[data-testid="home-view"]:not(.ion-page-hidden) [data-testid="home-shell"]');
     await expect(shell).toHaveAttribute('data-tab', '3');
-    await expect(shell.getByTestId('home-tab-icon-3')).not.toHaveAttribute('src', profileInactive ?? '');
-    await expect(shell.getByTestId('home-tab-icon-0')).not.toHaveAttribute('src', dashboardActive ?? '');
+    await expect(shell.getByTestId('home-tab-icon-3')).not.toHaveJSProperty('innerHTML', profileInactive);
+    await expect(shell.getByTestId('home-tab-icon-0')).not.toHaveJSProperty('innerHTML', dashboardActive);
     await expect(shell.getByTestId('home-tab-3')).toHaveAttribute('aria-current', 'page');
   });
 

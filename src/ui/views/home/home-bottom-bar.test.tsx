@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { SvgDrawing } from '@/ui/common/svg-drawing';
 import { setDesignScreen } from '@/test/design-screen';
 import { HomeBottomBar } from './home-bottom-bar';
 import { homeTabItems } from './home-tab-items';
@@ -13,9 +15,12 @@ function renderBar(index: number) {
 
 /** The gap between a tab's icon and its label, in px. */
 function gapUnderIcon(button: HTMLElement): string {
-  const icon = within(button).getByRole('presentation', { hidden: true });
-  return (icon.nextElementSibling as HTMLElement).style.height;
+  const icon = button.querySelector('svg');
+  return (icon?.nextElementSibling as HTMLElement).style.height;
 }
+
+/** The shapes a drawing draws. */
+const shapesOf = (Drawing: SvgDrawing) => renderToStaticMarkup(<Drawing />).replace(/^<svg[^>]*>|<\/svg>$/g, '');
 
 describe('the home tab row', () => {
   beforeAll(() => setDesignScreen());
@@ -35,11 +40,11 @@ describe('the home tab row', () => {
   it.each([0, 1, 2, 3])('marks tab %i alone as current, with its active icon', (index) => {
     const { buttons } = renderBar(index);
     buttons.forEach((button, i) => {
-      const item = homeTabItems[i]!;
       expect(button.getAttribute('aria-current')).toBe(i === index ? 'page' : null);
-      expect(within(button).getByRole('presentation', { hidden: true }).getAttribute('src')).toBe(
-        i === index ? item.activeIcon : item.icon,
-      );
+      const item = homeTabItems[i]!;
+      const icon = within(button).getByTestId(`home-tab-icon-${i}`);
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      expect(icon.innerHTML).toBe(shapesOf(i === index ? item.activeIcon : item.icon));
     });
   });
 

@@ -16,6 +16,7 @@ export function HomeBottomBar({
     <nav className="home-bottom-bar" style={{ height }} aria-label="Home tabs">
       {homeTabItems.map((tab, i) => {
         const selected = i === index;
+        const Icon = selected ? tab.activeIcon : tab.icon;
         return (
           <button
             key={tab.label}
@@ -25,9 +26,8 @@ export function HomeBottomBar({
             aria-current={selected ? 'page' : undefined}
             onClick={() => onSelect(i)}
           >
-            <img
-              src={selected ? tab.activeIcon : tab.icon}
-              alt=""
+            <Icon
+              aria-hidden="true"
               data-testid={`home-tab-icon-${i}`}
               className="home-bottom-bar__icon"
             />

@@ -1,17 +1,18 @@
-import assetsActive from '@/assets/svg/assetsActiveIcon.svg';
-import assetsInactive from '@/assets/svg/assetsInActiveIcon.svg';
-import homeActive from '@/assets/svg/homeActiveIcon.svg';
-import homeInactive from '@/assets/svg/homeInactiveIcon.svg';
-import marketplaceActive from '@/assets/svg/marketplaceActiveIcon.svg';
-import marketplaceInactive from '@/assets/svg/marketplaceInactiveIcon.svg';
-import profileActive from '@/assets/svg/profile_active.svg';
-import profileInactive from '@/assets/svg/profile_inactive.svg';
+import AssetsActive from '@/assets/svg/assetsActiveIcon.svg?react';
+import AssetsInactive from '@/assets/svg/assetsInActiveIcon.svg?react';
+import HomeActive from '@/assets/svg/homeActiveIcon.svg?react';
+import HomeInactive from '@/assets/svg/homeInactiveIcon.svg?react';
+import MarketplaceActive from '@/assets/svg/marketplaceActiveIcon.svg?react';
+import MarketplaceInactive from '@/assets/svg/marketplaceInactiveIcon.svg?react';
+import ProfileActive from '@/assets/svg/profile_active.svg?react';
+import ProfileInactive from '@/assets/svg/profile_inactive.svg?react';
+import type { SvgDrawing } from '@/ui/common/svg-drawing';
 
 export interface HomeTabItem {
   label: string;
-  /** Picture addresses: the inactive one is drawn in the bar's grey, the active one in its own colours. */
-  icon: string;
-  activeIcon: string;
+  /** The inactive drawing is in the bar's grey, the active one in its own colours. */
+  icon: SvgDrawing;
+  activeIcon: SvgDrawing;
   /** Design height of the gap under the icon, inactive and active (the artwork differs in height). */
   gap: number;
   activeGap: number;
@@ -19,10 +20,10 @@ export interface HomeTabItem {
 
 /** The bottom bar's four items, by tab index. */
 export const homeTabItems: readonly HomeTabItem[] = [
-  { label: 'Dashboard', icon: homeInactive, activeIcon: homeActive, gap: 5, activeGap: 5 },
-  { label: 'Marketplace', icon: marketplaceInactive, activeIcon: marketplaceActive, gap: 5, activeGap: 5 },
-  { label: 'Assets', icon: assetsInactive, activeIcon: assetsActive, gap: 6, activeGap: 5 },
-  { label: 'Profile', icon: profileInactive, activeIcon: profileActive, gap: 5, activeGap: 8 },
+  { label: 'Dashboard', icon: HomeInactive, activeIcon: HomeActive, gap: 5, activeGap: 5 },
+  { label: 'Marketplace', icon: MarketplaceInactive, activeIcon: MarketplaceActive, gap: 5, activeGap: 5 },
+  { label: 'Assets', icon: AssetsInactive, activeIcon: AssetsActive, gap: 6, activeGap: 5 },
+  { label: 'Profile', icon: ProfileInactive, activeIcon: ProfileActive, gap: 5, activeGap: 8 },
 ];
 
 /** The gap under a tab's icon, in design points. */

@@ -2,8 +2,8 @@ import { IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
 import { useMountedWhenIdle, whenIdle } from '@/app/screen-code';
-import drawerIcon from '@/assets/svg/drawer.svg';
-import logo from '@/assets/svg/tamsolenLogo4.svg';
+import DrawerIcon from '@/assets/svg/drawer.svg?react';
+import Logo from '@/assets/svg/tamsolenLogo4.svg?react';
 import type { HomeViewArguments } from '@/app/route_arguments/home-arguments';
 import { useRouteArguments, useRouteEntryVersion } from '@/app/use-route-arguments';
 import { h, screenHeight } from '@/ui/common/screen-scale';
@@ -97,10 +97,10 @@ function HomeShell({ startTab }: { startTab: number | null | undefined }) {
                   data-testid="home-drawer-button"
                   onClick={openDrawer}
                 >
-                  <img src={drawerIcon} alt="" className="home-view__drawer-icon" />
+                  <DrawerIcon aria-hidden="true" className="home-view__drawer-icon" />
                 </button>
                 {index === 0 ? (
-                  <img data-testid="home-logo" src={logo} alt="Tamsolen" className="home-view__logo" />
+                  <Logo data-testid="home-logo" role="img" aria-label="Tamsolen" className="home-view__logo" />
                 ) : (
                   <span data-testid="home-title" className="app-text-title-bold-22 home-view__title">
                     Market Place

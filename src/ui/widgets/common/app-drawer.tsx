@@ -1,10 +1,10 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import carbonCreditIcon from '@/assets/svg/carbonCreditAccount.svg';
-import dashboardIcon from '@/assets/svg/drawerDashboard.svg';
-import logoutIcon from '@/assets/svg/logout1.svg';
-import trackOrdersIcon from '@/assets/svg/trackOrders.svg';
+import CarbonCreditIcon from '@/assets/svg/carbonCreditAccount.svg?react';
+import DashboardIcon from '@/assets/svg/drawerDashboard.svg?react';
+import LogoutIcon from '@/assets/svg/logout1.svg?react';
+import TrackOrdersIcon from '@/assets/svg/trackOrders.svg?react';
 import { sp, useScreenScale } from '@/ui/common/screen-scale';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { ListTileToggleSwitch } from './list_tile_toggle_switch/list-tile-toggle-switch';
@@ -99,7 +99,7 @@ export function AppDrawer() {
           data-testid="drawer-dashboard"
           onClick={closeDrawer}
         >
-          <img src={dashboardIcon} alt="" className="app-drawer__icon" />
+          <DashboardIcon aria-hidden="true" className="app-drawer__icon" />
           Dashboard
         </button>
         <button
@@ -110,7 +110,7 @@ export function AppDrawer() {
             openOverDrawer(root.current, () => model.navigateToCarbonCreditWallet());
           }}
         >
-          <img src={carbonCreditIcon} alt="" className="app-drawer__icon" />
+          <CarbonCreditIcon aria-hidden="true" className="app-drawer__icon" />
           Carbon Credit Account
         </button>
         <button
@@ -121,7 +121,7 @@ export function AppDrawer() {
             openOverDrawer(root.current, () => model.navigateToTrackOrders());
           }}
         >
-          <img src={trackOrdersIcon} alt="" className="app-drawer__icon" />
+          <TrackOrdersIcon aria-hidden="true" className="app-drawer__icon" />
           Track Orders
         </button>
         {model.biometricAvailable && (
@@ -138,7 +138,7 @@ export function AppDrawer() {
             void model.logout();
           }}
         >
-          <img src={logoutIcon} alt="" className="app-drawer__icon" />
+          <LogoutIcon aria-hidden="true" className="app-drawer__icon" />
           Logout
         </button>
       </div>
