@@ -500,6 +500,8 @@ async function signIn(page, cdp) {
   );
   if (!(await page.evaluate(() => !!window.__bench.find('[data-testid="onboarding-get-started"]'))))
     return ms;
+  // As before every other timed tap: the tour's own opening and what it fetches when idle are its own.
+  await settle(page);
   return timedTap('[data-testid="onboarding-get-started"]', dashboard);
 }
 
