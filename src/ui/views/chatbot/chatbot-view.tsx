@@ -1,7 +1,7 @@
 import { IonContent, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { mic, stopCircle } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import aiIcon from '@/assets/svg/aiIcon.svg';
+import AiIcon from '@/assets/svg/aiIcon.svg?react';
 import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
 import { useViewModel } from '@/ui/common/use-view-model';
@@ -71,7 +71,7 @@ function ChatbotScreen() {
         backTestId="chatbot-back"
         divider={<div aria-hidden="true" className="chatbot-view__divider" />}
       >
-        <img src={aiIcon} alt="" className="chatbot-view__avatar" />
+        <AiIcon aria-hidden="true" className="chatbot-view__avatar" />
         <div className="chatbot-view__names">
           <MessagingTitle size={16}>Chatbot</MessagingTitle>
           <span className={`messaging-one-line ${small}`}>Support Agent</span>
