@@ -16,6 +16,8 @@
 //   BENCH_PROBE=<file.js>                a script run in the page before each scroll pass; what its
 //                                        window.__benchProbe() returns after the pass is printed
 //   BENCH_ONLY=first-paint               only the first paint beside the plain Ionic app (bench/plain-ionic)
+//   BENCH_ONLY=plain-list                only the control: the same scroll over a plain IonList of 200
+//                                        items in the plain Ionic app (measured in every full round)
 /* global window, document, requestAnimationFrame, getComputedStyle */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -42,6 +44,11 @@ const plainPort = appPort + 1;
 const plainApp = `http://127.0.0.1:${plainPort}`;
 const plainDir = `.bench/plain-${slot}`;
 const wants = (name) => !only || only.has(name);
+const plainList = 'plain-list';
+// Enough plain items for the whole scroll pass (90 steps of 60 px), all of them in the page.
+const plainRows = 200;
+// The plain Ionic app is built and served for the first paint and for the control list.
+const wantsPlainApp = wants('first-paint') || wants(plainList);
 const scrollFrames = 90;
 const traceDir = process.env.BENCH_TRACE;
 // The sampling profiler inflates script time about tenfold; BENCH_TRACE_LIGHT=1 leaves it out to see
@@ -65,7 +72,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   step(`Building into ${outDir}`);
   buildForStandIn(outDir, backend);
 }
-if (wants('first-paint')) {
+if (wantsPlainApp) {
   step(`Building the plain Ionic app into ${plainDir}`);
   run('node', [
     'node_modules/vite/bin/vite.js',
@@ -566,6 +573,28 @@ async function firstPaintRound(browser, results) {
   }
 }
 
+/** One measured scroll pass over the list at `selector`: its frames and the main thread's time. */
+async function scrollPass(page, cdp, key, selector, record) {
+  const endTrace = traceDir ? await startTrace(cdp, `${traceDir}/${key.replace(' ', '-')}.json`) : null;
+  const busyBefore = await busySeconds(cdp);
+  if (process.env.BENCH_PROBE) await page.evaluate(readFileSync(process.env.BENCH_PROBE, 'utf8'));
+  const endProfile = await startProfile(cdp, key);
+  const { lengths, rows } = await page.evaluate(({ s, frames }) => window.__bench.scroll(s, frames, 60), {
+    s: selector,
+    frames: scrollFrames,
+  });
+  const busyAfter = await busySeconds(cdp);
+  await endTrace?.();
+  await endProfile();
+  if (process.env.BENCH_PROBE)
+    console.log(`  ${key}: probe ${JSON.stringify(await page.evaluate('window.__benchProbe?.()'))}`);
+  record(key, 'long', lengths.filter((ms) => ms > 50).length);
+  record(key, 'frame', median(lengths));
+  record(key, 'rows', rows);
+  record(key, 'script', (busyAfter.script - busyBefore.script) * 1000);
+  record(key, 'task', (busyAfter.task - busyBefore.task) * 1000);
+}
+
 async function roundOf(browser, results) {
   // A fresh browser each round: the first sign-in is timed before any code is cached.
   const { context, page: timed, cdp, fetched } = await newPage(browser);
@@ -645,24 +674,7 @@ async function roundOf(browser, results) {
           }
         }, list.list);
         await settle(timed, 1500);
-        const endTrace = traceDir ? await startTrace(cdp, `${traceDir}/${key.replace(' ', '-')}.json`) : null;
-        const busyBefore = await busySeconds(cdp);
-        if (process.env.BENCH_PROBE) await timed.evaluate(readFileSync(process.env.BENCH_PROBE, 'utf8'));
-        const endProfile = await startProfile(cdp, key);
-        const { lengths, rows } = await timed.evaluate(
-          ({ s, frames }) => window.__bench.scroll(s, frames, 60),
-          { s: list.list, frames: scrollFrames },
-        );
-        const busyAfter = await busySeconds(cdp);
-        await endTrace?.();
-        await endProfile();
-        if (process.env.BENCH_PROBE)
-          console.log(`  ${key}: probe ${JSON.stringify(await timed.evaluate('window.__benchProbe?.()'))}`);
-        record(key, 'long', lengths.filter((ms) => ms > 50).length);
-        record(key, 'frame', median(lengths));
-        record(key, 'rows', rows);
-        record(key, 'script', (busyAfter.script - busyBefore.script) * 1000);
-        record(key, 'task', (busyAfter.task - busyBefore.task) * 1000);
+        await scrollPass(timed, cdp, key, list.list, record);
         for (const what of list.close) {
           await doStep(timed, what);
           await settle(timed, 400);
@@ -673,6 +685,32 @@ async function roundOf(browser, results) {
         await settle(timed, 3000);
       }
     }
+  }
+
+  if (wants(plainList)) {
+    // The same scroll over a plain IonList in the plain Ionic app, in the same minutes: the machine's pace.
+    const control = await newPage(browser);
+    try {
+      await control.page.goto(`${plainApp}/list?rows=${plainRows}`);
+      await control.page.waitForFunction(
+        () => window.__bench.find('[data-testid="plain-list"] ion-item'),
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
+      await settle(control.page, 1500);
+      await scrollPass(
+        control.page,
+        control.cdp,
+        `${plainList} ${plainRows}`,
+        '[data-testid="plain-list"]',
+        record,
+      );
+    } catch (error) {
+      console.log(`  ${plainList}: ${error.message.split('\n')[0]}`);
+    }
+    await control.context.close();
   }
 
   for (const screen of screens) {
@@ -717,7 +755,7 @@ startChild([
   '--outDir',
   outDir,
 ]);
-if (wants('first-paint'))
+if (wantsPlainApp)
   startChild([
     'node_modules/vite/bin/vite.js',
     'preview',
@@ -732,7 +770,7 @@ if (wants('first-paint'))
   ]);
 await waitFor(`${backend}/api/v1/health`);
 await waitFor(`${app}/`);
-if (wants('first-paint')) await waitFor(`${plainApp}/`);
+if (wantsPlainApp) await waitFor(`${plainApp}/`);
 
 const browser = await chromium.launch({
   executablePath,
@@ -770,6 +808,12 @@ for (const list of lists) {
       `| ${list.name} | ${size} | ${fmt(r.long)} | ${fmt(r.frame, 1)} | ${fmt(r.task)} | ${fmt(r.script)} | ${fmt(r.rows)} |`,
     );
   }
+}
+if (results[`${plainList} ${plainRows}`]) {
+  const r = results[`${plainList} ${plainRows}`];
+  console.log(
+    `| plain IonList (control: the machine's pace) | ${plainRows} | ${fmt(r.long)} | ${fmt(r.frame, 1)} | ${fmt(r.task)} | ${fmt(r.script)} | ${fmt(r.rows)} |`,
+  );
 }
 console.log(
   '\n| screen | tap to shown (ms) | tap to drawn (ms) | fetched on tap (KiB gzip) | screen chunk (KiB gzip) | heap after 10 round trips (KiB) |',

@@ -1,10 +1,13 @@
-// The starter's tabs app: three tabs, each a page with a header and a little content.
+// The starter's tabs app: three tabs, each a page with a header and a little content. At /list?rows=N, a
+// page with a plain IonList of N items instead: the bench's control for the machine's pace.
 import {
   IonApp,
   IonContent,
   IonHeader,
   IonIcon,
+  IonItem,
   IonLabel,
+  IonList,
   IonPage,
   IonRouterOutlet,
   IonTabBar,
@@ -48,7 +51,39 @@ function Tab({ title }: { title: string }) {
   );
 }
 
+function PlainList({ rows }: { rows: number }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>List</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList data-testid="plain-list">
+          {Array.from({ length: rows }, (_, i) => (
+            <IonItem key={i}>
+              <IonLabel>
+                <h2>Row {i + 1}</h2>
+                <p>A line of text under the row&apos;s title</p>
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 export function App() {
+  if (window.location.pathname === '/list') {
+    const rows = Number(new URLSearchParams(window.location.search).get('rows') ?? 20);
+    return (
+      <IonApp>
+        <PlainList rows={Number.isFinite(rows) ? rows : 20} />
+      </IonApp>
+    );
+  }
   return (
     <IonApp>
       <IonReactRouter>
