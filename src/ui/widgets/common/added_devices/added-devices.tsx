@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { deviceCardValues, type DeviceCardValues } from '@/data_model/device-entries';
 import type { JsonMap } from '@/data_model/json-fields';
-import { h, sp } from '@/ui/common/screen-scale';
+import { h, screenHeight, sp } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useViewModel } from '@/ui/common/use-view-model';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
@@ -103,7 +103,8 @@ export function AddedDevices({
       {verticalSpace(h(24))}
       <VirtualList
         items={devices}
-        estimateSize={608}
+        // A card as it enters: its photo still loading, in a box a fifth of the screen high.
+        estimateSize={288 + screenHeight() * 0.2}
         gap={h(16)}
         testId="device-list"
         renderItem={renderDevice}

@@ -17,8 +17,8 @@ interface VirtualListProps<T> {
   items: readonly T[];
   /**
    * A first guess of a row's height; rows are measured once drawn, so heights may vary. Give the usual
-   * row's drawn height: a row that measures otherwise moves the rows after it, and the list is laid out a
-   * second time in the frame it enters.
+   * row's height as it enters (with its pictures still loading): a row that measures otherwise moves the
+   * rows after it, and the list is laid out a second time in the frame it enters.
    */
   estimateSize: number;
   renderItem: (item: T, index: number) => ReactNode;
