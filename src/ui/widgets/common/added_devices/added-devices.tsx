@@ -7,7 +7,7 @@ import { useViewModel } from '@/ui/common/use-view-model';
 import { useFocusNode, useTextController } from '@/ui/utilities/text-controller';
 import { CustomSearchTextField } from '@/ui/widgets/common/custom_search_text_field/custom-search-text-field';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
-import { SingleDevice } from '@/ui/widgets/common/single_device/single-device';
+import { loadingPhotoHeight, SingleDevice } from '@/ui/widgets/common/single_device/single-device';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import { AddedDevicesModel } from './added-devices-model';
 import './added-devices.css';
@@ -103,8 +103,8 @@ export function AddedDevices({
       {verticalSpace(h(24))}
       <VirtualList
         items={devices}
-        // A card as it enters: its photo still loading, in a box a fifth of the screen high.
-        estimateSize={288 + screenHeight() * 0.2}
+        // A card as it enters, its photo still loading.
+        estimateSize={288 + loadingPhotoHeight(screenHeight())}
         gap={h(16)}
         testId="device-list"
         renderItem={renderDevice}

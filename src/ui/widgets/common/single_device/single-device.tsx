@@ -38,6 +38,9 @@ export interface SingleDeviceProps {
   isBuilding?: boolean;
 }
 
+/** The height of a card's photo while it loads: a fifth of the screen. */
+export const loadingPhotoHeight = (screenHeight: number): number => screenHeight * 0.2;
+
 /** The photo fitted to the card's width: a shimmer while it loads, nothing when it cannot. */
 function CardPhoto({ file }: { file: string }) {
   const { screenWidth, screenHeight } = useScreenScale();
@@ -46,7 +49,11 @@ function CardPhoto({ file }: { file: string }) {
   return (
     <div className="single-device__photo">
       {state === 'loading' && (
-        <ShimmerBlock width={Math.min(screenWidth, 600)} height={screenHeight * 0.2} radius={r(8)} />
+        <ShimmerBlock
+          width={Math.min(screenWidth, 600)}
+          height={loadingPhotoHeight(screenHeight)}
+          radius={r(8)}
+        />
       )}
       <img
         src={file}
