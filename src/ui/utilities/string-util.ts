@@ -5,7 +5,8 @@ const sizeUnits = [' Bytes', ' KB', ' MB', ' GB', ' TB'] as const;
 // A plain decimal number, sign and fraction allowed.
 const plainNumber = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
-function groupThousands(digits: string): string {
+/** Whole-number digits with a comma between each three: "1234567" gives "1,234,567". */
+export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 

@@ -45,6 +45,24 @@ describe('formatCashAmount', () => {
   ])('%s gives %s', (value, text) => {
     expect(formatCashAmount(value)).toBe(text);
   });
+
+  // The text must stay what the locale's own format gives: pence rounding, huge and tiny amounts, signs.
+  it('writes every amount as en-GB does', () => {
+    const whole = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
+    const withPence = new Intl.NumberFormat('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const like = (amount: number) => (Number.isInteger(amount) ? whole : withPence).format(amount);
+    const amounts = [
+      1.005, 2.675, 0.125, 0.995, 9.995, 999.995, 1234.565, 0.5, 0.004, 0.005, 1e-7, 5e-3, 123456789.125,
+      1e21, 2 ** 84 / 3, 2 ** 53 + 2, 0.1 + 0.2, -0, -0.001, -1234.5, -999999.999, 1e300,
+    ];
+    let seed = 7;
+    const next = () => ((seed = (seed * 48271) % 2147483647) / 2147483647);
+    for (let i = 0; i < 2000; i += 1) {
+      const scale = 10 ** Math.floor(next() * 12 - 3);
+      amounts.push(Math.round(next() * scale * 1000) / 1000, (next() - 0.5) * scale);
+    }
+    for (const amount of amounts) expect([amount, formatCashAmount(amount)]).toEqual([amount, like(amount)]);
+  });
 });
 
 describe('WalletViewModel', () => {

@@ -6,6 +6,7 @@ import { NavigationService } from '@/services/navigation-service';
 import { SecureStorageService } from '@/services/secure-storage-service';
 import { readAnswerData } from '@/ui/common/data-answer';
 import { NamedLoadsViewModel, type NamedLoad } from '@/ui/common/named-loads-view-model';
+import { groupThousands } from '@/ui/utilities/string-util';
 
 export const walletTabTitles: readonly string[] = ['Carbon-Credit wallet', 'Cash Wallet', 'Coin Wallet'];
 
@@ -16,20 +17,36 @@ function plainText(value: unknown, fallback: string): string {
   return fallback;
 }
 
-// Made on first use: building number formats costs tens of ms on a slow phone, which the screen's
-// opening would pay when its code loads.
-let formats: { whole: Intl.NumberFormat; withPence: Intl.NumberFormat } | null = null;
-function cashFormats(): { whole: Intl.NumberFormat; withPence: Intl.NumberFormat } {
-  formats ??= {
-    whole: new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 }),
-    withPence: new Intl.NumberFormat('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
-  };
-  return formats;
+/** A finite, non-negative number as plain decimal text: its shortest digits, never in exponent form. */
+function plainDecimal(amount: number): string {
+  const text = String(amount);
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  const [whole = '', fraction = ''] = text.slice(0, e).split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(text.slice(e + 1));
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Plain decimal text rounded half away from zero to `places` fraction digits, exactly as written. */
+function roundDecimal(text: string, places: number): { whole: string; fraction: string } {
+  const [whole = '0', fraction = ''] = text.split('.');
+  if (fraction.length <= places) return { whole, fraction: fraction.padEnd(places, '0') };
+  let kept = whole + fraction.slice(0, places);
+  if ((fraction[places] ?? '0') >= '5') {
+    kept = (BigInt(kept) + 1n).toString().padStart(places + 1, '0');
+  }
+  return { whole: kept.slice(0, kept.length - places), fraction: kept.slice(kept.length - places) };
 }
 
 /**
  * A cash amount in pounds: whole amounts as "1,234", amounts with pence as "1,234.50" (dropping the
  * pence would show a wrong balance). Text with grouping commas is read too; no number gives "0".
+ * Written out rather than through `Intl.NumberFormat`, whose first use loads the locale's data: about
+ * 90 ms of the wallet's opening on a slow phone, while its page slides in. The text is the same as
+ * en-GB's (the number's shortest digits, half rounded away from zero, a minus on any negative).
  */
 export function formatCashAmount(value: unknown): string {
   const amount =
@@ -39,8 +56,9 @@ export function formatCashAmount(value: unknown): string {
         ? Number(value.replace(/,/g, '').trim())
         : NaN;
   if (!Number.isFinite(amount) || (typeof value === 'string' && value.trim() === '')) return '0';
-  const { whole, withPence } = cashFormats();
-  return Number.isInteger(amount) ? whole.format(amount) : withPence.format(amount);
+  const sign = amount < 0 || Object.is(amount, -0) ? '-' : '';
+  const { whole, fraction } = roundDecimal(plainDecimal(Math.abs(amount)), Number.isInteger(amount) ? 0 : 2);
+  return `${sign}${groupThousands(whole)}${fraction ? `.${fraction}` : ''}`;
 }
 
 /** The carbon-credit and cash wallets, and the dispatch history as the transaction history. */
