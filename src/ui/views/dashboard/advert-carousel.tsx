@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useRef } from 'react';
+import { useMountedWhenIdle } from '@/app/screen-code';
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { h, r, w } from '@/ui/common/screen-scale';
 import { usePageShown } from '@/ui/common/use-page-shown';
@@ -84,13 +85,18 @@ export function AdvertCarousel({
   const count = useRef(adverts.length);
   count.current = adverts.length;
 
-  const setRoot = useCallback(
-    (node: HTMLDivElement | null) => {
-      rootRef.current = node;
-      viewportRef(node);
-    },
-    [viewportRef],
-  );
+  // Embla measures every slide as it starts (about 80 ms on a slow phone), which would hold up the frame
+  // the adverts first show in. The slides are a full width each, so before it starts the first one is
+  // drawn where Embla puts it: it starts when the page is idle, or at the first touch.
+  const [started, startNow] = useMountedWhenIdle();
+  const setRoot = useCallback((node: HTMLDivElement | null) => {
+    rootRef.current = node;
+  }, []);
+  useEffect(() => {
+    if (!started) return;
+    viewportRef(rootRef.current);
+    return () => viewportRef(null);
+  }, [started, viewportRef]);
 
   useEffect(() => {
     if (!api) return;
@@ -144,6 +150,7 @@ export function AdvertCarousel({
       aria-roledescription="carousel"
       aria-label="Featured adverts"
       data-testid="advert-carousel"
+      onPointerDown={startNow}
     >
       <div className="advert-carousel__track">
         {pages.map((advert, index) => (
