@@ -1,6 +1,7 @@
 import { locator } from '@/app/app-locator';
 import { navigateToGetAllReviewsView, navigateToSummaryPageView } from '@/app/navigation-helpers';
 import type { PackageRecord } from '@/data_model/package-record';
+import { Routes } from '@/app/route-paths';
 import { NavigationService } from '@/services/navigation-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 
@@ -8,6 +9,12 @@ import { BaseViewModel } from '@/ui/common/base-view-model';
 export class IndividualProductsViewModel extends BaseViewModel {
   constructor(private readonly navigation: NavigationService = locator.get(NavigationService)) {
     super();
+  }
+
+  /** The order form and the reviews lead on from here: their code comes while the app is idle. */
+  prefetchNextScreens(): void {
+    this.navigation.prefetch(Routes.summaryPageView);
+    this.navigation.prefetch(Routes.getAllReviewsView);
   }
 
   /** The order form gets the very record this screen was opened with. */

@@ -29,7 +29,9 @@ export default function IndividualProductsView() {
 function IndividualProductsScreen() {
   useScreenScale();
   const { product, videoUrl } = useRouteArguments<IndividualProductsViewArguments>();
-  const model = useViewModel(() => new IndividualProductsViewModel());
+  const model = useViewModel(() => new IndividualProductsViewModel(), {
+    onIdle: (vm) => vm.prefetchNextScreens(),
+  });
   const hasVideo = videoUrl !== null && videoUrl !== undefined;
   const picture = PackageRecords.firstAttachment(product);
   const priceLine = PackageRecords.priceLine(product);
