@@ -244,7 +244,10 @@ const nav = (path, args) =>
   `window.__tamsolenE2E.navigation().navigateTo(${JSON.stringify(path)}, ${JSON.stringify(args ?? null)})`;
 const back = 'window.__tamsolenE2E.navigation().back()';
 
-/** Screens timed from a tap; `away` goes back to where the tap starts. */
+/**
+ * Screens timed from a tap; `before` (a step or several) leads to where the tap starts, `away` goes back
+ * to home.
+ */
 const screens = [
   {
     name: 'marketplace',
@@ -321,10 +324,14 @@ const screens = [
     name: 'reviews',
     shown: '[data-testid="get-all-reviews-view"]',
     source: 'views/get_all_reviews_view/get-all-reviews-view.tsx',
-    action:
-      "window.__tamsolenE2E.helpers.navigateToGetAllReviewsView({ packageId: 'pkg-solar-1' }, window.__tamsolenE2E.navigation())",
+    // The user's road: the marketplace, the first package, its "read reviews".
+    before: [
+      '[data-testid="home-tab-1"]',
+      '[data-testid="marketplace-view"] [data-testid="marketplace-card-0-picture"]',
+    ],
+    tap: '[data-testid="individual-products-view"] [data-testid="product-read-reviews"]',
     done: '[data-testid="reviews-list"] [role="listitem"]',
-    away: back,
+    away: [back, back, '[data-testid="home-tab-0"]'],
   },
 ];
 
@@ -429,6 +436,9 @@ async function doStep(page, what) {
   await page.waitForFunction((s) => window.__bench.find(s), what, { timeout: 20_000 });
   await page.evaluate((s) => window.__bench.find(s).click(), what);
 }
+
+/** A screen's `before` or `away`: none, one step or several. */
+const steps = (what) => (what === undefined ? [] : Array.isArray(what) ? what : [what]);
 
 async function settle(page, ms = 600) {
   await page.waitForTimeout(ms);
@@ -616,8 +626,8 @@ async function roundOf(browser, results) {
   for (const screen of screens) {
     if (only && !only.has(screen.name)) continue;
     try {
-      if (screen.before) {
-        await doStep(timed, screen.before);
+      for (const step of steps(screen.before)) {
+        await doStep(timed, step);
         await settle(timed);
       }
       if (screen.drawer) await openDrawer(timed);
@@ -640,8 +650,8 @@ async function roundOf(browser, results) {
       record(screen.name, 'tap', ms);
       record(screen.name, 'tapKiB', onTap.reduce((sum, file) => sum + gzipOf(file), 0) / 1024);
       await settle(timed);
-      if (screen.away) {
-        await doStep(timed, screen.away);
+      for (const step of steps(screen.away)) {
+        await doStep(timed, step);
         await settle(timed);
       }
     } catch (error) {
@@ -719,8 +729,8 @@ async function roundOf(browser, results) {
       // Heap after ten round trips to the screen.
       const heapBefore = await heapUsed(cdp);
       for (let i = 0; i < 10; i += 1) {
-        if (screen.before) {
-          await doStep(timed, screen.before);
+        for (const step of steps(screen.before)) {
+          await doStep(timed, step);
           await settle(timed, 300);
         }
         if (screen.drawer) await openDrawer(timed);
@@ -730,8 +740,11 @@ async function roundOf(browser, results) {
           { tap: screen.tap ?? null, done: screen.done, action: screen.action ?? null },
         );
         await settle(timed, 400);
-        if (screen.away) await doStep(timed, screen.away);
-        await settle(timed, 400);
+        for (const step of steps(screen.away)) {
+          await doStep(timed, step);
+          await settle(timed, 400);
+        }
+        if (!screen.away) await settle(timed, 400);
       }
       record(screen.name, 'heapGrowthKiB', ((await heapUsed(cdp)) - heapBefore) / 1024);
     } catch (error) {
