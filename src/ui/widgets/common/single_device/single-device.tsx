@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import menuIcon from '@/assets/devices/devices-dropdown-icon.svg';
-import noDispatchIcon from '@/assets/devices/no-dispatch.svg';
+// Inline: every device card shows them, the first one as the assets tab opens.
+import MenuIcon from '@/assets/devices/devices-dropdown-icon.svg?react';
+import NoDispatchIcon from '@/assets/devices/no-dispatch.svg?react';
 import { r, sp, useScreenScale } from '@/ui/common/screen-scale';
 import {
   ApplicationSection,
@@ -90,7 +91,7 @@ export function SingleDevice(props: SingleDeviceProps) {
               aria-expanded={menuOpen}
               onClick={() => setMenuOpen(!menuOpen)}
             >
-              <img src={menuIcon} alt="" aria-hidden="true" />
+              <MenuIcon aria-hidden="true" />
             </button>
             {menuOpen && (
               <div className="single-device__menu-list" role="menu">
@@ -204,7 +205,7 @@ function DispatchRow({
   return (
     <div className="single-device__dispatch">
       <span className={`${textClass} single-device__dispatch-text--none`}>
-        <img src={noDispatchIcon} alt="" aria-hidden="true" />
+        <NoDispatchIcon aria-hidden="true" />
         {isScheduled ? 'Scheduled' : 'No dispatch scheduled'}
       </span>
       {isScheduled ? (

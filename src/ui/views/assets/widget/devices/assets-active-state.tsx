@@ -1,4 +1,4 @@
-import background from '@/assets/devices/device-background-icon.svg';
+import Background from '@/assets/devices/device-background-icon.svg?react';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { DevicePanel } from './device-panel';
 
@@ -12,7 +12,7 @@ export function AssetsActiveState({
 }) {
   return (
     <DevicePanel
-      picture={background}
+      picture={Background}
       title="No device has been added"
       text="Click button to get add a device"
       testId="assets-active-state"

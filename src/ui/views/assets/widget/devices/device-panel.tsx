@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
+import type { SvgDrawing } from '@/ui/common/svg-drawing';
 import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import './device-panel.css';
 
 /** A centred picture, a title, a line of text and maybe a button: the devices tab's panels. */
 export function DevicePanel({
-  picture,
+  picture: Picture,
   title,
   text,
   children,
   testId,
 }: {
-  picture: string;
+  /** Drawn inline: the assets tab shows a panel as it opens (its dispatch page, at least). */
+  picture: SvgDrawing;
   title: string;
   text?: string;
   children?: ReactNode;
@@ -20,7 +22,7 @@ export function DevicePanel({
   return (
     <div data-testid={testId} className="device-panel">
       {verticalSpace(h(40))}
-      <img src={picture} alt="" aria-hidden="true" className="device-panel__picture" />
+      <Picture aria-hidden="true" className="device-panel__picture" />
       {verticalSpace(h(20))}
       <h2 className="app-text-title-bold-22 device-panel__title">{title}</h2>
       {text !== undefined && (

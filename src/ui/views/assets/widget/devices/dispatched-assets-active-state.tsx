@@ -1,11 +1,11 @@
-import background from '@/assets/devices/device-background-icon.svg';
+import Background from '@/assets/devices/device-background-icon.svg?react';
 import { DevicePanel } from './device-panel';
 
 /** A dispatch tab with no dispatch to show. */
 export function DispatchedAssetsActiveState() {
   return (
     <DevicePanel
-      picture={background}
+      picture={Background}
       title="No dispatched device has been scheduled"
       testId="dispatched-assets-active-state"
     />

@@ -1,4 +1,4 @@
-import approvedLogo from '@/assets/devices/approved-logo.svg';
+import ApprovedLogo from '@/assets/devices/approved-logo.svg?react';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { DevicePanel } from './device-panel';
 
@@ -6,7 +6,7 @@ import { DevicePanel } from './device-panel';
 export function SuccessfulDeviceView({ onFinish, isLoading }: { onFinish: () => void; isLoading: boolean }) {
   return (
     <DevicePanel
-      picture={approvedLogo}
+      picture={ApprovedLogo}
       title="Device registered successfully"
       text="Your device has been successfully added."
       testId="successful-device-view"
