@@ -1,6 +1,7 @@
 import { IonContent, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { mic, stopCircle } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ResponseModel } from '@/data_model/response-model';
 import AiIcon from '@/assets/svg/aiIcon.svg?react';
 import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { useStickToBottom } from '@/ui/common/use-stick-to-bottom';
@@ -61,6 +62,15 @@ function ChatbotScreen() {
   }, [model]);
 
   const messages = model.messages;
+  // Stable between messages (listening, for one, re-renders the screen), so the bubbles drawn are not
+  // drawn again; a new message renumbers them all.
+  const count = messages.length;
+  const renderMessage = useCallback(
+    (message: ResponseModel, i: number) => (
+      <ChatBot message={message.replyText} index={count - 1 - i} sender={message.user ?? ''} />
+    ),
+    [count],
+  );
   const reason = model.speechUnavailableReason;
   const small = 'app-text-body-regular-12 chatbot-view__small';
 
@@ -96,13 +106,7 @@ function ChatbotScreen() {
               items={messages}
               estimateSize={h(81)}
               testId="chatbot-messages"
-              renderItem={(message, i) => (
-                <ChatBot
-                  message={message.replyText}
-                  index={messages.length - 1 - i}
-                  sender={message.user ?? ''}
-                />
-              )}
+              renderItem={renderMessage}
             />
           </div>
         )}

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, gift } from 'ionicons/icons';
-import { PackageRecords } from '@/data_model/package-record';
+import { useCallback } from 'react';
+import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
 import { h, r, useScreenScale } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
@@ -93,26 +94,28 @@ export default function DashboardView() {
 }
 
 function BestSellers({ model }: { model: DashboardViewModel }) {
+  // Stable, so the cards already drawn are not drawn again when the dashboard changes (the carousel's
+  // step every 3 seconds, each answer).
+  const renderCard = useCallback(
+    (record: PackageRecord, index: number) => (
+      <BestSeller
+        imageAddress={PackageRecords.firstAttachment(record) ?? ''}
+        nameLine={PackageRecords.ownerName(record) ?? ''}
+        priceText={PackageRecords.priceText(record)}
+        description={PackageRecords.description(record) ?? ''}
+        onTap={() => void model.actionRouteToIndividualProductsView(record)}
+        data-testid={`best-seller-${index}`}
+      />
+    ),
+    [model],
+  );
   if (model.fetchingBestSellers) return <ShimmerLoadingPackages />;
   if (model.bestSellers.length === 0 && model.hasError)
     return <LoadFailedState onRetry={() => model.retryLoads()} />;
   if (model.bestSellers.length === 0) return <NoDataFound message="No Best Seller Product found" />;
   return (
     <div className="dashboard-view__inset">
-      <PackageGrid
-        records={model.bestSellers}
-        testId="best-sellers-grid"
-        renderCard={(record, index) => (
-          <BestSeller
-            imageAddress={PackageRecords.firstAttachment(record) ?? ''}
-            nameLine={PackageRecords.ownerName(record) ?? ''}
-            priceText={PackageRecords.priceText(record)}
-            description={PackageRecords.description(record) ?? ''}
-            onTap={() => void model.actionRouteToIndividualProductsView(record)}
-            data-testid={`best-seller-${index}`}
-          />
-        )}
-      />
+      <PackageGrid records={model.bestSellers} testId="best-sellers-grid" renderCard={renderCard} />
     </div>
   );
 }

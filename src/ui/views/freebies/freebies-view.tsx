@@ -1,4 +1,5 @@
-import { PackageRecords } from '@/data_model/package-record';
+import { useCallback } from 'react';
+import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
@@ -32,6 +33,22 @@ function FreebiesScreen() {
 }
 
 function FreebiesContent({ model }: { model: FreebiesViewModel }) {
+  // Stable, so the cards already drawn are not drawn again when the screen changes.
+  const renderCard = useCallback(
+    (record: PackageRecord, index: number) => (
+      <AllMarketPlace
+        imageAddress={PackageRecords.firstAttachment(record)}
+        packageRecord={record}
+        nameLine={PackageRecords.ownerName(record) ?? ''}
+        description={PackageRecords.description(record) ?? ''}
+        priceText={PackageRecords.priceText(record)}
+        onTap={inert}
+        height={286}
+        data-testid={`freebies-card-${index}`}
+      />
+    ),
+    [],
+  );
   if (model.hasError) return <div data-testid="store-list-blank" />;
   if (model.fetchingFreebies) return <ShimmerLoadingPackages />;
   if (model.freebies.length === 0 && model.hasError)
@@ -39,23 +56,7 @@ function FreebiesContent({ model }: { model: FreebiesViewModel }) {
   if (model.freebies.length === 0) return <NoDataFound message="No Freebies Product found" />;
   return (
     <div className="freebies-view__grid">
-      <PackageGrid
-        records={model.freebies}
-        rowHeight={286}
-        testId="freebies-grid"
-        renderCard={(record, index) => (
-          <AllMarketPlace
-            imageAddress={PackageRecords.firstAttachment(record)}
-            packageRecord={record}
-            nameLine={PackageRecords.ownerName(record) ?? ''}
-            description={PackageRecords.description(record) ?? ''}
-            priceText={PackageRecords.priceText(record)}
-            onTap={inert}
-            height={286}
-            data-testid={`freebies-card-${index}`}
-          />
-        )}
-      />
+      <PackageGrid records={model.freebies} rowHeight={286} testId="freebies-grid" renderCard={renderCard} />
     </div>
   );
 }

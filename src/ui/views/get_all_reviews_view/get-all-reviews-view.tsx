@@ -88,12 +88,15 @@ function GetAllReviewsScreen() {
           estimateSize={h(117)}
           gap={h(30)}
           testId="reviews-list"
-          renderItem={(review, index) => <ReviewEntry review={review} index={index} />}
+          renderItem={renderReview}
         />
       )}
     </SafeScrollContent>
   );
 }
+
+// One function for every render, so the reviews already drawn are not drawn again.
+const renderReview = (review: JsonMap, index: number) => <ReviewEntry review={review} index={index} />;
 
 function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
   const name = isJsonMap(review.user) && typeof review.user.name === 'string' ? review.user.name : '';

@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import type { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
-import { PackageRecords } from '@/data_model/package-record';
+import { useCallback } from 'react';
+import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { h, useScreenScale } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
@@ -40,6 +41,21 @@ function GrantMarketplaceScreen() {
     console.info(`packageId: ${packageId}`);
     return new GrantMarketplaceViewModel(packageId);
   });
+  // Stable, so the cards already drawn are not drawn again when the screen changes.
+  const renderCard = useCallback(
+    (record: PackageRecord, index: number) => (
+      <SubPackagesMarketPlace
+        imageAddress={PackageRecords.firstAttachment(record)}
+        nameLine={PackageRecords.nameLine(record)}
+        description={PackageRecords.description(record) ?? '...'}
+        priceText={PackageRecords.priceText(record)}
+        oldPriceText=""
+        onTap={() => model.actionRouteToIndividualProductsView(record)}
+        data-testid={`grant-sub-package-${index}`}
+      />
+    ),
+    [model],
+  );
 
   return (
     <SafeScrollContent top={h(8)} sides={0} bottom={h(24)}>
@@ -57,21 +73,7 @@ function GrantMarketplaceScreen() {
         <ShimmerLoadingPackages />
       ) : (
         <div className="grant-marketplace-view__grid">
-          <PackageGrid
-            records={model.subPackages}
-            testId="grant-marketplace-grid"
-            renderCard={(record, index) => (
-              <SubPackagesMarketPlace
-                imageAddress={PackageRecords.firstAttachment(record)}
-                nameLine={PackageRecords.nameLine(record)}
-                description={PackageRecords.description(record) ?? '...'}
-                priceText={PackageRecords.priceText(record)}
-                oldPriceText=""
-                onTap={() => model.actionRouteToIndividualProductsView(record)}
-                data-testid={`grant-sub-package-${index}`}
-              />
-            )}
-          />
+          <PackageGrid records={model.subPackages} testId="grant-marketplace-grid" renderCard={renderCard} />
         </div>
       )}
     </SafeScrollContent>

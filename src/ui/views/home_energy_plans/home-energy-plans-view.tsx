@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import type { PackageRecord } from '@/data_model/package-record';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { NoDataFound } from '@/ui/widgets/common/no_data_found/no-data-found';
 import { PerEntryPage } from '@/ui/widgets/common/per_entry_page/per-entry-page';
@@ -28,6 +30,17 @@ function HomeEnergyPlansScreen() {
 }
 
 function PlansContent({ model }: { model: HomeEnergyPlansViewModel }) {
+  // Stable, so the cards already drawn are not drawn again when the screen changes.
+  const renderCard = useCallback(
+    (record: PackageRecord, index: number) => (
+      <StoreRecordCard
+        record={record}
+        onTap={() => void model.actionRouteToIndividualProductsView(record)}
+        data-testid={`plans-card-${index}`}
+      />
+    ),
+    [model],
+  );
   if (model.hasError) return <div data-testid="store-list-blank" />;
   if (model.fetchingAllMarketPlaceData) return <ShimmerLoadingPackages />;
   const plans = model.plans;
@@ -35,17 +48,7 @@ function PlansContent({ model }: { model: HomeEnergyPlansViewModel }) {
   if (plans === undefined) return <NoDataFound message="No Home Energy Plans Product found" />;
   return (
     <div className="home-energy-plans-view__grid">
-      <PackageGrid
-        records={plans}
-        testId="plans-grid"
-        renderCard={(record, index) => (
-          <StoreRecordCard
-            record={record}
-            onTap={() => void model.actionRouteToIndividualProductsView(record)}
-            data-testid={`plans-card-${index}`}
-          />
-        )}
-      />
+      <PackageGrid records={plans} testId="plans-grid" renderCard={renderCard} />
     </div>
   );
 }

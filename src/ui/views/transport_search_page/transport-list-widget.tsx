@@ -8,9 +8,14 @@ import { SingleTransportData } from '@/ui/views/assets/widget/transport/single-t
 import { BackArrowButton } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import type { TransportSearchPageViewModel } from './transport-search-page-view-model';
+import type { TransportationRecord } from '@/data_model/transport_flow/get-all-transport-model';
 import './transport-list-widget.css';
 
 const doNothing = () => undefined;
+// One function for every render, so the vehicles already drawn are not drawn again as the search changes.
+const renderVehicle = (record: TransportationRecord) => (
+  <SingleTransportData record={record} onMoreTap={doNothing} />
+);
 
 /** The search field and the matching vehicles; starts the load when it is made. */
 export function TransportListWidget({ model }: { model: TransportSearchPageViewModel }) {
@@ -50,7 +55,7 @@ export function TransportListWidget({ model }: { model: TransportSearchPageViewM
         estimateSize={h(250)}
         gap={h(16)}
         getKey={(record, index) => record.id ?? `vehicle-${index}`}
-        renderItem={(record) => <SingleTransportData record={record} onMoreTap={doNothing} />}
+        renderItem={renderVehicle}
       />
     </div>
   );

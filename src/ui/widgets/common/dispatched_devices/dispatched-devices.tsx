@@ -29,6 +29,13 @@ export interface DispatchedDevicesProps {
   isHistory: boolean;
 }
 
+/** One function for every render, so the cards already drawn are not drawn again. */
+function renderDispatch(entry: unknown) {
+  const texts = dispatchCardTexts(entry);
+  const [background, colour] = getLinkStatusColor(texts.status);
+  return <SingleDispatchDevice {...texts} statusColor={colour} statusBackground={background} />;
+}
+
 /** A list of dispatch cards. It only shows what it is given; the owner shows loading and empty states. */
 export function DispatchedDevices({ dispatchedDevices, showHeader, isHistory }: DispatchedDevicesProps) {
   const search = useTextController();
@@ -54,11 +61,7 @@ export function DispatchedDevices({ dispatchedDevices, showHeader, isHistory }: 
         estimateSize={250}
         gap={h(16)}
         testId="dispatch-list"
-        renderItem={(entry) => {
-          const texts = dispatchCardTexts(entry);
-          const [background, colour] = getLinkStatusColor(texts.status);
-          return <SingleDispatchDevice {...texts} statusColor={colour} statusBackground={background} />;
-        }}
+        renderItem={renderDispatch}
       />
     </div>
   );
