@@ -4,7 +4,8 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@/ui/common/app-theme.css';
 import '@/ui/common/design-tokens.css';
-import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { whenIdle } from '@/app/screen-code';
 import { AppThemes, themeCssVariables, type AppTheme } from '@/ui/common/app-themes';
 import { scaleCssVariables, useScreenScale } from '@/ui/common/screen-scale';
 import { sidePadding } from '@/ui/common/ui-helpers';
@@ -17,6 +18,21 @@ let fallbackTheme: AppTheme | undefined;
 function defaultTheme(): AppTheme {
   fallbackTheme ??= AppThemes.lightTheme;
   return fallbackTheme;
+}
+
+/** The weights the style sheets draw Poppins in: the files imported above. */
+const fontWeights = [400, 500, 600, 700] as const;
+
+/**
+ * Asks for every weight. A weight is otherwise fetched only when a screen first draws text in it, and
+ * that text is laid out again when the file lands: over 100 ms of layout on a slow phone for home's
+ * first bold titles after sign-in.
+ */
+function loadFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of fontWeights) {
+    document.fonts.load(`${weight} 1em Poppins`).catch(() => undefined);
+  }
 }
 
 /** Gives the views below their theme and writes its values onto Ionic's CSS variables. */
@@ -37,6 +53,8 @@ export function AppThemeProvider({ theme, children }: { theme?: AppTheme; childr
     const variables = { ...scaleCssVariables(scale), '--app-side-padding': `${sidePadding()}px` };
     for (const [name, setting] of Object.entries(variables)) root.setProperty(name, setting);
   }, [scale]);
+  // Once the first screen is drawn and the app is idle, like the code of the screens likely next.
+  useEffect(() => whenIdle(loadFonts), []);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
