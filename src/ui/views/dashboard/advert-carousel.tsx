@@ -79,6 +79,8 @@ export function AdvertCarousel({
   });
   const rootRef = useRef<HTMLDivElement | null>(null);
   const touching = useRef(false);
+  // Between a step's first frame and its rest.
+  const moving = useRef(false);
   const onIndex = useRef(onIndexChange);
   onIndex.current = onIndexChange;
   const pages = carouselPages(adverts);
@@ -102,6 +104,13 @@ export function AdvertCarousel({
     if (!api) return;
     const select = () => onIndex.current(api.selectedScrollSnap() % Math.max(1, count.current));
     const scale = () => tweenScale(api);
+    const scroll = () => {
+      moving.current = true;
+      tweenScale(api);
+    };
+    const settled = () => {
+      moving.current = false;
+    };
     const down = () => {
       touching.current = true;
     };
@@ -110,7 +119,8 @@ export function AdvertCarousel({
     };
     api
       .on('select', select)
-      .on('scroll', scale)
+      .on('scroll', scroll)
+      .on('settle', settled)
       .on('reInit', scale)
       .on('pointerDown', down)
       .on('pointerUp', up);
@@ -118,7 +128,8 @@ export function AdvertCarousel({
     return () => {
       api
         .off('select', select)
-        .off('scroll', scale)
+        .off('scroll', scroll)
+        .off('settle', settled)
         .off('reInit', scale)
         .off('pointerDown', down)
         .off('pointerUp', up);
@@ -129,9 +140,10 @@ export function AdvertCarousel({
   const shown = usePageShown();
   useEffect(() => {
     if (!api) return;
-    // A step still sliding as the page leaves ends where it is going, so its frames stop.
+    // A step still sliding as the page leaves ends where it is going, so its frames stop. At rest there is
+    // nothing to stop: the jump would only measure and restyle the slides while the next screen opens.
     if (!shown) {
-      api.scrollTo(api.selectedScrollSnap(), true);
+      if (moving.current) api.scrollTo(api.selectedScrollSnap(), true);
       return;
     }
     const timer = setInterval(() => {
