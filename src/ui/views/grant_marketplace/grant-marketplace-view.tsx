@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
 import type { GrantMarketplaceViewArguments } from '@/app/route_arguments/grants-arguments';
 import { useRouteArguments } from '@/app/use-route-arguments';
-import { useCallback } from 'react';
 import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
 import { useNamedLoadsViewModel } from '@/ui/common/named-loads-view-model';
 import { h, useScreenScale } from '@/ui/common/screen-scale';

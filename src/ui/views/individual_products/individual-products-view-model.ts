@@ -1,7 +1,7 @@
 import { locator } from '@/app/app-locator';
 import { navigateToGetAllReviewsView, navigateToSummaryPageView } from '@/app/navigation-helpers';
-import type { PackageRecord } from '@/data_model/package-record';
 import { Routes } from '@/app/route-paths';
+import type { PackageRecord } from '@/data_model/package-record';
 import { NavigationService } from '@/services/navigation-service';
 import { BaseViewModel } from '@/ui/common/base-view-model';
 

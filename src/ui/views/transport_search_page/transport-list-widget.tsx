@@ -1,6 +1,7 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+import type { TransportationRecord } from '@/data_model/transport_flow/get-all-transport-model';
 import { h } from '@/ui/common/screen-scale';
 import { verticalSpace } from '@/ui/common/ui-helpers';
 import { useControllerText, useTextController } from '@/ui/utilities/text-controller';
@@ -8,7 +9,6 @@ import { SingleTransportData } from '@/ui/views/assets/widget/transport/single-t
 import { BackArrowButton } from '@/ui/widgets/common/back_arrow_button/back-arrow-button';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import type { TransportSearchPageViewModel } from './transport-search-page-view-model';
-import type { TransportationRecord } from '@/data_model/transport_flow/get-all-transport-model';
 import './transport-list-widget.css';
 
 const doNothing = () => undefined;
