@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useMountedWhenIdle } from '@/app/screen-code';
 import { isJsonMap, type JsonMap } from '@/data_model/json-fields';
 import { h, r, w } from '@/ui/common/screen-scale';
@@ -91,9 +91,6 @@ export function AdvertCarousel({
   // the adverts first show in. The slides are a full width each, so before it starts the first one is
   // drawn where Embla puts it: it starts when the page is idle, or at the first touch.
   const [started, startNow] = useMountedWhenIdle();
-  const setRoot = useCallback((node: HTMLDivElement | null) => {
-    rootRef.current = node;
-  }, []);
   useEffect(() => {
     if (!started) return;
     viewportRef(rootRef.current);
@@ -156,7 +153,7 @@ export function AdvertCarousel({
 
   return (
     <div
-      ref={setRoot}
+      ref={rootRef}
       className="advert-carousel"
       role="region"
       aria-roledescription="carousel"

@@ -12,7 +12,7 @@ export function DevicePanel({
   children,
   testId,
 }: {
-  /** Drawn inline: the assets tab shows a panel as it opens (its dispatch page, at least). */
+  /** Drawn inline: the assets tab can show a panel as it opens. */
   picture: SvgDrawing;
   title: string;
   text?: string;
