@@ -29,6 +29,8 @@ const ionicHelpers = new Set(
     .map(([, chunk]) => chunk.file),
 );
 
+const idleFontWeights = /^assets\/poppins-latin-(500|600|700)-normal-[\w-]+\.woff2$/;
+
 const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4173}`;
 
 test.describe('start-up loading', () => {
@@ -67,7 +69,9 @@ test.describe('start-up loading', () => {
         file !== idleTimer &&
         file !== e2eHooks &&
         // Pictures the splash draws are not code: the budget counts scripts, styles and the font.
-        !/\.(svg|png|jpe?g|webp)$/.test(file),
+        !/\.(svg|png|jpe?g|webp)$/.test(file) &&
+        // The theme asks for the other font weights once the splash is drawn and the app is idle.
+        !idleFontWeights.test(file),
     );
     expect(unexpected, 'fetched for the splash but not counted by the build report').toEqual([]);
     for (const library of [
