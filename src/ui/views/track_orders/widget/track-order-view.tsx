@@ -1,8 +1,9 @@
 import { checkmarkCircle, closeCircle, downloadOutline, star } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-button-text';
 import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { usePictureLoad } from '@/ui/widgets/common/network_image/use-picture-load';
 import {
   grantButtonsFor,
   grantStatusTone,
@@ -33,18 +34,19 @@ function StatusChip({ text, tone }: { text: string; tone: StatusTone }) {
 }
 
 function OrderPicture({ address }: { address: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
+  const { state, sweeping, onLoad, onError } = usePictureLoad(address, address !== '');
+  const shimmer = sweeping ? ' app-shimmer' : ' app-shimmer app-shimmer--still';
   return (
-    <div className={`track-order__picture${state === 'loading' ? ' app-shimmer' : ''}`}>
+    <div className={`track-order__picture${state === 'loading' ? shimmer : ''}`}>
       {address && state !== 'failed' && (
         <img
           src={address}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          className={state === 'shown' ? 'track-order__picture-img--shown' : undefined}
+          onLoad={onLoad}
+          onError={onError}
+          className={state === 'loaded' ? 'track-order__picture-img--shown' : undefined}
         />
       )}
     </div>
@@ -92,7 +94,7 @@ export function TrackOrderView({ order, actions }: { order: TrackOrderInputs; ac
         <StatusChip text={chip.text} tone={chip.tone} />
       </div>
       <div className="track-order__details">
-        <OrderPicture address={order.imageUrl} />
+        <OrderPicture key={order.imageUrl} address={order.imageUrl} />
         <div className="track-order__titles">
           <h2 className="track-order__title">{order.title}</h2>
           <p className="track-order__price" data-testid="order-price">

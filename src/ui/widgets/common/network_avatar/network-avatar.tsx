@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { usePictureLoad } from '@/ui/widgets/common/network_image/use-picture-load';
 import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-avatar.css';
 
@@ -15,15 +16,13 @@ export interface NetworkAvatarProps {
   testId: string;
 }
 
-type PictureState = 'loading' | 'loaded' | 'failed';
-
 function AvatarPicture({
   url,
   initials,
   initialsFontSize,
   testId,
 }: Omit<NetworkAvatarProps, 'size' | 'radius' | 'border'>) {
-  const [state, setState] = useState<PictureState>(url.trim() === '' ? 'failed' : 'loading');
+  const { state, sweeping, onLoad, onError } = usePictureLoad(url, url.trim() !== '');
   if (state === 'failed') {
     return (
       <div
@@ -37,13 +36,18 @@ function AvatarPicture({
   }
   return (
     <>
-      {state === 'loading' && <div className="network-avatar__shimmer app-shimmer" data-testid={`${testId}-loading`} />}
+      {state === 'loading' && (
+        <div
+          className={`network-avatar__shimmer app-shimmer${sweeping ? '' : ' app-shimmer--still'}`}
+          data-testid={`${testId}-loading`}
+        />
+      )}
       <img
         src={url}
         alt=""
         className={`network-avatar__image${state === 'loading' ? ' network-avatar__image--loading' : ''}`}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
         data-testid={`${testId}-image`}
       />
     </>

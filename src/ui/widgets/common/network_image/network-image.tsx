@@ -1,13 +1,12 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-image.css';
+import { usePictureLoad } from './use-picture-load';
 
 /** Only real web addresses are fetched; a placeholder text such as "default_image_url" never is. */
 export function isLoadableImageAddress(url: string | undefined): url is string {
   return typeof url === 'string' && /^(https?:|data:image\/|blob:)/i.test(url.trim());
 }
-
-type PictureState = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
   url: string | undefined;
@@ -33,13 +32,13 @@ function Picture({
   alt: string;
   testId: string;
 }) {
-  const [state, setState] = useState<PictureState>(isLoadableImageAddress(url) ? 'loading' : 'failed');
+  const { state, sweeping, onLoad, onError } = usePictureLoad(url, isLoadableImageAddress(url));
   if (state === 'failed') return <div className="network-image__failed" data-testid={`${testId}-failed`} />;
   return (
     <>
       {state === 'loading' && (
         <div
-          className="network-image__loading app-shimmer"
+          className={`network-image__loading app-shimmer${sweeping ? '' : ' app-shimmer--still'}`}
           aria-hidden="true"
           data-testid={`${testId}-loading`}
         />
@@ -51,8 +50,8 @@ function Picture({
         loading="lazy"
         decoding="async"
         style={{ objectFit: fit }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
         data-testid={`${testId}-image`}
       />
     </>

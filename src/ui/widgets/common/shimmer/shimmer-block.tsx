@@ -5,14 +5,17 @@ export function ShimmerBlock({
   width,
   height,
   radius,
+  sweeping = true,
 }: {
   width: number | string;
   height: number;
   radius: number;
+  /** False keeps the block still (grey, no sweep): a picture's placeholder for its first moments. */
+  sweeping?: boolean;
 }) {
   return (
     <div
-      className="app-shimmer shimmer-block"
+      className={`app-shimmer shimmer-block${sweeping ? '' : ' app-shimmer--still'}`}
       data-testid="shimmer-block"
       aria-hidden="true"
       style={{ width, height, borderRadius: radius }}

@@ -9,6 +9,7 @@ import {
 } from '@/ui/widgets/common/dispatched_devices/application-section';
 import { OutlineButton } from '@/ui/widgets/common/outline_button/outline-button';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
+import { usePictureLoad } from '@/ui/widgets/common/network_image/use-picture-load';
 import { ShimmerBlock } from '@/ui/widgets/common/shimmer/shimmer-block';
 import './single-device.css';
 import { AppColors } from '@/ui/common/app-colors';
@@ -45,8 +46,8 @@ export const loadingPhotoHeight = (screenHeight: number): number => screenHeight
 /** The photo fitted to the card's width: a shimmer while it loads, nothing when it cannot. */
 function CardPhoto({ file }: { file: string }) {
   const { screenWidth, screenHeight } = useScreenScale();
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (file === '' || state === 'failed') return null;
+  const { state, sweeping, onLoad, onError } = usePictureLoad(file, file !== '');
+  if (state === 'failed') return null;
   return (
     <div className="single-device__photo">
       {state === 'loading' && (
@@ -54,6 +55,7 @@ function CardPhoto({ file }: { file: string }) {
           width={Math.min(screenWidth, 600)}
           height={loadingPhotoHeight(screenHeight)}
           radius={r(8)}
+          sweeping={sweeping}
         />
       )}
       <img
@@ -61,9 +63,9 @@ function CardPhoto({ file }: { file: string }) {
         alt=""
         loading="lazy"
         decoding="async"
-        className={state === 'shown' ? 'single-device__photo-img--shown' : undefined}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        className={state === 'loaded' ? 'single-device__photo-img--shown' : undefined}
+        onLoad={onLoad}
+        onError={onError}
       />
     </div>
   );
@@ -111,7 +113,7 @@ export function SingleDevice(props: SingleDeviceProps) {
           </div>
         )}
       </div>
-      <CardPhoto file={file} />
+      <CardPhoto key={file} file={file} />
       <div className="single-device__rows">
         {isBuilding ? (
           <>
