@@ -4,6 +4,7 @@ import { CancelButtonText } from '@/ui/widgets/common/outline_button/cancel-butt
 import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button/primary-button';
 import { usePictureLoad } from '@/ui/widgets/common/network_image/use-picture-load';
+import { shimmerClasses } from '@/ui/widgets/common/shimmer/shimmer-classes';
 import {
   grantButtonsFor,
   grantStatusTone,
@@ -35,9 +36,8 @@ function StatusChip({ text, tone }: { text: string; tone: StatusTone }) {
 
 function OrderPicture({ address }: { address: string }) {
   const { state, sweeping, onLoad, onError } = usePictureLoad(address, address !== '');
-  const shimmer = sweeping ? ' app-shimmer' : ' app-shimmer app-shimmer--still';
   return (
-    <div className={`track-order__picture${state === 'loading' ? shimmer : ''}`}>
+    <div className={`track-order__picture${state === 'loading' ? ` ${shimmerClasses(sweeping)}` : ''}`}>
       {address && state !== 'failed' && (
         <img
           src={address}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { usePictureLoad } from '@/ui/widgets/common/network_image/use-picture-load';
+import { shimmerClasses } from '@/ui/widgets/common/shimmer/shimmer-classes';
 import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-avatar.css';
 
@@ -38,7 +39,7 @@ function AvatarPicture({
     <>
       {state === 'loading' && (
         <div
-          className={`network-avatar__shimmer app-shimmer${sweeping ? '' : ' app-shimmer--still'}`}
+          className={`network-avatar__shimmer ${shimmerClasses(sweeping)}`}
           data-testid={`${testId}-loading`}
         />
       )}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { shimmerClasses } from '@/ui/widgets/common/shimmer/shimmer-classes';
 import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-image.css';
 import { usePictureLoad } from './use-picture-load';
@@ -38,7 +39,7 @@ function Picture({
     <>
       {state === 'loading' && (
         <div
-          className={`network-image__loading app-shimmer${sweeping ? '' : ' app-shimmer--still'}`}
+          className={`network-image__loading ${shimmerClasses(sweeping)}`}
           aria-hidden="true"
           data-testid={`${testId}-loading`}
         />

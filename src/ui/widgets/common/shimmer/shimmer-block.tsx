@@ -1,3 +1,4 @@
+import { shimmerClasses } from './shimmer-classes';
 import './shimmer.css';
 
 /** One shimmering placeholder block. */
@@ -15,7 +16,7 @@ export function ShimmerBlock({
 }) {
   return (
     <div
-      className={`app-shimmer shimmer-block${sweeping ? '' : ' app-shimmer--still'}`}
+      className={`${shimmerClasses(sweeping)} shimmer-block`}
       data-testid="shimmer-block"
       aria-hidden="true"
       style={{ width, height, borderRadius: radius }}
