@@ -57,7 +57,8 @@ function ChatbotScreen() {
     const scroll = (durationMs: number) =>
       requestAnimationFrame(() => void contentRef.current?.scrollToBottom(durationMs));
     model.scrollController.attach(scroll);
-    scroll(200);
+    // A new conversation starts empty: nothing to scroll to while the page slides in.
+    if (model.messages.length > 0) scroll(200);
     return () => model.scrollController.attach(null);
   }, [model]);
 

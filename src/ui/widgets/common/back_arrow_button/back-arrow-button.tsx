@@ -1,6 +1,7 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import './back-arrow-button.css';
 
 /** The back arrow at the top left of a pushed screen, with a 44-point hit area. */
@@ -13,7 +14,8 @@ export function BackArrowButton({ onTap, testId }: { onTap: () => void; testId: 
       onClick={onTap}
       className="back-arrow-button"
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" className="back-arrow-button__icon" />
+      {/* Drawn inline: every pushed screen shows one, and an icon component costs its opening. */}
+      <LightIcon icon={arrowBack} className="back-arrow-button__icon" />
     </button>
   );
 }

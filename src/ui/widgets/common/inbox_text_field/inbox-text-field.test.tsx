@@ -44,4 +44,19 @@ describe('InboxTextField', () => {
     expect(input.selectionStart).toBe('book an energy audit'.length);
     expect(input.selectionEnd).toBe('book an energy audit'.length);
   });
+
+  it('grows with its text and goes back to one row once emptied, never measuring an empty field', () => {
+    const measured = vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockReturnValue(84);
+    const { controller, input } = renderField();
+    expect(measured).not.toHaveBeenCalled();
+    expect(input.style.height).toBe('');
+    fireEvent.change(input, { target: { value: 'first line\nsecond line' } });
+    expect(input.style.height).toBe('84px');
+    act(() => {
+      controller.text = '';
+    });
+    expect(input.style.height).toBe('');
+    expect(measured).toHaveBeenCalledTimes(1);
+    measured.mockRestore();
+  });
 });

@@ -43,8 +43,13 @@ export function InboxTextField({
   useLayoutEffect(() => {
     const input = inputRef.current;
     if (!input) return;
-    input.style.height = 'auto';
-    input.style.height = `${input.scrollHeight}px`;
+    // Empty, the field is its one row: measuring it would lay the whole page out in the middle of the
+    // commit that opens the screen.
+    if (text === '') input.style.height = '';
+    else {
+      input.style.height = 'auto';
+      input.style.height = `${input.scrollHeight}px`;
+    }
     if (text !== typed.current) {
       typed.current = text;
       // Text put in from outside leaves the cursor at its end.

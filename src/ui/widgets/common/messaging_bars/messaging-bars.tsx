@@ -1,7 +1,8 @@
-import { IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, send } from 'ionicons/icons';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { sp } from '@/ui/common/screen-scale';
+import { LightIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import './messaging-bars.css';
 
 export interface MessagingIconButtonProps {
@@ -47,9 +48,9 @@ export function MessagingIconButton({
         if (!disabled) onClick?.();
       }}
     >
-      <IonIcon
+      {/* Drawn inline: an opening screen's header and input bar build no icon component. */}
+      <LightIcon
         icon={icon}
-        aria-hidden="true"
         className={
           iconClassName ? `messaging-icon-button__icon ${iconClassName}` : 'messaging-icon-button__icon'
         }
