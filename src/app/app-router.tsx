@@ -3,6 +3,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -64,13 +65,14 @@ function RouteScreen({ path, Screen }: { path: string; Screen: ComponentType }) 
   }
   const page = shown.current;
   const allowed = useSignedInFor(path, page?.version ?? 0);
+  // Every new address renders each kept page's route again: the same element lets the screen skip
+  // that render, and it still draws again when its own entry changes (it reads it from the context).
+  const screen = useMemo(() => <Screen />, [Screen]);
   if (!page || page.args === null) return <Navigate to={Routes.startupView} replace />;
   if (!allowed) return null;
   return (
     <RouteArgumentsContext.Provider value={page}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <Suspense fallback={null}>{screen}</Suspense>
     </RouteArgumentsContext.Provider>
   );
 }
