@@ -1,10 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { AppRouter } from './app-router';
 import { IdleDetector } from './idle-detector';
 import { idleTimeoutSeconds, onIdleTimeout } from './idle-handler';
 import { NavigatorBridge } from './navigator-bridge';
 import { AppThemes } from '@/ui/common/app-themes';
+import { releaseFieldSelectionOnExit } from '@/ui/common/field-selection';
 import { useScreenScale } from '@/ui/common/screen-scale';
 import { AppThemeProvider } from '@/ui/extension/build-context-extension';
 import { LoadingHost } from '@/ui/widgets/common/loading_overlay/loading-host';
@@ -19,6 +21,7 @@ const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true } a
 export function MainApp() {
   // Subscribing here re-renders the tree with new factors whenever the screen size changes.
   useScreenScale();
+  useEffect(() => releaseFieldSelectionOnExit(), []);
   return (
     <IdleDetector timeoutSeconds={idleTimeoutSeconds} onIdle={() => void onIdleTimeout()}>
       <AppThemeProvider theme={AppThemes.lightTheme}>
