@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { measureWithoutLayout, VirtualList } from './virtual-list';
+import { keepRowsUntilOneEnters, measureWithoutLayout, VirtualList } from './virtual-list';
 
 describe('VirtualList', () => {
   it('draws the rows in view first and the rows beyond the edge once the page is idle', async () => {
@@ -100,5 +100,62 @@ describe('measureWithoutLayout', () => {
     const { element, reads } = row();
     expect(measureWithoutLayout(element, observed, instance(cached))).toBe(size);
     expect(reads()).toBe(layoutReads);
+  });
+});
+
+describe('keepRowsUntilOneEnters', () => {
+  const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  // Rows in view as a list scrolls, and what is drawn with 2 rows beyond each edge.
+  it.each([
+    [
+      'scrolling down, a row that leaves stays until the next one enters',
+      [
+        [10, 17],
+        [11, 17],
+        [12, 17],
+        [12, 18],
+        [13, 18],
+      ],
+      [span(8, 19), span(8, 19), span(8, 19), span(10, 20), span(10, 20)],
+    ],
+    [
+      'scrolling up, the same from the other edge',
+      [
+        [10, 17],
+        [10, 16],
+        [10, 15],
+        [9, 15],
+      ],
+      [span(8, 19), span(8, 19), span(8, 19), span(7, 17)],
+    ],
+    [
+      'a jump draws the new window at once',
+      [
+        [10, 17],
+        [300, 307],
+      ],
+      [span(8, 19), span(298, 309)],
+    ],
+    [
+      'at the end of the list',
+      [
+        [992, 999],
+        [993, 999],
+      ],
+      [span(990, 999), span(990, 999)],
+    ],
+  ])('%s', (_, inView, drawn) => {
+    const extract = keepRowsUntilOneEnters();
+    const results = inView.map(([startIndex, endIndex]) =>
+      extract({ startIndex: startIndex as number, endIndex: endIndex as number, overscan: 2, count: 1000 }),
+    );
+    expect(results).toEqual(drawn);
+  });
+
+  it('hands back the same rows between entries, and starts again when the list changes length', () => {
+    const extract = keepRowsUntilOneEnters();
+    const first = extract({ startIndex: 10, endIndex: 17, overscan: 2, count: 1000 });
+    expect(extract({ startIndex: 11, endIndex: 17, overscan: 2, count: 1000 })).toBe(first);
+    expect(extract({ startIndex: 11, endIndex: 17, overscan: 2, count: 15 })).toEqual(span(9, 14));
   });
 });

@@ -1,4 +1,10 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  observeElementOffset,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -103,6 +109,7 @@ export function VirtualList<T>({
   // The first rows drawn are the viewport's own, so an opening screen's answer renders sooner; the rows
   // beyond its edges follow in an idle moment.
   const [ahead, setAhead] = useState(0);
+  const [rangeExtractor] = useState(keepRowsUntilOneEnters);
   const hasRows = items.length > 0;
   useEffect(() => {
     if (!hasRows) return;
@@ -116,6 +123,7 @@ export function VirtualList<T>({
     getScrollElement: () => watched,
     estimateSize: () => estimateSize,
     overscan: ahead,
+    rangeExtractor,
     gap,
     scrollMargin,
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
@@ -169,6 +177,37 @@ interface VirtualRowProps<T> {
 const VirtualRow = memo(function VirtualRow<T>({ item, index, renderItem }: VirtualRowProps<T>) {
   return <>{renderItem(item, index)}</>;
 }) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
+/**
+ * The rows to draw: the viewport's and `overscan` beyond each edge, except that rows which have left that
+ * window stay until a row has to enter it. The row leaving and the row entering then change the list in
+ * one commit: a scroll lays the list out and paints it once per row, not once as a row enters and again
+ * as another leaves. Between entries the same array is handed back, so nothing is drawn again.
+ */
+export function keepRowsUntilOneEnters(): (range: Range) => number[] {
+  let kept: number[] = [];
+  let keptCount = -1;
+  return (range) => {
+    const wanted = defaultRangeExtractor(range);
+    const first = wanted[0];
+    const last = wanted[wanted.length - 1];
+    const keptFirst = kept[0];
+    const keptLast = kept[kept.length - 1];
+    const inside =
+      range.count === keptCount &&
+      first !== undefined &&
+      last !== undefined &&
+      keptFirst !== undefined &&
+      keptLast !== undefined &&
+      first >= keptFirst &&
+      last <= keptLast;
+    if (!inside) {
+      kept = wanted;
+      keptCount = range.count;
+    }
+    return kept;
+  };
+}
 
 /**
  * Scroll steps reach React as a transition: rows entering the window render in short slices between
