@@ -27,6 +27,10 @@ describe('NetworkImage', () => {
     fireEvent.load(screen.getByTestId('pic-image'));
     expect(loadingBox()).toBeNull();
     expect(screen.getByTestId('pic-image').className).not.toContain('--loading');
+    // The placeholder is hidden, not taken out: taking it out would lay the page out again.
+    const placeholder = document.querySelector('.network-image__loading');
+    expect(placeholder?.classList).toContain('network-image__loading--done');
+    expect(placeholder?.classList).toContain('app-shimmer--still');
   });
 
   it('draws a picture this page has shown before at once; one that failed waits again', () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { shimmerClasses } from '@/ui/widgets/common/shimmer/shimmer-classes';
 import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-image.css';
@@ -34,18 +34,22 @@ function Picture({
   testId: string;
 }) {
   const { state, sweeping, onLoad, onError } = usePictureLoad(url, isLoadableImageAddress(url));
+  // A placeholder, once drawn, stays in the page and is only hidden when the picture comes: taking it
+  // out would lay the list out again in the middle of a scroll, for each picture that arrives.
+  const [placeholder] = useState(state === 'loading');
   if (state === 'failed') return <div className="network-image__failed" data-testid={`${testId}-failed`} />;
+  const loading = state === 'loading';
   return (
     <>
-      {state === 'loading' && (
+      {placeholder && (
         <div
-          className={`network-image__loading ${shimmerClasses(sweeping)}`}
+          className={`network-image__loading ${shimmerClasses(sweeping && loading)}${loading ? '' : ' network-image__loading--done'}`}
           aria-hidden="true"
-          data-testid={`${testId}-loading`}
+          data-testid={loading ? `${testId}-loading` : undefined}
         />
       )}
       <img
-        className={`network-image__picture${state === 'loading' ? ' network-image__picture--loading' : ''}`}
+        className={`network-image__picture${loading ? ' network-image__picture--loading' : ''}`}
         src={url}
         alt={alt}
         loading="lazy"
