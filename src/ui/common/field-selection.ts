@@ -4,7 +4,7 @@
  * Chromium keeps the document's selection inside a field after it is blurred: by a button taking the
  * focus, by the field's own `blur()`, or by its page being hidden under the next screen. The selection
  * is then brought up to date in every frame the page draws, and inside a hidden page that means a walk
- * through the DOM for a place that has a layout: about 0.5 ms of each frame on a mid-range phone, for
+ * through the DOM for a place that has a layout: about 2 ms of each frame with the CPU slowed 4x, for
  * the rest of the session. The field keeps its own selection (`selectionStart`/`selectionEnd`) and
  * puts it back when it is focused again, so nothing the user sees changes.
  *
