@@ -16,6 +16,7 @@ import './track-orders-view.css';
 import { LoadFailedState } from '@/ui/common/load-failed-state';
 
 const orderKey = (order: TrackOrderInputs, index: number) => order.id || index;
+const orderPictures = (order: TrackOrderInputs) => [order.imageUrl];
 
 /** The signed-in user's orders, with their grant answers and documents. */
 export default function TrackOrdersView() {
@@ -93,6 +94,7 @@ function TrackOrdersScreen() {
           testId="track-orders-list"
           getKey={orderKey}
           renderItem={renderOrder}
+          picturesOf={orderPictures}
         />
       )}
     </SafeScrollContent>

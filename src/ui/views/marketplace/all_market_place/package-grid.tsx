@@ -1,11 +1,12 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import type { PackageRecord } from '@/data_model/package-record';
+import { PackageRecords, type PackageRecord } from '@/data_model/package-record';
 import { h } from '@/ui/common/screen-scale';
 import { VirtualList } from '@/ui/widgets/common/virtual_list/virtual-list';
 import './package-card.css';
 
 type Row = { first: number; records: PackageRecord[] };
 const rowKey = (row: Row) => row.first;
+const rowPictures = (row: Row) => row.records.map((record) => PackageRecords.firstAttachment(record));
 
 /**
  * Packages two to a row, 16 apart. Only the rows near the viewport are drawn, so a category of a
@@ -49,6 +50,7 @@ export function PackageGrid({
       testId={testId}
       getKey={rowKey}
       renderItem={renderRow}
+      picturesOf={rowPictures}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkImage } from './network-image';
-import { forgetShownPictures, shimmerDelayMs } from './use-picture-load';
+import { fetchPictureAhead, forgetShownPictures, shimmerDelayMs } from './use-picture-load';
 
 const picture = (url: string, testId = 'pic') =>
   render(<NetworkImage url={url} width={100} height={100} data-testid={testId} />);
@@ -53,5 +53,58 @@ describe('NetworkImage', () => {
     picture(url);
     expect(screen.getByTestId('pic-failed')).toBeTruthy();
     expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+describe('pictures fetched ahead', () => {
+  /** Pictures the page was asked to fetch, each with a way to answer it. */
+  let fetched: { src: string; load: () => void; fail: () => void }[] = [];
+  beforeEach(() => {
+    fetched = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        set src(src: string) {
+          fetched.push({ src, load: () => this.onload?.(), fail: () => this.onerror?.() });
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const idle = () => act(() => vi.advanceTimersByTime(300));
+
+  it('fetches in an idle moment, and a picture that came is drawn without a placeholder', () => {
+    fetchPictureAhead('https://img/a.png');
+    fetchPictureAhead('https://img/a.png');
+    expect(fetched).toHaveLength(0);
+    idle();
+    expect(fetched.map((f) => f.src)).toEqual(['https://img/a.png']);
+
+    // Asked again while it is on its way: not fetched twice.
+    fetchPictureAhead('https://img/a.png');
+    idle();
+    expect(fetched).toHaveLength(1);
+
+    act(() => fetched[0]?.load());
+    picture('https://img/a.png');
+    expect(loadingBox()).toBeNull();
+    expect(screen.getByTestId('pic-image').className).not.toContain('--loading');
+  });
+
+  it('leaves a picture that failed to its own element, which waits with its placeholder', () => {
+    fetchPictureAhead('https://img/gone.png');
+    idle();
+    act(() => fetched[0]?.fail());
+    picture('https://img/gone.png');
+    expect(loadingBox()).not.toBeNull();
+  });
+
+  it.each([[undefined], [''], ['default_image_url']])('never fetches %j', (url) => {
+    fetchPictureAhead(url);
+    idle();
+    expect(fetched).toHaveLength(0);
   });
 });

@@ -2,12 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { shimmerClasses } from '@/ui/widgets/common/shimmer/shimmer-classes';
 import '@/ui/widgets/common/shimmer/shimmer.css';
 import './network-image.css';
-import { usePictureLoad } from './use-picture-load';
-
-/** Only real web addresses are fetched; a placeholder text such as "default_image_url" never is. */
-export function isLoadableImageAddress(url: string | undefined): url is string {
-  return typeof url === 'string' && /^(https?:|data:image\/|blob:)/i.test(url.trim());
-}
+import { isLoadableImageAddress, usePictureLoad } from './use-picture-load';
 
 export interface NetworkImageProps {
   url: string | undefined;

@@ -21,6 +21,27 @@ describe('VirtualList', () => {
     expect(screen.getByText('Row 11')).toBeInTheDocument();
   });
 
+  it('asks for the pictures of the rows next beyond the drawn ones once the page is idle', async () => {
+    const items = Array.from({ length: 50 }, (_, i) => `Row ${i}`);
+    const asked: string[] = [];
+    render(
+      <VirtualList
+        items={items}
+        estimateSize={100}
+        overscan={3}
+        renderItem={(text) => <span>{text}</span>}
+        picturesOf={(text) => {
+          asked.push(text);
+          return [];
+        }}
+      />,
+    );
+    // Not with the first rows: the opening screen's own pictures come first.
+    expect(asked).toEqual([]);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(12));
+    await waitFor(() => expect(new Set(asked)).toEqual(new Set(['Row 12', 'Row 13', 'Row 14'])));
+  });
+
   describe('finding its scroller', () => {
     afterEach(() => {
       vi.unstubAllGlobals();

@@ -17,6 +17,7 @@ import {
 } from 'react';
 import { whenIdle } from '@/app/screen-code';
 import { usePageShown } from '@/ui/common/use-page-shown';
+import { fetchPictureAhead } from '@/ui/widgets/common/network_image/use-picture-load';
 import './virtual-list.css';
 
 interface VirtualListProps<T> {
@@ -37,7 +38,15 @@ interface VirtualListProps<T> {
    * drawn costs every frame its style and paint.
    */
   overscan?: number;
+  /**
+   * The addresses of the pictures a row shows. Those of the rows next beyond the drawn ones are fetched
+   * ahead, so a row enters drawn with its pictures.
+   */
+  picturesOf?: (item: T) => readonly (string | undefined)[];
 }
+
+/** Rows beyond each end of the drawn ones whose pictures are fetched ahead. */
+const picturesAhead = 3;
 
 /**
  * A list that draws only the rows near the viewport. It scrolls with the page it sits in: the nearest
@@ -51,6 +60,7 @@ export function VirtualList<T>({
   gap = 0,
   testId,
   overscan = 3,
+  picturesOf,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -149,6 +159,22 @@ export function VirtualList<T>({
   );
 
   const rows = virtualizer.getVirtualItems();
+  const firstDrawn = rows[0]?.index;
+  const lastDrawn = rows[rows.length - 1]?.index;
+  // Not while the first rows are still the viewport's only: the opening screen's own pictures come first.
+  const fetchingAhead = picturesOf !== undefined && shown && ahead > 0;
+  useEffect(() => {
+    if (!fetchingAhead || firstDrawn === undefined || lastDrawn === undefined) return;
+    const fetchFor = (index: number) => {
+      const item = items[index];
+      if (item !== undefined) for (const url of picturesOf(item)) fetchPictureAhead(url);
+    };
+    for (let i = 1; i <= picturesAhead; i += 1) {
+      fetchFor(lastDrawn + i);
+      fetchFor(firstDrawn - i);
+    }
+  }, [fetchingAhead, firstDrawn, lastDrawn, items, picturesOf]);
+
   return (
     // The virtualizer sets the list's height and each row's offset itself.
     <div ref={setList} data-testid={testId} role="list" className="virtual-list">
