@@ -42,6 +42,21 @@ describe('VirtualList', () => {
     await waitFor(() => expect(new Set(asked)).toEqual(new Set(['Row 12', 'Row 13', 'Row 14'])));
   });
 
+  it("works out the rows' places once, not again on every render", () => {
+    const items = Array.from({ length: 2000 }, (_, i) => `Row ${i}`);
+    const getKey = vi.fn((text: string) => text);
+    const renderItem = (text: string) => <span>{text}</span>;
+    const list = () => (
+      <VirtualList items={items} estimateSize={100} getKey={getKey} renderItem={renderItem} />
+    );
+    const { rerender } = render(list());
+    expect(getKey.mock.calls.length).toBeGreaterThanOrEqual(2000);
+    getKey.mockClear();
+    // The screen draws again (a new state of its own), the rows are the same.
+    rerender(list());
+    expect(getKey.mock.calls.length).toBeLessThan(100);
+  });
+
   describe('finding its scroller', () => {
     afterEach(() => {
       vi.unstubAllGlobals();

@@ -11,6 +11,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -126,6 +127,13 @@ export function VirtualList<T>({
     return whenIdle(() => startTransition(() => setAhead(overscan)), 500);
   }, [hasRows, overscan]);
 
+  // The same function until the rows change: the virtualizer works out every row's place again, all of
+  // the list, whenever it is handed a new one.
+  const getItemKey = useMemo(
+    () => (getKey ? (index: number) => getKey(items[index] as T, index) : undefined),
+    [getKey, items],
+  );
+
   // No React compiler here: the virtualizer hands out fresh functions on every render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -136,7 +144,7 @@ export function VirtualList<T>({
     rangeExtractor,
     gap,
     scrollMargin,
-    getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
+    getItemKey,
     // Until the scroller is known (first paint, tests without layout), draw a first screenful.
     initialRect: { width: 390, height: 844 },
     // A scroll step moves the rows in place; React renders only when the window of rows changes, and
