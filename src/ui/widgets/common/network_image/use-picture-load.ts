@@ -63,14 +63,13 @@ export function fetchPictureAhead(url: string | undefined): void {
   if (!isLoadableImageAddress(url) || shownAddresses.has(url) || fetching.has(url)) return;
   if (typeof Image === 'undefined') return;
   waiting.add(url);
-  cancelDrain ??= whenIdle(startWaiting, 200);
+  cancelDrain ??= whenIdle(fetchWaiting, 200);
 }
 
-function startWaiting(): void {
+function fetchWaiting(): void {
   cancelDrain = null;
   for (const url of waiting) {
     if (fetching.size >= fetchedAtOnce) break;
-    waiting.delete(url);
     if (shownAddresses.has(url) || fetching.has(url)) continue;
     const image = new Image();
     image.decoding = 'async';

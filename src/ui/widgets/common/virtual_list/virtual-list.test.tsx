@@ -4,16 +4,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keepRowsUntilOneEnters, measureWithoutLayout, VirtualList } from './virtual-list';
 
 describe('VirtualList', () => {
+  /** Fifty rows of 100 px, three drawn beyond each edge once the page is idle. */
+  const fiftyRows = (picturesOf?: (text: string) => string[]) => (
+    <VirtualList
+      items={Array.from({ length: 50 }, (_, i) => `Row ${i}`)}
+      estimateSize={100}
+      overscan={3}
+      renderItem={(text) => <span>{text}</span>}
+      picturesOf={picturesOf}
+    />
+  );
+
   it('draws the rows in view first and the rows beyond the edge once the page is idle', async () => {
-    const items = Array.from({ length: 50 }, (_, i) => `Row ${i}`);
-    render(
-      <VirtualList
-        items={items}
-        estimateSize={100}
-        overscan={3}
-        renderItem={(text) => <span>{text}</span>}
-      />,
-    );
+    render(fiftyRows());
     const drawn = () => screen.getAllByRole('listitem').length;
     // 844 px of 100 px rows.
     expect(drawn()).toBe(9);
@@ -22,19 +25,12 @@ describe('VirtualList', () => {
   });
 
   it('asks for the pictures of the rows next beyond the drawn ones once the page is idle', async () => {
-    const items = Array.from({ length: 50 }, (_, i) => `Row ${i}`);
     const asked: string[] = [];
     render(
-      <VirtualList
-        items={items}
-        estimateSize={100}
-        overscan={3}
-        renderItem={(text) => <span>{text}</span>}
-        picturesOf={(text) => {
-          asked.push(text);
-          return [];
-        }}
-      />,
+      fiftyRows((text) => {
+        asked.push(text);
+        return [];
+      }),
     );
     // Not with the first rows: the opening screen's own pictures come first.
     expect(asked).toEqual([]);
