@@ -58,13 +58,23 @@ function nextCallDay(): { day: number; month: number; year: number; weekday: str
 async function pickCallDay(day: Locator): Promise<ReturnType<typeof nextCallDay>> {
   const target = nextCallDay();
   const calendar = day.getByTestId('schedule-booking-calendar');
-  if (!target.sameMonth) await calendar.locator('.calendar-next-prev ion-button').last().click();
+  if (!target.sameMonth) {
+    await calendar.locator('.calendar-next-prev ion-button').last().click();
+    // The calendar redraws its months once the slide has settled, reusing each day's button for the
+    // date in its place: a tap before that lands on a day of the month after.
+    const monthName = new Date(target.year, target.month - 1, 1).toLocaleString('en-GB', { month: 'long' });
+    await expect(calendar.locator('.calendar-month-year')).toContainText(`${monthName} ${target.year}`);
+  }
   const button = calendar.locator(
     `.calendar-day[data-day="${target.day}"][data-month="${target.month}"][data-year="${target.year}"]`,
   );
   // The merchant's call days are marked.
   await expect(button).toHaveCSS('background-color', 'rgba(19, 158, 236, 0.07)');
   await button.click();
+  const iso = `${target.year}-${String(target.month).padStart(2, '0')}-${String(target.day).padStart(2, '0')}`;
+  await expect
+    .poll(() => calendar.evaluate((element) => String((element as HTMLElement & { value?: unknown }).value)))
+    .toContain(iso);
   return target;
 }
 
