@@ -39,7 +39,15 @@ async function openBookingDay(page: Page, standIn: StandIn): Promise<{ day: Loca
 }
 
 /** The first Monday or Friday (the merchant's call days) after today, as the calendar numbers it. */
-function nextCallDay(): { day: number; month: number; year: number; weekday: string; sameMonth: boolean } {
+function nextCallDay(): {
+  day: number;
+  month: number;
+  year: number;
+  weekday: string;
+  sameMonth: boolean;
+  /** yyyy-MM-dd. */
+  iso: string;
+} {
   const today = new Date();
   const next = new Date(today);
   do next.setDate(next.getDate() + 1);
@@ -52,6 +60,7 @@ function nextCallDay(): { day: number; month: number; year: number; weekday: str
       next.getDay()
     ] as string,
     sameMonth: next.getMonth() === today.getMonth(),
+    iso: `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`,
   };
 }
 
@@ -71,10 +80,9 @@ async function pickCallDay(day: Locator): Promise<ReturnType<typeof nextCallDay>
   // The merchant's call days are marked.
   await expect(button).toHaveCSS('background-color', 'rgba(19, 158, 236, 0.07)');
   await button.click();
-  const iso = `${target.year}-${String(target.month).padStart(2, '0')}-${String(target.day).padStart(2, '0')}`;
   await expect
     .poll(() => calendar.evaluate((element) => String((element as HTMLElement & { value?: unknown }).value)))
-    .toContain(iso);
+    .toContain(target.iso);
   return target;
 }
 
@@ -107,7 +115,7 @@ test.describe('booking the advisory call', () => {
     await expect(success.getByTestId('success-title')).toHaveText('Booking Successful');
     expect(await count(standIn, 'POST', `/api/v1/application/${orderId}/schedules`)).toBe(1);
     const stored = await standIn.control<{ bookings: { orderId: string; body: unknown }[] }>('orders');
-    const date = `${target.year}-${String(target.month).padStart(2, '0')}-${String(target.day).padStart(2, '0')}`;
+    const date = target.iso;
     expect(stored.bookings).toEqual([
       {
         orderId,
