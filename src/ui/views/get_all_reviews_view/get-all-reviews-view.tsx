@@ -98,6 +98,7 @@ function GetAllReviewsScreen() {
 // One function for every render, so the reviews already drawn are not drawn again.
 const renderReview = (review: JsonMap, index: number) => <ReviewEntry review={review} index={index} />;
 
+// Spaced by margins, not spacer elements: every row entering the list creates, lays out and paints its nodes.
 function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
   const name = isJsonMap(review.user) && typeof review.user.name === 'string' ? review.user.name : '';
   const description = typeof review.description === 'string' ? review.description : '';
@@ -116,14 +117,12 @@ function ReviewEntry({ review, index }: { review: JsonMap; index: number }) {
           </p>
         </div>
       </div>
-      {verticalSpace(h(8))}
-      <div className="get-all-reviews-view__stars">
+      <div className="get-all-reviews-view__stars get-all-reviews-view__review-stars">
         <StarRating rating={wholeStars(asNumber(review.rating))} starSize={20} />
         <span data-testid={`review-${index}-rating`} className={`${text} get-all-reviews-view__size-14`}>
           {shownAsReceived(review.rating, '')}
         </span>
       </div>
-      {verticalSpace(h(8))}
       <p data-testid={`review-${index}-description`} className={`${text} get-all-reviews-view__description`}>
         {description}
       </p>
