@@ -162,6 +162,17 @@ const pageHelpers = () => {
     el.getBoundingClientRect().height > 0;
   const find = (selector) => [...document.querySelectorAll(selector)].find(shown) ?? null;
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  // Just after a frame is drawn, when its style and layout are clean. Read inside the frame's own callbacks,
+  // the page's style would be worked out ahead of the frame, and again once the app's callbacks changed it:
+  // work the bench adds to the opening it times.
+  const drawn = () =>
+    new Promise((r) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => r();
+        channel.port2.postMessage(null);
+      }),
+    );
   window.__bench = {
     find,
     /**
@@ -185,7 +196,7 @@ const pageHelpers = () => {
       };
       let shownAt = NaN;
       for (;;) {
-        await frame();
+        await drawn();
         if (shownSelector && Number.isNaN(shownAt)) {
           const page = find(shownSelector);
           if (page && settled(page)) shownAt = performance.now() - started;
