@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '@/ui/common/app-colors';
 import { h, r } from '@/ui/common/screen-scale';
 import { NetworkImage } from '@/ui/widgets/common/network_image/network-image';
@@ -48,8 +49,7 @@ export function PackageCard({
             data-testid={`${testId}-image`}
           />
         </button>
-        <span className="package-card__badge" aria-hidden="true">
-          <FlameIcon />
+        <span className="package-card__badge" aria-hidden="true" style={badgeStyle}>
           Hot
         </span>
         <button
@@ -58,9 +58,8 @@ export function PackageCard({
           aria-label={`Add ${nameLine || 'package'} to cart`}
           data-testid={`${testId}-cart`}
           onClick={() => onTap()}
-        >
-          <CartIcon />
-        </button>
+          style={cartStyle}
+        />
       </div>
       <p className={`${line} package-card__line--name`} data-testid={`${testId}-name`}>
         {nameLine}
@@ -75,31 +74,18 @@ export function PackageCard({
   );
 }
 
-// Plain inline drawings: a long grid mounts many cards while it scrolls, and these cost next to nothing.
-function FlameIcon() {
-  return (
-    <svg width="10" height="12" viewBox="0 0 10 12" aria-hidden="true" focusable="false">
-      <path
-        d="M5 0c.4 2.2 3.8 3.6 3.8 7.2A3.8 3.8 0 0 1 1.2 7.2C1.2 5.4 2.4 4.3 3 3.4c.2 1.3.8 2 1.5 2.3C4.3 3.9 4.5 1.8 5 0z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
+// The badge's flame and the cart as pictures on elements the card has anyway: a long grid mounts two cards
+// a row as it scrolls, and an inline drawing costs each card its nodes and attributes to create and lay out.
+const picture = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 
-function CartIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M2 3h3l2.4 11.2a2 2 0 0 0 2 1.6h7.9a2 2 0 0 0 1.9-1.5L21 7H6"
-        fill="none"
-        stroke={AppColors.primary}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <circle cx="9.5" cy="20" r="1.4" fill={AppColors.primary} />
-      <circle cx="17.5" cy="20" r="1.4" fill={AppColors.primary} />
-    </svg>
-  );
-}
+const badgeStyle = {
+  '--package-card-flame': picture(
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 10 12'><path d='M5 0c.4 2.2 3.8 3.6 3.8 7.2A3.8 3.8 0 0 1 1.2 7.2C1.2 5.4 2.4 4.3 3 3.4c.2 1.3.8 2 1.5 2.3C4.3 3.9 4.5 1.8 5 0z' fill='${AppColors.white}'/></svg>`,
+  ),
+} as CSSProperties;
+
+const cartStyle: CSSProperties = {
+  backgroundImage: picture(
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M2 3h3l2.4 11.2a2 2 0 0 0 2 1.6h7.9a2 2 0 0 0 1.9-1.5L21 7H6' fill='none' stroke='${AppColors.primary}' stroke-width='1.8' stroke-linecap='round' stroke-linejoin='round'/><circle cx='9.5' cy='20' r='1.4' fill='${AppColors.primary}'/><circle cx='17.5' cy='20' r='1.4' fill='${AppColors.primary}'/></svg>`,
+  ),
+};
