@@ -8,3 +8,12 @@ import type { ComponentType, SVGProps } from 'react';
  * `img`, where those cannot reach the page.
  */
 export type SvgDrawing = ComponentType<SVGProps<SVGSVGElement>>;
+
+/**
+ * An SVG document as a style sheet's picture (`url(...)`), for drawings repeated in list rows: a picture is
+ * one element's background, where inline SVG costs each row its nodes and attributes. A picture sees none of
+ * the page's styles, so the drawing carries its own colours.
+ */
+export function svgPicture(svg: string): string {
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}

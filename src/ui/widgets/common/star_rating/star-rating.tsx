@@ -1,5 +1,6 @@
 import { star, starOutline } from 'ionicons/icons';
 import { AppColors } from '@/ui/common/app-colors';
+import { svgPicture } from '@/ui/common/svg-drawing';
 import { parseIcon } from '@/ui/widgets/common/light_icon/light-icon';
 import './star-rating.css';
 
@@ -25,7 +26,7 @@ function starsPicture(filled: number): string {
     .map((i) => `<g transform='translate(${i * 512} 0)'>${i < filled ? filledStar : emptyStar}</g>`)
     .join('');
   const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 2560 512'>${stars}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return svgPicture(svg);
 }
 
 const starsPictures = [0, 1, 2, 3, 4, 5].map(starsPicture);
