@@ -35,12 +35,16 @@ function fakeWorker() {
   return worker;
 }
 
-function setUp({ picture }: { picture?: () => Promise<ImageBitmap> } = {}) {
+function setUp({
+  picture,
+  refuseWorkers = false,
+}: { picture?: () => Promise<ImageBitmap>; refuseWorkers?: boolean } = {}) {
   const workers: ReturnType<typeof fakeWorker>[] = [];
   const bitmap = { close: vi.fn() } as unknown as ImageBitmap;
   const sizes: number[] = [];
   const parts: GlobeTurnerParts = {
     createWorker: () => {
+      if (refuseWorkers) throw new Error('refused');
       const worker = fakeWorker();
       workers.push(worker);
       return worker;
@@ -152,6 +156,13 @@ describe('GlobeTurner', () => {
     fail = false;
     await turner.start(asCanvas, 0, 2);
     expect(workers).toHaveLength(1);
+  });
+
+  it('keeps the page turning when no worker can be made', async () => {
+    const { turner, bitmap, asCanvas, handOvers } = setUp({ refuseWorkers: true });
+    await expect(turner.start(asCanvas, 0, 2)).resolves.toBeUndefined();
+    expect(bitmap.close).toHaveBeenCalled();
+    expect(handOvers).toEqual([]);
   });
 
   it('starts no worker once disposed, and lets the picture go', async () => {

@@ -64,7 +64,15 @@ export class GlobeTurner {
       this.finished = true;
       return;
     }
-    const worker = this.parts.createWorker();
+    let worker: GlobeWorker;
+    try {
+      worker = this.parts.createWorker();
+    } catch {
+      // Workers refused (a policy, say): the canvas stays hidden, the page's own turn goes on.
+      picture.close();
+      this.finished = true;
+      return;
+    }
     worker.onmessage = ({ data }) => {
       if (data === 'drawn') this.onHandOver(true);
       else if (data === 'failed') this.fail();
